@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+/** Reads the app's in-memory adapters through the test hook of test builds. */
+export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
+  return page.evaluate<T>(`(${fn.toString()})(window.__qv)`);
+}
+
+export interface QvHooks {
+  platform: () => any;
+  lookup: (name: string) => any;
+  prefs: any;
+  UserProfileModel: any;
+  flavor: () => {
+    title: string;
+    language: string;
+    baseUrl: string;
+    baseDynamicLink: string;
+    androidPackageName: string;
+  };
+}

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { qv } from './qv';
+
+test('the JEE build has its own title and settings and starts the main cloud project', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'JEE - Quorvane' })).toBeVisible();
+  await expect(page).toHaveTitle('JEE - Quorvane');
+  const flavor = await qv(page, (q) => q.flavor());
+  expect(flavor).toEqual({
+    title: 'JEE - Quorvane',
+    language: 'en-IN',
+    baseUrl: 'http://127.0.0.1:8787/qv_jee',
+    baseDynamicLink: 'http://127.0.0.1:8787/qv_jee/link',
+    androidPackageName: 'com.quorvane.jee',
+  });
+  expect(await qv(page, (q) => q.platform().cloudApp.initialised[0].projectId)).toBe('quorvane-main-dev');
+});

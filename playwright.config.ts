@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+
+/** The system's Chromium: never a downloaded browser. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+/** Each browser-tested flavour build is served on its own port. */
+export const E2E_FLAVORS = { qv_neet: 4173, qv_jee: 4174 } as const;
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  browserName: 'chromium' as const,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  },
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: { ...phone, trace: 'off' },
+  projects: Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
+    name: flavor,
+    testMatch: flavor === 'qv_neet' ? /.*\.spec\.ts/ : /.*\.jee\.spec\.ts/,
+    testIgnore: flavor === 'qv_neet' ? /.*\.jee\.spec\.ts/ : undefined,
+    use: { ...phone, baseURL: `http://127.0.0.1:${port}/` },
+  })),
+  webServer: Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
+    command: `node node_modules/vite/bin/vite.js preview --mode ${flavor} --outDir dist/${flavor} --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  })),
+});

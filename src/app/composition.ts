@@ -1,0 +1,37 @@
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { UserProfileModel } from '../core/models/user-profile-model';
+import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
+import { PermissionsProvider } from '../core/permissions/permissions-provider';
+import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
+import { lookup, ProviderRegistry, installRegistry, currentRegistry } from '../core/state/registry';
+import { exposeTestHook } from '../platform/test-hooks';
+import { platform } from '../platform/services';
+import { F } from '../flavors/f';
+import { ProviderList } from './provider-list';
+
+/** Builds the registry and connects the services that read state objects. */
+export function composeApp(): ProviderRegistry {
+  const registry = new ProviderRegistry(ProviderList.getProviders());
+  installRegistry(registry);
+  AppAnalyticsService.configureUserTraits({
+    priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
+    bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
+    notificationGranted: () => PermissionsProvider.of().notificationGranted,
+  });
+  exposeTestHook('platform', platform);
+  exposeTestHook('prefs', SharedPreferencesService);
+  exposeTestHook('UserProfileModel', UserProfileModel);
+  exposeTestHook('registry', currentRegistry);
+  exposeTestHook('lookup', (name: string) => {
+    const found = registry.entries.find((e) => e.name === name);
+    return found ? lookup(found.type) : undefined;
+  });
+  exposeTestHook('flavor', () => ({
+    title: F.title,
+    language: F.language,
+    baseUrl: F.baseUrl,
+    baseDynamicLink: F.baseDynamicLink,
+    androidPackageName: F.androidPackageName,
+  }));
+  return registry;
+}

@@ -1,0 +1,6 @@
+import SplashPage from './pages/splash-page';
+
+/** The root element. */
+export function MyApp() {
+  return <SplashPage />;
+}

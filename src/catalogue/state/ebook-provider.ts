@@ -1,0 +1,12 @@
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import { lookup } from '../../core/state/registry';
+
+/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+export class EbookProvider extends ChangeNotifier {
+  status: AuthStateEnum = AuthStateEnum.loading;
+
+  static of(): EbookProvider {
+    return lookup(EbookProvider);
+  }
+}

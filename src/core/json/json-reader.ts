@@ -1,0 +1,94 @@
+/**
+ * Strict readers for server JSON. "opt" readers give undefined for an absent
+ * or null value; any value of another JSON type fails with JsonFormatError.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonFormatError(`"${key}": expected ${expected}, got ${typeName(value)}`);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) fail(what, 'an object', value);
+  return value;
+}
+
+export function optString(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') fail(key, 'text', v);
+  return v;
+}
+
+export function reqString(json: JsonMap, key: string): string {
+  return optString(json, key) ?? fail(key, 'text', json[key]);
+}
+
+export function optInt(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+  return v;
+}
+
+export function reqInt(json: JsonMap, key: string): number {
+  return optInt(json, key) ?? fail(key, 'an integer', json[key]);
+}
+
+export function optNumber(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') fail(key, 'a number', v);
+  return v;
+}
+
+export function optBool(json: JsonMap, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') fail(key, 'a bool', v);
+  return v;
+}
+
+export function optMap(json: JsonMap, key: string): JsonMap | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonMap(v)) fail(key, 'an object', v);
+  return v;
+}
+
+export function optList<T>(
+  json: JsonMap,
+  key: string,
+  read: (item: unknown, index: number) => T,
+): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map(read);
+}
+
+export function readString(item: unknown, what = 'item'): string {
+  if (typeof item !== 'string') fail(what, 'text', item);
+  return item;
+}
+
+export function readMap(item: unknown, what = 'item'): JsonMap {
+  return asJsonMap(item, what);
+}

@@ -1,0 +1,79 @@
+import { type Flavor } from './flavor';
+
+/** The cloud projects; several flavours share the main one. */
+export type CloudProject = 'MAIN' | 'NEET' | 'TAMIL' | 'SAT' | 'CURRENT_AFFAIRS' | 'MPTET' | 'SSC';
+
+export class SettingsError extends Error {
+  constructor(readonly key: string) {
+    super(`Missing setting ${key}: add it to .env.local or the flavour's env file (see .env.example)`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Record<string, string | undefined>;
+let env: Env = import.meta.env;
+
+/** Tests supply their own settings. */
+export function overrideSettingsForTests(values: Env | undefined): void {
+  env = values ?? import.meta.env;
+}
+
+export function flavorKey(flavor: Flavor, name: string): string {
+  return `VITE_${flavor.toUpperCase()}_${name}`;
+}
+
+export function cloudKey(project: CloudProject, name: string): string {
+  return `VITE_CLOUD_${project}_${name}`;
+}
+
+export function setting(key: string): string {
+  const value = env[key];
+  if (value === undefined || value.trim() === '') throw new SettingsError(key);
+  return value;
+}
+
+export function optionalSetting(key: string): string | undefined {
+  const value = env[key];
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
+
+export const CLOUD_OPTION_NAMES = [
+  'API_KEY',
+  'APP_ID',
+  'MESSAGING_SENDER_ID',
+  'PROJECT_ID',
+  'STORAGE_BUCKET',
+] as const;
+
+export function cloudProjectOf(flavor: Flavor): CloudProject {
+  switch (flavor) {
+    case 'qv_neet':
+      return 'NEET';
+    case 'qv_tamil':
+      return 'TAMIL';
+    case 'qv_sat':
+      return 'SAT';
+    case 'qv_current_affairs':
+      return 'CURRENT_AFFAIRS';
+    case 'qv_mptet':
+      return 'MPTET';
+    case 'qv_ssc':
+      return 'SSC';
+    default:
+      return 'MAIN';
+  }
+}
+
+/** Every setting a flavour needs at start-up; fails on the first that is missing. */
+export function validateSettings(flavor: Flavor): void {
+  const keys = [
+    flavorKey(flavor, 'API_BASE_URL'),
+    flavorKey(flavor, 'DYNAMIC_LINK_PREFIX'),
+    flavorKey(flavor, 'ANDROID_PACKAGE_NAME'),
+    ...CLOUD_OPTION_NAMES.map((name) => cloudKey(cloudProjectOf(flavor), name)),
+    'VITE_PRODUCT_ANALYTICS_TOKEN',
+    'VITE_PLACEHOLDER_AVATAR_URL',
+  ];
+  if (flavor === 'qv_tamil') keys.push('VITE_QV_TAMIL_TITLE');
+  for (const key of keys) setting(key);
+}

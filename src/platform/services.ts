@@ -1,0 +1,76 @@
+import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
+import { LocalAppEvents, type AppEvents } from './cloud/app-events';
+import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
+import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
+import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
+import { windowErrorSource, type GlobalErrorSource } from './global-errors';
+import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
+import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
+import { defaultPackageInfo, type PackageInfo } from './package-info';
+import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
+
+/** The cloud services, swappable as a group (local or a vendor's). */
+export interface CloudServices {
+  cloudApp: CloudApp;
+  analytics: CloudAnalytics;
+  productAnalytics: ProductAnalytics;
+  appEvents: AppEvents;
+  crash: CrashReporter;
+  installReferrer: InstallReferrer;
+}
+
+export interface PlatformServices extends CloudServices {
+  packageInfo: PackageInfo;
+  keyValueStore: KeyValueStore;
+  /** Creates a speech engine; each owner keeps its own. */
+  createTextToSpeech: () => TextToSpeechEngine;
+  globalErrors: GlobalErrorSource;
+}
+
+export function localCloudServices(): CloudServices {
+  return {
+    cloudApp: new LocalCloudApp(),
+    analytics: new LocalAnalytics(),
+    productAnalytics: new LocalProductAnalytics(),
+    appEvents: new LocalAppEvents(),
+    crash: new LocalCrashReporter(),
+    installReferrer: new LocalInstallReferrer(),
+  };
+}
+
+/**
+ * The cloud implementation named by the setting VITE_CLOUD_SERVICES. Only the
+ * local one ships in this build; a vendor implementation plugs in here.
+ */
+function configuredCloudServices(): CloudServices {
+  const choice = (import.meta.env.VITE_CLOUD_SERVICES as string | undefined) ?? 'local';
+  if (choice !== 'local') throw new Error(`VITE_CLOUD_SERVICES: unknown cloud implementation "${choice}"`);
+  return localCloudServices();
+}
+
+function defaultServices(): PlatformServices {
+  return {
+    ...configuredCloudServices(),
+    packageInfo: defaultPackageInfo(),
+    keyValueStore: capacitorKeyValueStore,
+    createTextToSpeech: () => new PluginTextToSpeech(),
+    globalErrors: windowErrorSource,
+  };
+}
+
+let current: PlatformServices | undefined;
+
+export function platform(): PlatformServices {
+  current ??= defaultServices();
+  return current;
+}
+
+/** Replaces some adapters: start-up's fallback to local cloud services, and tests. */
+export function setPlatform(services: Partial<PlatformServices>): PlatformServices {
+  current = { ...platform(), ...services };
+  return current;
+}
+
+export function resetPlatform(): void {
+  current = undefined;
+}

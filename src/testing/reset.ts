@@ -1,0 +1,38 @@
+import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
+import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
+import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
+import { resetPreferencesForTests, SharedPreferencesService } from '../core/prefs/shared-preferences-service';
+import { setInstalledBuildNumberForTests } from '../core/startup/device-info';
+import { resetPerformanceMonitorForTests } from '../core/startup/performance-monitor';
+import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../core/state/registry';
+import { overrideFlavorForTests } from '../flavors/current';
+import { overrideSettingsForTests } from '../flavors/settings';
+import { setDevLogSink } from '../platform/log';
+import { resetPlatform } from '../platform/services';
+import { ProviderList } from '../app/provider-list';
+import { installFakePlatform, type FakePlatform } from './fake-platform';
+
+/** Every process-wide value back to its state before start-up. */
+export function resetProcess(): void {
+  detachCrashHandlersForTests();
+  resetAnalyticsForTests();
+  resetMixpanelForTests();
+  resetPreferencesForTests();
+  resetPerformanceMonitorForTests();
+  setInstalledBuildNumberForTests(undefined);
+  overrideFlavorForTests(undefined);
+  overrideSettingsForTests(undefined);
+  setDevLogSink(undefined);
+  resetPlatform();
+  resetRegistryForTests();
+}
+
+/** A fresh fake platform, an open (empty) preferences store and a new registry. */
+export async function startTestProcess(): Promise<FakePlatform> {
+  resetProcess();
+  const fake = installFakePlatform();
+  await new SharedPreferencesService().initPrefs();
+  fake.calls.length = 0;
+  installRegistry(new ProviderRegistry(ProviderList.getProviders()));
+  return fake;
+}

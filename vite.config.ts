@@ -1,0 +1,30 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { isFlavor, type Flavor } from './src/flavors/flavor';
+
+/** Points index.html at the entry of the flavour this build is for. */
+function flavorEntry(flavor: Flavor): Plugin {
+  return {
+    name: 'qv-flavor-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/flavors/main_qv_app.ts', `/src/flavors/main_${flavor}.ts`),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const flavor: Flavor = isFlavor(mode) ? mode : 'qv_app';
+  return {
+    plugins: [react(), flavorEntry(flavor)],
+    base: './',
+    build: {
+      outDir: `dist/${flavor}`,
+      emptyOutDir: true,
+      sourcemap: false,
+      target: 'es2022',
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1' },
+  };
+});
