@@ -7,6 +7,7 @@ import { resetPerformanceMonitorForTests } from '../core/startup/performance-mon
 import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../core/state/registry';
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
+import { overlays } from '../core/overlay/overlay-service';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
@@ -25,6 +26,7 @@ export function resetProcess(): void {
   setDevLogSink(undefined);
   resetPlatform();
   resetRegistryForTests();
+  overlays.reset();
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */

@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '../state/change-notifier';
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+}
+
+export interface SnackEntry {
+  id: number;
+  text: string;
+  action?: { label: string; onPress: () => void };
+}
+
+/**
+ * App-wide transient overlays, callable from state objects as well as pages.
+ * The overlay host in the root element watches this and draws them.
+ */
+class OverlayState extends ChangeNotifier {
+  private nextId = 1;
+  /** One toast at a time: a new one replaces the previous. */
+  toast: ToastEntry | undefined;
+  snack: SnackEntry | undefined;
+  /** Nested show/hide pairs keep the loading overlay up until the last hide. */
+  loadingCount = 0;
+
+  showToast(text: string): void {
+    this.toast = { id: this.nextId++, text };
+    this.notifyListeners();
+  }
+
+  dismissToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = undefined;
+    this.notifyListeners();
+  }
+
+  showSnack(text: string, action?: SnackEntry['action']): void {
+    this.snack = { id: this.nextId++, text, ...(action ? { action } : {}) };
+    this.notifyListeners();
+  }
+
+  dismissSnack(id: number): void {
+    if (this.snack?.id !== id) return;
+    this.snack = undefined;
+    this.notifyListeners();
+  }
+
+  showLoading(): void {
+    this.loadingCount++;
+    this.notifyListeners();
+  }
+
+  hideLoading(): void {
+    if (this.loadingCount === 0) return;
+    this.loadingCount--;
+    this.notifyListeners();
+  }
+
+  get isLoading(): boolean {
+    return this.loadingCount > 0;
+  }
+
+  reset(): void {
+    this.toast = undefined;
+    this.snack = undefined;
+    this.loadingCount = 0;
+    this.notifyListeners();
+  }
+}
+
+export const overlays = new OverlayState();
+
+export function toast(text: string): void {
+  overlays.showToast(text);
+}
+
+export function snack(text: string, action?: SnackEntry['action']): void {
+  overlays.showSnack(text, action);
+}
+
+export const loading = {
+  show: (): void => overlays.showLoading(),
+  hide: (): void => overlays.hideLoading(),
+};
