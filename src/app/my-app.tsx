@@ -1,6 +1,11 @@
+import { ThemeRoot } from '../core/theme/theme-root';
 import SplashPage from './pages/splash-page';
 
 /** The root element. */
 export function MyApp() {
-  return <SplashPage />;
+  return (
+    <ThemeRoot>
+      <SplashPage />
+    </ThemeRoot>
+  );
 }

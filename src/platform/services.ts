@@ -3,6 +3,7 @@ import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
+import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
 import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
@@ -25,6 +26,7 @@ export interface PlatformServices extends CloudServices {
   /** Creates a speech engine; each owner keeps its own. */
   createTextToSpeech: () => TextToSpeechEngine;
   globalErrors: GlobalErrorSource;
+  colorScheme: ColorSchemeSource;
 }
 
 export function localCloudServices(): CloudServices {
@@ -55,6 +57,7 @@ function defaultServices(): PlatformServices {
     keyValueStore: capacitorKeyValueStore,
     createTextToSpeech: () => new PluginTextToSpeech(),
     globalErrors: windowErrorSource,
+    colorScheme: mediaColorScheme,
   };
 }
 

@@ -3,6 +3,7 @@ import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudApp, type CloudOptions } from '../platform/cloud/cloud-app';
 import { LocalCrashReporter } from '../platform/cloud/crash-reporter';
 import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
+import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
@@ -44,6 +45,7 @@ export interface FakePlatform extends PlatformServices {
   packageInfo: FakePackageInfo;
   keyValueStore: MemoryKeyValueStore;
   globalErrors: FakeGlobalErrors;
+  colorScheme: MemoryColorScheme;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -94,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
     packageInfo,
     keyValueStore,
     globalErrors,
+    colorScheme: new MemoryColorScheme(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);
