@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { qv } from './qv';
+import { qv, type QvHooks } from './qv';
 
 const LIGHT_BACKGROUND = 'rgb(240, 240, 252)';
 const DARK_BACKGROUND = 'rgb(4, 7, 40)';
@@ -10,7 +10,10 @@ async function openApp(page: Page) {
 }
 
 async function setMode(page: Page, mode: 'system' | 'light' | 'dark') {
-  await qv(page, (q) => q.lookup('ThemeProvider').setThemeMode(mode));
+  await page.evaluate(
+    (m) => (window as unknown as { __qv: QvHooks }).__qv.lookup('ThemeProvider').setThemeMode(m),
+    mode,
+  );
 }
 
 test.describe('theme on a dark device', () => {
