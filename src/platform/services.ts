@@ -7,8 +7,16 @@ import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
 import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
+import {
+  pluginNotificationPermission,
+  webAppSettings,
+  type AppSettings,
+  type NotificationPermission,
+} from './notification-permission';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
+import { htmlAudioPlayer, type SoundPlayer } from './sound';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
+import { deviceVibrator, type Vibrator } from './vibration';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -27,6 +35,10 @@ export interface PlatformServices extends CloudServices {
   createTextToSpeech: () => TextToSpeechEngine;
   globalErrors: GlobalErrorSource;
   colorScheme: ColorSchemeSource;
+  notificationPermission: NotificationPermission;
+  appSettings: AppSettings;
+  vibrator: Vibrator;
+  sound: SoundPlayer;
 }
 
 export function localCloudServices(): CloudServices {
@@ -58,6 +70,10 @@ function defaultServices(): PlatformServices {
     createTextToSpeech: () => new PluginTextToSpeech(),
     globalErrors: windowErrorSource,
     colorScheme: mediaColorScheme,
+    notificationPermission: pluginNotificationPermission,
+    appSettings: webAppSettings,
+    vibrator: deviceVibrator,
+    sound: htmlAudioPlayer,
   };
 }
 

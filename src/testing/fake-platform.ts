@@ -7,11 +7,18 @@ import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
+import type {
+  AppSettings,
+  NotificationPermission,
+  NotificationPermissionStatus,
+} from '../platform/notification-permission';
 import { setDevLogSink } from '../platform/log';
 import type { PackageInfo } from '../platform/package-info';
 import { setPlatform, type PlatformServices } from '../platform/services';
 import { MemoryTextToSpeech } from '../platform/text-to-speech';
+import type { SoundPlayer } from '../platform/sound';
 import { PlatformUnavailableError } from '../platform/unavailable';
+import type { VibrationForm, Vibrator } from '../platform/vibration';
 
 /** Global errors raised by hand. */
 export class FakeGlobalErrors implements GlobalErrorSource {
@@ -34,6 +41,63 @@ export class FakePackageInfo implements PackageInfo {
   }
 }
 
+/** The permission as a settable value; `request` answers `answer` (or keeps the status). */
+export class FakeNotificationPermission implements NotificationPermission {
+  requests = 0;
+  answer: NotificationPermissionStatus | undefined;
+  constructor(public current: NotificationPermissionStatus = 'denied') {}
+  async status() {
+    return this.current;
+  }
+  async request() {
+    this.requests++;
+    if (this.answer) this.current = this.answer;
+    return this.current;
+  }
+}
+
+export class FakeAppSettings implements AppSettings {
+  opened = 0;
+  /** undefined: the device gives no answer. */
+  autoStart: boolean | undefined | Error = false;
+  async openAppSettings() {
+    this.opened++;
+  }
+  async isAutoStartAvailable() {
+    if (this.autoStart instanceof Error) throw this.autoStart;
+    return this.autoStart;
+  }
+}
+
+export class FakeVibrator implements Vibrator {
+  customSupport: boolean | undefined = true;
+  readonly vibrations: (VibrationForm | 'default')[] = [];
+  async hasCustomVibrationsSupport() {
+    return this.customSupport;
+  }
+  async vibrate(form?: VibrationForm) {
+    this.vibrations.push(form ?? 'default');
+  }
+}
+
+/** Clips "play" until `finish` is called, so tests can see overlap and release. */
+export class FakeSoundPlayer implements SoundPlayer {
+  readonly played: string[] = [];
+  missing = new Set<string>();
+  private pending: (() => void)[] = [];
+  async play(assetPath: string) {
+    if (this.missing.has(assetPath)) throw new Error(`Sound clip could not be loaded: ${assetPath}`);
+    this.played.push(assetPath);
+    await new Promise<void>((resolve) => this.pending.push(resolve));
+  }
+  get playing(): number {
+    return this.pending.length;
+  }
+  finishAll() {
+    for (const done of this.pending.splice(0)) done();
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -46,6 +110,10 @@ export interface FakePlatform extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
   globalErrors: FakeGlobalErrors;
   colorScheme: MemoryColorScheme;
+  notificationPermission: FakeNotificationPermission;
+  appSettings: FakeAppSettings;
+  vibrator: FakeVibrator;
+  sound: FakeSoundPlayer;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -97,6 +165,10 @@ export function installFakePlatform(): FakePlatform {
     keyValueStore,
     globalErrors,
     colorScheme: new MemoryColorScheme(),
+    notificationPermission: new FakeNotificationPermission(),
+    appSettings: new FakeAppSettings(),
+    vibrator: new FakeVibrator(),
+    sound: new FakeSoundPlayer(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

@@ -8,6 +8,7 @@ import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../cor
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
 import { overlays } from '../core/overlay/overlay-service';
+import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
@@ -27,6 +28,7 @@ export function resetProcess(): void {
   resetPlatform();
   resetRegistryForTests();
   overlays.reset();
+  setAppSettingDialogPresenter(undefined);
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */

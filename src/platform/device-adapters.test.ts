@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { statusFromPermissionState, webAppSettings } from './notification-permission';
+import { isPlatformUnavailable } from './unavailable';
+import { deviceVibrator } from './vibration';
+
+describe('notification permission adapter', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('reads the platform state %s as %s', (state, status) => {
+    expect(statusFromPermissionState(state)).toBe(status);
+  });
+
+  it('has no settings page and no auto-start setting on the web', async () => {
+    await expect(webAppSettings.openAppSettings()).rejects.toSatisfy(isPlatformUnavailable);
+    expect(await webAppSettings.isAutoStartAvailable()).toBe(false);
+  });
+});
+
+describe('web vibrator', () => {
+  it('plays lengths and patterns through navigator.vibrate, a pattern starting with its pause', async () => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { ...navigator, vibrate });
+    expect(await deviceVibrator.hasCustomVibrationsSupport()).toBe(true);
+    await deviceVibrator.vibrate();
+    await deviceVibrator.vibrate({ duration: 100 });
+    await deviceVibrator.vibrate({ pattern: [100, 200, 100, 200] });
+    expect(vibrate.mock.calls).toEqual([[500], [100], [[0, 100, 200, 100, 200]]]);
+  });
+});
