@@ -9,6 +9,7 @@ import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
 import { overlays } from '../core/overlay/overlay-service';
 import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
+import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
@@ -29,6 +30,7 @@ export function resetProcess(): void {
   resetRegistryForTests();
   overlays.reset();
   setAppSettingDialogPresenter(undefined);
+  resetStringsForTests();
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */

@@ -66,6 +66,10 @@ export function optBool(json: JsonMap, key: string): boolean | undefined {
   return v;
 }
 
+export function reqBool(json: JsonMap, key: string): boolean {
+  return optBool(json, key) ?? fail(key, 'a bool', json[key]);
+}
+
 export function optMap(json: JsonMap, key: string): JsonMap | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

@@ -1,0 +1,338 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../core/json/json-reader';
+import { KnowledgePlusQuestions } from '../../core/models/knowledge-plus-questions';
+import { FeedsModel } from './feeds-model';
+import { Options } from './options';
+import { Questions } from './questions';
+import { Quiz } from './quiz';
+import { QuestionType } from './quiz-enums';
+import { StartQuizModel } from './start-quiz-model';
+
+const question = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  description: `<p>भारत के संविधान का अनुच्छेद ${id} किससे संबंधित है?</p>`,
+  difficulty_level: 2,
+  topic: 'भारतीय संविधान',
+  is_published: true,
+  created_at: '2026-12-01T09:00:00',
+  updated_at: '2026-12-02T09:00:00',
+  detailed_solution: '<p>अनुच्छेद 21 जीवन के अधिकार से संबंधित है।</p>',
+  photo_url: null,
+  options: [
+    { id: id * 10 + 1, description: 'समानता', question_id: id, is_correct: false },
+    { id: id * 10 + 2, description: 'जीवन का अधिकार', question_id: id, is_correct: true, photo_url: null },
+    { id: id * 10 + 3, description: 'छोड़ें', question_id: id, is_correct: false, unanswered: true },
+  ],
+  is_mandatory: true,
+  type: 'multi-choice',
+  is_saved: false,
+  saved_count: 3,
+  tag: '',
+  ...extra,
+});
+
+const reply = {
+  quiz: {
+    id: 901,
+    name: 'Daily Polity',
+    title: 'दैनिक क्विज़: राजव्यवस्था',
+    description: 'Ten questions on the constitution',
+    difficulty_level: 2,
+    topic: 'Polity',
+    time: '10',
+    duration: 10,
+    ends_at: '2026-12-21T23:59:59',
+    is_published: true,
+    created_at: '2026-12-21T00:00:00',
+    updated_at: '2026-12-21T00:00:00',
+    exam_id: 4,
+    questions: [question(1), question(2, { type: 'multi-select', tag: 'Hard' })],
+    live_count: '1200',
+    exam_name: 'RPSC RAS',
+    section_name: 'Polity',
+    coin_count: 5,
+    daily_date: '2026-12-21',
+    questions_count: 2,
+    show_answers: false,
+    lock_solutions: true,
+    max_mistake_count: 3,
+    reading_material: '',
+    correct_answer_marks: '2.5',
+  },
+  latest_submission: {
+    id: 77,
+    quiz_id: 901,
+    user_id: 'u-12',
+    submitted_at: '2026-12-20T10:00:00',
+    responses: [
+      { id: 1, quiz_submission_id: 77, question_id: 1, submitted_option_id: 12, question: question(1) },
+    ],
+  },
+};
+
+describe('quiz-start reply', () => {
+  it('reads a real-shaped reply', () => {
+    const quiz = StartQuizModel.fromJson(reply).quiz!;
+    expect(quiz).toMatchObject({
+      id: 901,
+      title: 'दैनिक क्विज़: राजव्यवस्था',
+      duration: 10,
+      lives: 2,
+      liveCount: '1200',
+      showAnswer: false,
+      lockSolution: true,
+      maxMistakeCount: 3,
+      correctAnswerMarks: 2,
+      examName: 'RPSC RAS',
+    });
+    const [q1, q2] = quiz.questions;
+    expect(q1).toMatchObject({
+      id: 1,
+      type: QuestionType.multiChoice,
+      isMandatory: true,
+      savedCount: 3,
+      isComplete: false,
+    });
+    expect(q1?.hasTag()).toBe(false);
+    expect(q2?.type).toBe(QuestionType.multiSelect);
+    expect(q2?.hasTag()).toBe(true);
+    expect(q1?.options.map((o) => [o.id, o.isCorrect, o.isNonAnswer, o.isCompleted])).toEqual([
+      [11, false, false, false],
+      [12, true, false, false],
+      [13, false, true, false],
+    ]);
+  });
+
+  it('gives the defaults of a bare quiz', () => {
+    const quiz = Quiz.fromJson({});
+    expect(quiz).toMatchObject({
+      name: '',
+      title: '',
+      questions: [],
+      lives: 0,
+      liveCount: '0',
+      coinCount: 0,
+      showAnswer: true,
+      lockSolution: false,
+      correctAnswerMarks: 1,
+      duration: undefined,
+      maxMistakeCount: undefined,
+    });
+    expect(StartQuizModel.fromJson({}).quiz).toBeUndefined();
+    expect(StartQuizModel.fromJson({ quiz: null }).quiz).toBeUndefined();
+  });
+
+  it.each([
+    [{ lives: 0, questions: [question(1)] }, 'lives', 0],
+    [{ questions: [question(1), question(2), question(3)] }, 'lives', 3],
+    [{ correct_answer_marks: '2.9' }, 'correctAnswerMarks', 2],
+    [{ correct_answer_marks: '0.5' }, 'correctAnswerMarks', 0],
+    [{ correct_answer_marks: '4' }, 'correctAnswerMarks', 4],
+    [{ correct_answer_marks: '-0.5' }, 'correctAnswerMarks', 0],
+  ])('%j gives %s %d', (json, field, expected) => {
+    expect(Quiz.fromJson(json)[field as keyof Quiz]).toBe(expected);
+  });
+
+  it.each([
+    ['marks as a number', { quiz: { correct_answer_marks: 2 } }],
+    ['marks not a number', { quiz: { correct_answer_marks: 'two' } }],
+    ['"duration" as text', { quiz: { duration: '10' } }],
+    ['a question without "id"', { quiz: { questions: [{ description: 'q' }] } }],
+    ['an option without "is_correct"', { quiz: { questions: [question(1, { options: [{ id: 1 }] })] } }],
+    ['"saved_count" as text', { quiz: { questions: [question(1, { saved_count: '3' })] } }],
+    ['"questions" not a list', { quiz: { questions: {} } }],
+    ['"quiz" not an object', { quiz: [] }],
+    ['latest "responses" not a list', { quiz: {}, latest_submission: { responses: {} } }],
+    [
+      'a latest response with a broken question',
+      { latest_submission: { responses: [{ question: { id: 'x' } }] } },
+    ],
+    ['a read-only key of the wrong type', { quiz: { questions: [question(1, { is_published: 'yes' })] } }],
+  ])('%s fails the whole reply', (_name, json) => {
+    expect(() => StartQuizModel.fromJson(json)).toThrow(JsonFormatError);
+  });
+
+  it('never throws anything but a format error, whatever the JSON', () => {
+    const nested = fc
+      .jsonValue()
+      .map((v) => ({ quiz: { questions: [v] }, latest_submission: { responses: [v] } }));
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), nested), (json) => {
+        for (const read of [StartQuizModel.fromJson, FeedsModel.fromJson, KnowledgePlusQuestions.fromJson]) {
+          try {
+            read(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(JsonFormatError);
+          }
+        }
+      }),
+    );
+  });
+});
+
+describe('question answer state', () => {
+  const fresh = (type?: string) => Questions.fromJson(question(1, type === undefined ? {} : { type }));
+
+  it.each([
+    ['multi-select', [false, false, false], false],
+    ['Multi-Select', [false, true, false], true],
+    ['multi_select', [false, true, false], true],
+    [undefined, [false, true, false], true],
+  ])('type %s: choosing the same option twice leaves %j, answered mark %s', (type, selected, complete) => {
+    const q = fresh(type);
+    q.selectOption(1);
+    q.selectOption(1);
+    expect(q.options.map((o) => o.isCompleted)).toEqual(selected);
+    expect(q.isComplete).toBe(complete);
+  });
+
+  it('single answer: a new choice replaces the old one', () => {
+    const q = fresh();
+    q.selectOption(0);
+    q.selectOption(1);
+    expect(q.selectedOptions()).toEqual([12]);
+    expect(q.isAnswered()).toBe(true);
+    expect(q.isAnsweredCorrectly()).toBe(true);
+  });
+
+  it('finds the correct option, or none', () => {
+    const q = fresh();
+    expect([q.correctOption()?.id, q.correctOptionIndex()]).toEqual([12, 1]);
+    const none = Questions.fromJson(question(5, { options: [{ id: 1, is_correct: false }] }));
+    expect([none.correctOption(), none.correctOptionIndex()]).toEqual([undefined, -1]);
+  });
+
+  it('moves the saved count with each save and never below zero', () => {
+    const q = Questions.fromJson({ id: 1 });
+    q.updateOnSave(false);
+    expect([q.isSaved, q.savedCount]).toEqual([false, 0]);
+    q.updateOnSave(true);
+    q.updateOnSave(true);
+    expect([q.isSaved, q.savedCount]).toEqual([true, 2]);
+    q.updateOnSave(false);
+    expect(q.savedCount).toBe(1);
+  });
+
+  it('labels options A. B. …', () => {
+    expect([0, 1, 25].map(Options.optionIndexText)).toEqual(['A. ', 'B. ', 'Z. ']);
+  });
+
+  it('shows answers only for answered questions of a quiz that shows them', () => {
+    const quiz = Quiz.fromJson({ questions: [question(1), question(2)] });
+    quiz.questions[0]!.selectOption(0);
+    expect([quiz.shouldDisplayAnswer(0), quiz.shouldDisplayAnswer(1), quiz.shouldDisplayAnswer(9)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    quiz.showAnswer = false;
+    expect(quiz.shouldDisplayAnswer(0)).toBe(false);
+    quiz.showAnswer = true;
+    quiz.resetQuiz();
+    expect(quiz.shouldDisplayAnswer(0)).toBe(false);
+    expect(quiz.questions[0]!.isAnswered()).toBe(false);
+  });
+});
+
+describe('improve-mistakes replay', () => {
+  it('keeps the wrongly answered questions, reset, with marks 1 and no replay offer', () => {
+    const source = StartQuizModel.fromJson(reply).quiz!;
+    source.questions.forEach((q) => q.selectOption(0));
+    const replay = source.getQuizWithIncorrectSubmissions({
+      responses: [
+        { questionId: 2, isCorrect: false },
+        { questionId: 1, isCorrect: true },
+        { questionId: 99, isCorrect: false },
+      ],
+    });
+    expect(replay.questions).toEqual([source.questions[1]]);
+    expect(replay.questions[0]!.isAnswered()).toBe(false);
+    expect(replay).toMatchObject({
+      title: source.title,
+      lives: 2,
+      maxMistakeCount: undefined,
+      correctAnswerMarks: 1,
+    });
+    expect(source.maxMistakeCount).toBe(3);
+  });
+
+  it('is empty without wrong answers', () => {
+    const replay = Quiz.fromJson({
+      max_mistake_count: 2,
+      correct_answer_marks: '3',
+    }).getQuizWithIncorrectSubmissions({
+      responses: [],
+    });
+    expect(replay).toMatchObject({ questions: [], maxMistakeCount: undefined, correctAnswerMarks: 1 });
+  });
+
+  it('builds a quiz in code with an empty description', () => {
+    const quiz = new Quiz({
+      title: 'Similar Questions',
+      endsAt: '',
+      questions: [],
+      showAnswer: true,
+      lockSolution: false,
+      correctAnswerMarks: 1,
+    });
+    expect([quiz.description, quiz.id, quiz.lives]).toEqual(['', undefined, undefined]);
+  });
+});
+
+describe('feed question', () => {
+  it.each([
+    [{ tags: ['Polity'], topic: 'संविधान' }, ['Polity', '#संविधान']],
+    [{ tags: ['Polity'] }, ['Polity']],
+    [{ topic: '' }, ['#']],
+    [{}, []],
+  ])('%j has tags %j', (extra, tags) => {
+    expect(FeedsModel.fromJson({ id: 1, ...extra }).tags).toEqual(tags);
+  });
+
+  it('copies to a fresh, unanswered question without solution or kind', () => {
+    const feed = FeedsModel.fromJson({ ...question(3), tags: ['x'] });
+    feed.selectOption(1);
+    const copy = feed.copyWith();
+    expect(copy).toMatchObject({
+      id: 3,
+      tags: ['x', '#भारतीय संविधान'],
+      savedCount: 3,
+      isComplete: false,
+      isMandatory: false,
+    });
+    expect([copy.detailedSolution, copy.tag, copy.type, copy.readingMaterial]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(copy.options.map((o) => o.isCompleted)).toEqual([false, false, false]);
+    expect(copy.options[0]).not.toBe(feed.options[0]);
+  });
+});
+
+describe('knowledge-plus questions', () => {
+  it('reads and writes the pairs', () => {
+    const json = { questions: [{ question: 'राजस्थान की राजधानी?', answer: 'जयपुर' }, { question: 'Q2' }] };
+    const read = KnowledgePlusQuestions.fromJson(json);
+    expect(read.toJson()).toEqual({ questions: [json.questions[0], { question: 'Q2', answer: null }] });
+    expect(KnowledgePlusQuestions.fromJson({}).questions).toEqual([]);
+    expect(() => KnowledgePlusQuestions.fromJson({ questions: [{ answer: 5 }] })).toThrow(JsonFormatError);
+  });
+});
+
+describe('reading material of a question', () => {
+  it('is read from "practice_material" only', () => {
+    const withPage = Questions.fromJson(
+      question(1, {
+        reading_material: { practice_material: { keywords: ['संसद', 2], content: ['<p>x</p>'] } },
+      }),
+    );
+    expect(withPage.readingMaterial?.keywords.map((k) => [k.keyword, k.keywordId])).toEqual([
+      ['संसद', 0],
+      ['2', 1],
+    ]);
+    expect(Questions.fromJson(question(1, { reading_material: {} })).readingMaterial).toBeUndefined();
+  });
+});
