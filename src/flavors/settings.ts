@@ -13,10 +13,12 @@ export class SettingsError extends Error {
 type Env = Record<string, string | undefined>;
 let env: Env = import.meta.env;
 
-/** Tests supply their own settings. */
-export function overrideSettingsForTests(values: Env | undefined): void {
+/** Tools outside Vite (the Android sync) and tests supply the settings themselves. */
+export function setSettingsSource(values: Env | undefined): void {
   env = values ?? import.meta.env;
 }
+
+export const overrideSettingsForTests = setSettingsSource;
 
 export function flavorKey(flavor: Flavor, name: string): string {
   return `VITE_${flavor.toUpperCase()}_${name}`;

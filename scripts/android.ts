@@ -1,0 +1,98 @@
+// The Android project's editions. `sync` builds one flavour's web app and puts it into that
+// product flavour's assets; `check` verifies the committed project matches the flavour list.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
+import { overrideFlavorForTests as selectFlavor } from '../src/flavors/current';
+import { F } from '../src/flavors/f';
+import { FLAVORS, isFlavor, type Flavor } from '../src/flavors/flavor';
+import { setSettingsSource } from '../src/flavors/settings';
+
+const FLAVORS_GRADLE = 'android/app/flavors.gradle';
+const node = process.execPath;
+
+function settingsOf(flavor: Flavor): { appId: string; appName: string } {
+  setSettingsSource(loadEnv(flavor, process.cwd(), 'VITE_'));
+  selectFlavor(flavor);
+  return { appId: F.androidPackageName, appName: F.title };
+}
+
+const gradleText = (value: string) => JSON.stringify(value).replace(/\$/g, '\\$');
+
+/** One product flavour per edition, with its store id and name from the settings. */
+export function flavorsGradle(): string {
+  const blocks = FLAVORS.map((flavor) => {
+    const { appId, appName } = settingsOf(flavor);
+    return [
+      `        ${flavor} {`,
+      `            dimension "edition"`,
+      `            applicationId ${gradleText(appId)}`,
+      `            resValue "string", "app_name", ${gradleText(appName)}`,
+      `            resValue "string", "title_activity_main", ${gradleText(appName)}`,
+      `            resValue "string", "package_name", ${gradleText(appId)}`,
+      `            resValue "string", "custom_url_scheme", ${gradleText(appId)}`,
+      `        }`,
+    ].join('\n');
+  });
+  return [
+    '// Written by `npm run android:sync` from the flavour settings; do not edit by hand.',
+    'android {',
+    '    flavorDimensions += "edition"',
+    '    productFlavors {',
+    ...blocks,
+    '    }',
+    '}',
+    '',
+  ].join('\n');
+}
+
+function capSync(flavor: Flavor): void {
+  execFileSync(node, ['node_modules/@capacitor/cli/bin/capacitor', 'sync', 'android'], {
+    stdio: 'inherit',
+    env: { ...process.env, QV_FLAVOR: flavor },
+  });
+}
+
+function sync(flavor: Flavor): void {
+  execFileSync(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', flavor], { stdio: 'inherit' });
+  writeFileSync(FLAVORS_GRADLE, flavorsGradle());
+  capSync(flavor);
+  // Capacitor copies into the main source set; each edition packages its own copy.
+  const target = `android/app/src/${flavor}/assets/public`;
+  rmSync(target, { recursive: true, force: true });
+  mkdirSync(`android/app/src/${flavor}/assets`, { recursive: true });
+  renameSync('android/app/src/main/assets/public', target);
+  console.log(`android: ${flavor} synced into ${target}`);
+}
+
+function check(): void {
+  const committed = readFileSync(FLAVORS_GRADLE, 'utf8');
+  if (committed !== flavorsGradle()) {
+    throw new Error(
+      `${FLAVORS_GRADLE} does not match the flavour list and settings: run npm run android:sync`,
+    );
+  }
+  const built = FLAVORS.find((f) => existsSync(`dist/${f}/index.html`));
+  if (!built) throw new Error('android:check needs a flavour build in dist/');
+  capSync(built);
+  rmSync('android/app/src/main/assets/public', { recursive: true, force: true });
+  // Only what the sync itself changed in the work tree counts (staged work is the developer's).
+  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android'], { encoding: 'utf8' })
+    .split('\n')
+    .filter((line) => line.length > 1 && line[1] !== ' ')
+    .join('\n');
+  if (changed) throw new Error(`cap sync changed the committed Android project:\n${changed}`);
+  console.log(`android: project in sync (${FLAVORS.length} product flavours)`);
+}
+
+const [command, ...rest] = process.argv.slice(2);
+const modeIndex = rest.indexOf('--mode');
+const mode = modeIndex >= 0 ? rest[modeIndex + 1] : 'qv_app';
+if (command === 'sync') {
+  if (!isFlavor(mode)) throw new Error(`Unknown flavour ${String(mode)}`);
+  sync(mode);
+} else if (command === 'check') {
+  check();
+} else {
+  throw new Error('usage: android.ts sync [--mode <flavour>] | check');
+}
