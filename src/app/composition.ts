@@ -8,11 +8,14 @@ import { exposeTestHook } from '../platform/test-hooks';
 import { platform } from '../platform/services';
 import { F } from '../flavors/f';
 import { ProviderList } from './provider-list';
+import { registerAppPages } from './page-table';
+import { pop, push, rootNavigator } from '../core/navigation';
 
 /** Builds the registry and connects the services that read state objects. */
 export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders());
   installRegistry(registry);
+  registerAppPages();
   AppAnalyticsService.configureUserTraits({
     priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
     bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
@@ -33,5 +36,10 @@ export function composeApp(): ProviderRegistry {
     baseDynamicLink: F.baseDynamicLink,
     androidPackageName: F.androidPackageName,
   }));
+  exposeTestHook('nav', {
+    push,
+    pop,
+    routes: () => rootNavigator.routes.map((r) => r.name),
+  });
   return registry;
 }

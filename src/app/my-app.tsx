@@ -1,11 +1,11 @@
+import { NavigatorHost, Pages } from '../core/navigation';
 import { ThemeRoot } from '../core/theme/theme-root';
-import SplashPage from './pages/splash-page';
 
-/** The root element. */
+/** The root element: the theme, the root navigator starting on the splash, and the overlays. */
 export function MyApp() {
   return (
     <ThemeRoot>
-      <SplashPage />
+      <NavigatorHost initialPage={Pages.SplashPage} />
     </ThemeRoot>
   );
 }

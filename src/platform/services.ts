@@ -3,6 +3,8 @@ import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
+import { CapacitorBackButton, type BackButtonSource } from './back-button';
+import { windowHistory, type BrowserHistory } from './browser-history';
 import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
@@ -39,6 +41,8 @@ export interface PlatformServices extends CloudServices {
   appSettings: AppSettings;
   vibrator: Vibrator;
   sound: SoundPlayer;
+  backButton: BackButtonSource;
+  browserHistory: BrowserHistory;
 }
 
 export function localCloudServices(): CloudServices {
@@ -74,6 +78,8 @@ function defaultServices(): PlatformServices {
     appSettings: webAppSettings,
     vibrator: deviceVibrator,
     sound: htmlAudioPlayer,
+    backButton: new CapacitorBackButton(),
+    browserHistory: windowHistory,
   };
 }
 

@@ -3,6 +3,8 @@ import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudApp, type CloudOptions } from '../platform/cloud/cloud-app';
 import { LocalCrashReporter } from '../platform/cloud/crash-reporter';
 import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
+import { MemoryBackButton } from '../platform/back-button';
+import { MemoryHistory } from '../platform/browser-history';
 import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
@@ -114,6 +116,8 @@ export interface FakePlatform extends PlatformServices {
   appSettings: FakeAppSettings;
   vibrator: FakeVibrator;
   sound: FakeSoundPlayer;
+  backButton: MemoryBackButton;
+  browserHistory: MemoryHistory;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -169,6 +173,8 @@ export function installFakePlatform(): FakePlatform {
     appSettings: new FakeAppSettings(),
     vibrator: new FakeVibrator(),
     sound: new FakeSoundPlayer(),
+    backButton: new MemoryBackButton(),
+    browserHistory: new MemoryHistory(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

@@ -1,0 +1,58 @@
+import { devLog } from '../../platform/log';
+import { platform } from '../../platform/services';
+import { isPlatformUnavailable } from '../../platform/unavailable';
+import type { Navigator } from './navigator';
+
+/**
+ * Connects Android's back button and the browser's back to `navigator`:
+ * both ask the top page's guards, then pop. Android's back on the first page
+ * leaves the app, as the system would. Returns the disconnect.
+ */
+export function connectSystemBack(navigator: Navigator): () => void {
+  const { backButton, browserHistory } = platform();
+  let entryPushed = false;
+  let ignoreNextPop = false;
+
+  // Keeps one history entry above the app's own while back has something to do.
+  const sync = () => {
+    const wanted = navigator.canPop() || (navigator.top?.guards.size ?? 0) > 0;
+    if (wanted && !entryPushed) {
+      browserHistory.pushEntry();
+      entryPushed = true;
+    } else if (!wanted && entryPushed) {
+      entryPushed = false;
+      ignoreNextPop = true;
+      browserHistory.back();
+    }
+  };
+
+  const onBrowserBack = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    entryPushed = false;
+    void navigator.maybePop().finally(sync);
+  };
+
+  const onAndroidBack = () => {
+    void navigator.maybePop().then(async (outcome) => {
+      if (outcome !== 'root') return;
+      try {
+        await backButton.exitApp();
+      } catch (error) {
+        if (!isPlatformUnavailable(error)) devLog(`Leaving the app failed: ${String(error)}`);
+      }
+    });
+  };
+
+  const stopNav = navigator.addListener(sync);
+  const stopPop = browserHistory.listenPop(onBrowserBack);
+  const stopBack = backButton.listen(onAndroidBack);
+  sync();
+  return () => {
+    stopNav();
+    stopPop();
+    stopBack();
+  };
+}

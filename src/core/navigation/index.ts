@@ -1,0 +1,27 @@
+export { connectSystemBack } from './back-handling';
+export {
+  Navigator,
+  Route,
+  pop,
+  popUntil,
+  push,
+  replace,
+  replaceAll,
+  rootNavigator,
+  type BackGuard,
+  type BackOutcome,
+  type PageTarget,
+} from './navigator';
+export { NavigatorHost, useBackGuard, useNavigator, useRoute } from './navigator-host';
+export { OpenContainer, PageRoutes } from './page-routes';
+export {
+  Pages,
+  registerEagerPage,
+  registerPages,
+  type PageName,
+  type PagePropsOf,
+  type PageResultOf,
+  type PageSpec,
+  type PageTable,
+} from './page-table';
+export type { ContainerOrigin, RouteTransition, TransitionType } from './route-transition';

@@ -1,0 +1,192 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestProcess } from '../../testing/reset';
+import type { FakePlatform } from '../../testing/fake-platform';
+import { connectSystemBack } from './back-handling';
+import { Navigator } from './navigator';
+import { NavigatorHost, useBackGuard } from './navigator-host';
+
+function Page({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function GuardedPage({ allow }: { allow: () => boolean }) {
+  useBackGuard(allow);
+  return <p>Guarded</p>;
+}
+
+let fake: FakePlatform;
+let nav: Navigator;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fake = await startTestProcess();
+  nav = new Navigator();
+  nav.setInitial(Page, { label: 'Home' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const names = () => nav.routes.map((r) => (r.props as { label?: string }).label ?? r.name);
+
+describe('Navigator', () => {
+  it('resolves a push with the result its page pops with, and never pops the first page', async () => {
+    const result = nav.push(Page, { label: 'Detail' });
+    expect(names()).toEqual(['Home', 'Detail']);
+    expect(nav.pop('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(nav.pop('again')).toBe(false);
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('keeps a popped page drawn until its exit transition ends', () => {
+    void nav.push(Page, { label: 'Detail' });
+    vi.advanceTimersByTime(400);
+    nav.pop();
+    expect(nav.layers).toHaveLength(2);
+    expect(nav.layers[1]!.animation).toBe('exit');
+    vi.advanceTimersByTime(399);
+    expect(nav.layers).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(nav.layers).toHaveLength(1);
+  });
+
+  it('replace hands the old page’s caller the result; replaceAll empties the stack', async () => {
+    const first = nav.push(Page, { label: 'A' });
+    const second = nav.replace(Page, { label: 'B' }, undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names()).toEqual(['Home', 'B']);
+    void nav.push(Page, { label: 'C' });
+    nav.replaceAll(Page, { label: 'Tabs' });
+    await expect(second).resolves.toBeUndefined();
+    expect(names()).toEqual(['Tabs']);
+    // The replaced pages stay painted under the new one until it has entered.
+    expect(nav.layers.length).toBeGreaterThan(1);
+    vi.advanceTimersByTime(400);
+    expect(nav.layers).toHaveLength(1);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('popUntil stops at the named page and never removes the first', async () => {
+    void nav.push(Page, { label: 'A' });
+    const b = nav.push(Page, { label: 'B' });
+    void nav.push(Page, { label: 'C' });
+    nav.popUntil((r) => (r.props as { label: string }).label === 'A');
+    expect(names()).toEqual(['Home', 'A']);
+    await expect(b).resolves.toBeUndefined();
+    nav.popUntil(() => false);
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('asks the top page’s guards on the system back only', async () => {
+    let allow = false;
+    const route = nav.push(Page, { label: 'Quiz' });
+    nav.addGuard(nav.top!, () => allow);
+    await expect(nav.maybePop()).resolves.toBe('refused');
+    expect(names()).toEqual(['Home', 'Quiz']);
+    allow = true;
+    await expect(nav.maybePop()).resolves.toBe('popped');
+    await expect(route).resolves.toBeUndefined();
+    await expect(nav.maybePop()).resolves.toBe('root');
+  });
+
+  it('counts a throwing guard as a refusal', async () => {
+    void nav.push(Page, { label: 'Quiz' });
+    nav.addGuard(nav.top!, () => {
+      throw new Error('boom');
+    });
+    await expect(nav.maybePop()).resolves.toBe('refused');
+    expect(fake.log.some((l) => l.includes('Back guard failed'))).toBe(true);
+  });
+});
+
+describe('system back', () => {
+  it('Android back pops the top page and leaves the app on the first', async () => {
+    const stop = connectSystemBack(nav);
+    void nav.push(Page, { label: 'Detail' });
+    fake.backButton.emit();
+    await vi.waitFor(() => expect(names()).toEqual(['Home']));
+    expect(fake.backButton.exits).toBe(0);
+    fake.backButton.emit();
+    await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    stop();
+  });
+
+  it('browser back pops through one history entry kept while there is a page to close', async () => {
+    const stop = connectSystemBack(nav);
+    expect(fake.browserHistory.depth).toBe(0);
+    void nav.push(Page, { label: 'A' });
+    void nav.push(Page, { label: 'B' });
+    expect(fake.browserHistory.depth).toBe(1);
+    fake.browserHistory.back();
+    await vi.waitFor(() => expect(names()).toEqual(['Home', 'A']));
+    expect(fake.browserHistory.depth).toBe(1);
+    // A page closed from code takes its history entry with it.
+    nav.pop();
+    expect(fake.browserHistory.depth).toBe(0);
+    expect(names()).toEqual(['Home']);
+    stop();
+  });
+
+  it('a guarded page refuses both backs and keeps its history entry', async () => {
+    const stop = connectSystemBack(nav);
+    void nav.push(Page, { label: 'Quiz' });
+    nav.addGuard(nav.top!, () => false);
+    fake.backButton.emit();
+    fake.browserHistory.back();
+    await vi.waitFor(() => expect(fake.browserHistory.depth).toBe(1));
+    expect(names()).toEqual(['Home', 'Quiz']);
+    expect(fake.backButton.exits).toBe(0);
+    stop();
+  });
+});
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted, with its state, and hides it from the accessibility tree', () => {
+    const host = new Navigator();
+    render(
+      <NavigatorHost
+        navigator={host}
+        initialPage={Page}
+        initialProps={{ label: 'Home' }}
+        systemBack={false}
+      />,
+    );
+    act(() => screen.getByRole('button', { name: 'Home 0' }).click());
+    act(() => void host.push(Page, { label: 'Detail' }));
+    expect(screen.getByRole('button', { name: 'Detail 0' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Home 1' })).toBeNull();
+    act(() => {
+      host.pop();
+      vi.advanceTimersByTime(400);
+    });
+    expect(screen.getByRole('button', { name: 'Home 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Detail/ })).toBeNull();
+  });
+
+  it('gives useBackGuard the route of the page it runs in', async () => {
+    const host = new Navigator();
+    render(
+      <NavigatorHost
+        navigator={host}
+        initialPage={Page}
+        initialProps={{ label: 'Home' }}
+        systemBack={false}
+      />,
+    );
+    let allow = false;
+    act(() => void host.push(GuardedPage, { allow: () => allow }));
+    expect(host.top!.guards.size).toBe(1);
+    await expect(host.maybePop()).resolves.toBe('refused');
+    allow = true;
+    await expect(host.maybePop()).resolves.toBe('popped');
+  });
+});

@@ -1,0 +1,62 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** What a page takes and what it hands back when it closes. */
+export interface PageSpec<Props, Result = unknown> {
+  props: Props;
+  result: Result;
+}
+
+/**
+ * Every page that code opens by name. Each feature adds its own entries from
+ * its own module, so callers never import a page module:
+ *
+ *   declare module '../core/navigation/page-table' {
+ *     interface PageTable { PreQuizPage: PageSpec<PreQuizPageProps, boolean> }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageTable {}
+
+export type PageName = Extract<keyof PageTable, string>;
+export type PagePropsOf<K extends PageName> = PageTable[K] extends PageSpec<infer P, unknown> ? P : never;
+export type PageResultOf<K extends PageName> = PageTable[K] extends PageSpec<unknown, infer R> ? R : never;
+
+/** A page component of any props (the table's types check them at the call). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = ComponentType<any>;
+type PageModule<P> = { default: ComponentType<P> };
+
+const table = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>();
+
+/** `Pages.PreQuizPage` is the name "PreQuizPage", checked against the table's type. */
+export const Pages: { readonly [K in PageName]: K } = new Proxy({} as { readonly [K in PageName]: K }, {
+  get: (_target, name) => name,
+});
+
+/** Registers pages that load as their own chunk on first open. */
+export function registerPages(loaders: {
+  [K in PageName]?: () => Promise<PageModule<PagePropsOf<K>>>;
+}): void {
+  const entries = Object.entries(loaders) as [string, (() => Promise<{ default: AnyPage }>) | undefined][];
+  for (const [name, load] of entries) {
+    if (load) table.set(name, lazy(load));
+  }
+}
+
+/** Registers a page that ships in the entry chunk (the splash and the first tab). */
+export function registerEagerPage<K extends PageName>(
+  name: K,
+  component: ComponentType<PagePropsOf<K>>,
+): void {
+  table.set(name, component as AnyPage);
+}
+
+export function pageComponent(name: string): AnyPage | LazyExoticComponent<AnyPage> {
+  const found = table.get(name);
+  if (!found) throw new Error(`No page named "${name}" in the page table`);
+  return found;
+}
+
+export function isRegisteredPage(name: string): boolean {
+  return table.has(name);
+}
