@@ -65,7 +65,7 @@ describe('Navigator', () => {
     await expect(first).resolves.toBe('replaced');
     expect(names()).toEqual(['Home', 'B']);
     void nav.push(Page, { label: 'C' });
-    nav.replaceAll(Page, { label: 'Tabs' });
+    void nav.replaceAll(Page, { label: 'Tabs' });
     await expect(second).resolves.toBeUndefined();
     expect(names()).toEqual(['Tabs']);
     // The replaced pages stay painted under the new one until it has entered.
