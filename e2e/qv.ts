@@ -9,6 +9,11 @@ export interface QvHooks {
   platform: () => any;
   lookup: (name: string) => any;
   prefs: any;
+  nav: {
+    push: (page: string, props: object) => Promise<unknown>;
+    pop: (result?: unknown) => boolean;
+    routes: () => string[];
+  };
   UserProfileModel: any;
   flavor: () => {
     title: string;
