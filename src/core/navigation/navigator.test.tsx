@@ -149,17 +149,17 @@ describe('system back', () => {
   });
 });
 
+function renderHost(): Navigator {
+  const host = new Navigator();
+  render(
+    <NavigatorHost navigator={host} initialPage={Page} initialProps={{ label: 'Home' }} systemBack={false} />,
+  );
+  return host;
+}
+
 describe('NavigatorHost', () => {
   it('keeps the page below mounted, with its state, and hides it from the accessibility tree', () => {
-    const host = new Navigator();
-    render(
-      <NavigatorHost
-        navigator={host}
-        initialPage={Page}
-        initialProps={{ label: 'Home' }}
-        systemBack={false}
-      />,
-    );
+    const host = renderHost();
     act(() => screen.getByRole('button', { name: 'Home 0' }).click());
     act(() => void host.push(Page, { label: 'Detail' }));
     expect(screen.getByRole('button', { name: 'Detail 0' })).toBeInTheDocument();
@@ -173,15 +173,7 @@ describe('NavigatorHost', () => {
   });
 
   it('gives useBackGuard the route of the page it runs in', async () => {
-    const host = new Navigator();
-    render(
-      <NavigatorHost
-        navigator={host}
-        initialPage={Page}
-        initialProps={{ label: 'Home' }}
-        systemBack={false}
-      />,
-    );
+    const host = renderHost();
     let allow = false;
     act(() => void host.push(GuardedPage, { allow: () => allow }));
     expect(host.top!.guards.size).toBe(1);
