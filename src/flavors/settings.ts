@@ -75,6 +75,7 @@ export function validateSettings(flavor: Flavor): void {
     ...CLOUD_OPTION_NAMES.map((name) => cloudKey(cloudProjectOf(flavor), name)),
     'VITE_PRODUCT_ANALYTICS_TOKEN',
     'VITE_PLACEHOLDER_AVATAR_URL',
+    'VITE_WEB_LINK_BASE',
   ];
   if (flavor === 'qv_tamil') keys.push('VITE_QV_TAMIL_TITLE');
   for (const key of keys) setting(key);

@@ -2,12 +2,15 @@ import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
+import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
 import { CapacitorBackButton, type BackButtonSource } from './back-button';
 import { windowHistory, type BrowserHistory } from './browser-history';
 import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
+import { pluginLocalNotifications, type LocalNotificationsAdapter } from './local-notifications';
+import { cacheNotificationPictures, type NotificationPictures } from './notification-pictures';
 import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
 import {
   pluginNotificationPermission,
@@ -28,6 +31,7 @@ export interface CloudServices {
   appEvents: AppEvents;
   crash: CrashReporter;
   installReferrer: InstallReferrer;
+  messaging: CloudMessaging;
 }
 
 export interface PlatformServices extends CloudServices {
@@ -43,6 +47,8 @@ export interface PlatformServices extends CloudServices {
   sound: SoundPlayer;
   backButton: BackButtonSource;
   browserHistory: BrowserHistory;
+  localNotifications: LocalNotificationsAdapter;
+  notificationPictures: NotificationPictures;
 }
 
 export function localCloudServices(): CloudServices {
@@ -53,6 +59,7 @@ export function localCloudServices(): CloudServices {
     appEvents: new LocalAppEvents(),
     crash: new LocalCrashReporter(),
     installReferrer: new LocalInstallReferrer(),
+    messaging: new LocalMessaging(),
   };
 }
 
@@ -80,6 +87,8 @@ function defaultServices(): PlatformServices {
     sound: htmlAudioPlayer,
     backButton: new CapacitorBackButton(),
     browserHistory: windowHistory,
+    localNotifications: pluginLocalNotifications,
+    notificationPictures: cacheNotificationPictures,
   };
 }
 

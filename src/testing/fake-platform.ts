@@ -2,12 +2,22 @@ import { LocalAnalytics } from '../platform/cloud/analytics';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudApp, type CloudOptions } from '../platform/cloud/cloud-app';
 import { LocalCrashReporter } from '../platform/cloud/crash-reporter';
+import { LocalMessaging } from '../platform/cloud/messaging';
 import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
 import { MemoryBackButton } from '../platform/back-button';
 import { MemoryHistory } from '../platform/browser-history';
 import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
+import type {
+  ExactAlarmState,
+  LocalNotificationRequest,
+  LocalNotificationsAdapter,
+  NotificationChannel,
+  NotificationTap,
+  ScheduledNotificationRequest,
+} from '../platform/local-notifications';
+import type { NotificationPictures } from '../platform/notification-pictures';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import type {
   AppSettings,
@@ -100,6 +110,75 @@ export class FakeSoundPlayer implements SoundPlayer {
   }
 }
 
+/** A tray and a plan book: shown and planned notifications by id, as the system keeps them. */
+export class FakeLocalNotifications implements LocalNotificationsAdapter {
+  readonly channels: NotificationChannel[] = [];
+  readonly tray = new Map<number, LocalNotificationRequest>();
+  readonly planned = new Map<number, ScheduledNotificationRequest>();
+  readonly cancelled: number[] = [];
+  /** Planning attempts in call order, including failed ones. */
+  readonly scheduleCalls: ScheduledNotificationRequest[] = [];
+  smallIcon: string | undefined;
+  onTap: ((tap: NotificationTap) => void) | undefined;
+  launch: NotificationTap | undefined;
+  exactState: ExactAlarmState = 'notApplicable';
+  exactRequestAnswer = true;
+  exactRequests = 0;
+  /** Makes the planning of the n-th call (0-based) fail. */
+  failScheduleCall = new Set<number>();
+  cancelFails = false;
+
+  async createChannel(channel: NotificationChannel) {
+    this.channels.push(channel);
+  }
+  async initialize(options: { smallIcon: string; onTap: (tap: NotificationTap) => void }) {
+    this.smallIcon = options.smallIcon;
+    this.onTap = options.onTap;
+  }
+  async show(request: LocalNotificationRequest) {
+    this.tray.set(request.id, request);
+  }
+  async schedule(request: ScheduledNotificationRequest) {
+    const call = this.scheduleCalls.push(request) - 1;
+    if (this.failScheduleCall.has(call)) throw new Error(`plan ${request.id} refused`);
+    this.planned.set(request.id, request);
+  }
+  async cancel(id: number) {
+    this.cancelled.push(id);
+    if (this.cancelFails) throw new Error('cancel failed');
+    this.tray.delete(id);
+    this.planned.delete(id);
+  }
+  async launchTap() {
+    return this.launch;
+  }
+  async exactAlarmState() {
+    return this.exactState;
+  }
+  async requestExactAlarm() {
+    this.exactRequests++;
+    if (this.exactRequestAnswer) this.exactState = 'granted';
+    return this.exactRequestAnswer;
+  }
+  /** The user taps the shown notification `id`. */
+  tap(id: number) {
+    const shown = this.tray.get(id);
+    this.onTap?.({ id, ...(shown ? { payload: shown.payload } : {}) });
+  }
+}
+
+/** Picture downloads by URL: a status per URL (200 when unset); saved files by name. */
+export class FakeNotificationPictures implements NotificationPictures {
+  readonly status = new Map<string, number>();
+  readonly saved = new Map<string, string>();
+  async download(url: string, fileName: string) {
+    const status = this.status.get(url) ?? 200;
+    if (status < 200 || status > 299) throw new Error(`Picture download answered ${status}`);
+    this.saved.set(fileName, url);
+    return `cache/${fileName}`;
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -108,6 +187,7 @@ export interface FakePlatform extends PlatformServices {
   appEvents: LocalAppEvents;
   crash: LocalCrashReporter;
   installReferrer: LocalInstallReferrer;
+  messaging: LocalMessaging;
   packageInfo: FakePackageInfo;
   keyValueStore: MemoryKeyValueStore;
   globalErrors: FakeGlobalErrors;
@@ -118,6 +198,8 @@ export interface FakePlatform extends PlatformServices {
   sound: FakeSoundPlayer;
   backButton: MemoryBackButton;
   browserHistory: MemoryHistory;
+  localNotifications: FakeLocalNotifications;
+  notificationPictures: FakeNotificationPictures;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -165,6 +247,7 @@ export function installFakePlatform(): FakePlatform {
     appEvents: new LocalAppEvents(),
     crash: new LocalCrashReporter(),
     installReferrer: new LocalInstallReferrer(),
+    messaging: new LocalMessaging(),
     packageInfo,
     keyValueStore,
     globalErrors,
@@ -175,6 +258,8 @@ export function installFakePlatform(): FakePlatform {
     sound: new FakeSoundPlayer(),
     backButton: new MemoryBackButton(),
     browserHistory: new MemoryHistory(),
+    localNotifications: new FakeLocalNotifications(),
+    notificationPictures: new FakeNotificationPictures(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

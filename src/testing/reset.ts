@@ -8,6 +8,7 @@ import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../cor
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
 import { overlays } from '../core/overlay/overlay-service';
+import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
 import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
 import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
@@ -31,6 +32,7 @@ export function resetProcess(): void {
   overlays.reset();
   setAppSettingDialogPresenter(undefined);
   resetStringsForTests();
+  resetNotificationActionsForTests();
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */
