@@ -12,7 +12,7 @@ let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = await startTestProcess();
-  overrideSettingsForTests({ ...import.meta.env, VITE_WEB_LINK_BASE: 'https://links.example/' });
+  overrideSettingsForTests({ VITE_WEB_LINK_BASE: 'https://links.example/' });
   vi.useFakeTimers({ toFake: ['Date'] });
 });
 afterEach(() => vi.useRealTimers());
