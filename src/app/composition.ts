@@ -9,6 +9,9 @@ import { platform } from '../platform/services';
 import { F } from '../flavors/f';
 import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
+import { handleNotificationAction } from './notification-taps';
+import { registerStandInPages } from './stand-ins/pages';
+import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 
 /** Builds the registry and connects the services that read state objects. */
@@ -16,6 +19,8 @@ export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders());
   installRegistry(registry);
   registerAppPages();
+  registerStandInPages();
+  setNotificationActionHandler(handleNotificationAction);
   AppAnalyticsService.configureUserTraits({
     priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
     bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { qv } from './qv';
+
+/**
+ * The browser's notifications, recorded instead of drawn: headless Chromium
+ * shows none, and a test needs to "tap" one.
+ */
+async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string; tag: string; click: () => void }[] = [];
+    class RecordedNotification extends EventTarget {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        super();
+        shown.push({
+          title,
+          body: options.body ?? '',
+          tag: options.tag ?? '',
+          click: () => this.dispatchEvent(new Event('click')),
+        });
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __shownNotifications: { title: string; body: string }[] }
+    ).__shownNotifications.map(({ title, body }) => ({ title, body })),
+  );
+
+test('a foreground message shows its title and body, and its tap opens the web page once home asks', async ({
+  page,
+}) => {
+  await recordNotifications(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await qv(page, (q) => q.lookup('PushNotificationService').init());
+  await qv(page, (q) =>
+    q.platform().messaging.deliver({
+      data: {
+        title: 'New mock test',
+        body: 'Physics, 20 questions',
+        type: 'WEB',
+        url: 'https://site.example/mock',
+      },
+    }),
+  );
+  await expect.poll(() => shown(page)).toEqual([{ title: 'New mock test', body: 'Physics, 20 questions' }]);
+
+  await page.evaluate(() =>
+    (window as unknown as { __shownNotifications: { click: () => void }[] }).__shownNotifications[0]!.click(),
+  );
+  // Taps wait for the home page; the splash is still up here.
+  await page.waitForTimeout(300);
+  expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
+
+  await qv(page, (q) => q.lookup('PushNotificationService').checkIfNotificationOpenedApp());
+  await expect(page.getByRole('heading', { name: 'WebScreen' })).toBeVisible();
+  await expect(page.getByTestId('stand-in-props')).toContainText('https://site.example/mock');
+});
+
+test('a message without a title shows nothing', async ({ page }) => {
+  await recordNotifications(page);
+  await page.goto('/');
+  await qv(page, (q) => q.lookup('PushNotificationService').init());
+  await qv(page, (q) => q.platform().messaging.deliver({ data: { type: 'REVISION' } }));
+  await page.waitForTimeout(200);
+  expect(await shown(page)).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import { appAnalytics } from '../core/analytics/app-analytics-service';
+import { PageRoutes, Pages, push } from '../core/navigation';
+import type { NotificationData } from '../core/notifications/notification-actions';
+import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
+import { QuizEntityType, QuizType } from '../quiz';
+import { devLog } from '../platform/log';
+import { handleLink } from './link-router';
+
+function text(data: NotificationData, key: string): string | undefined {
+  const value = data[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Only web pages open in the in-app browser; anything else in a payload is refused. */
+function webAddress(url: string): string | undefined {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Stand-in until the quiz fetch is built: the tap opens the pre-quiz page
+ * with the ids only, which the page can load from itself.
+ */
+async function openQuiz(quizId: string | undefined): Promise<void> {
+  void push(
+    Pages.PreQuizPage,
+    {
+      quizType: QuizType.topic,
+      entityType: QuizEntityType.quiz,
+      isScholarship: false,
+      ...(quizId !== undefined ? { entityId: quizId } : {}),
+    },
+    PageRoutes.fadeThrough(),
+  );
+}
+
+/** What a tapped notification does, by its payload's "type". */
+export async function handleNotificationAction(data: NotificationData): Promise<void> {
+  const type = text(data, 'type');
+  const url = text(data, 'url');
+  switch (type) {
+    case 'WEB': {
+      if (url === undefined) return;
+      const address = webAddress(url);
+      if (address === undefined) {
+        devLog(`Notification web page refused, not a web address: ${url}`);
+        return;
+      }
+      void push(
+        Pages.WebScreen,
+        { url: address, title: text(data, 'title') ?? '' },
+        PageRoutes.sharedAxis('scaled'),
+      );
+      return;
+    }
+    case 'QUIZ':
+      await openQuiz(text(data, 'quiz_id'));
+      return;
+    case 'REVISION': {
+      const count = SharedPreferencesService.incrementRevisionNotificationCount();
+      void appAnalytics.logEvent('qv_revision_notification_click', { data: { count } });
+      void push(Pages.TiktokQuizPage, {}, PageRoutes.fadeThrough());
+      return;
+    }
+    case 'BATCH': {
+      const examId = text(data, 'exam_id');
+      if (examId !== undefined) void push(Pages.BatchExamPage, { examId }, PageRoutes.fadeThrough());
+      return;
+    }
+    default: {
+      if (url === undefined) return;
+      if (text(data, 'source') === 'scheduled_notification') {
+        const count = SharedPreferencesService.incrementRevisionNotificationCount();
+        void appAnalytics.logEvent('qv_scheduled_notification_click', { data: { count, url } });
+      }
+      let link: URL;
+      try {
+        link = new URL(url);
+      } catch {
+        devLog(`Notification link ignored, not a URL: ${url}`);
+        return;
+      }
+      await handleLink(link);
+    }
+  }
+}
