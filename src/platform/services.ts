@@ -1,3 +1,4 @@
+import { webAppShell, type AppShell } from './app-shell';
 import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
@@ -18,10 +19,12 @@ import {
   type AppSettings,
   type NotificationPermission,
 } from './notification-permission';
+import { capacitorNetwork, type NetworkReachability } from './network';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
 import { htmlAudioPlayer, type SoundPlayer } from './sound';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
+import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -49,6 +52,9 @@ export interface PlatformServices extends CloudServices {
   browserHistory: BrowserHistory;
   localNotifications: LocalNotificationsAdapter;
   notificationPictures: NotificationPictures;
+  network: NetworkReachability;
+  urlLauncher: UrlLauncher;
+  appShell: AppShell;
 }
 
 export function localCloudServices(): CloudServices {
@@ -89,6 +95,9 @@ function defaultServices(): PlatformServices {
     browserHistory: windowHistory,
     localNotifications: pluginLocalNotifications,
     notificationPictures: cacheNotificationPictures,
+    network: capacitorNetwork,
+    urlLauncher: windowUrlLauncher,
+    appShell: webAppShell,
   };
 }
 

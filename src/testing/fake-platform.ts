@@ -27,8 +27,11 @@ import type {
 import { setDevLogSink } from '../platform/log';
 import type { PackageInfo } from '../platform/package-info';
 import { setPlatform, type PlatformServices } from '../platform/services';
+import type { AppShell } from '../platform/app-shell';
+import type { NetworkReachability, ReachabilityListener } from '../platform/network';
 import { MemoryTextToSpeech } from '../platform/text-to-speech';
 import type { SoundPlayer } from '../platform/sound';
+import type { UrlLauncher } from '../platform/url-launcher';
 import { PlatformUnavailableError } from '../platform/unavailable';
 import type { VibrationForm, Vibrator } from '../platform/vibration';
 
@@ -179,6 +182,46 @@ export class FakeNotificationPictures implements NotificationPictures {
   }
 }
 
+/** Reachability switched by hand: `setConnected` sends a status like the system does. */
+export class FakeNetwork implements NetworkReachability {
+  private listeners = new Set<ReachabilityListener>();
+  constructor(public connected = true) {}
+  async isConnected() {
+    return this.connected;
+  }
+  onStatusChange(listener: ReachabilityListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  setConnected(connected: boolean) {
+    this.connected = connected;
+    for (const l of [...this.listeners]) l(connected);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  async launch(url: string) {
+    this.launched.push(url);
+    return true;
+  }
+}
+
+export class FakeAppShell implements AppShell {
+  restarts = 0;
+  restart() {
+    this.restarts++;
+  }
+  localFileUrl(path: string) {
+    return `file-url:${path}`;
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -200,6 +243,9 @@ export interface FakePlatform extends PlatformServices {
   browserHistory: MemoryHistory;
   localNotifications: FakeLocalNotifications;
   notificationPictures: FakeNotificationPictures;
+  network: FakeNetwork;
+  urlLauncher: FakeUrlLauncher;
+  appShell: FakeAppShell;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -260,6 +306,9 @@ export function installFakePlatform(): FakePlatform {
     browserHistory: new MemoryHistory(),
     localNotifications: new FakeLocalNotifications(),
     notificationPictures: new FakeNotificationPictures(),
+    network: new FakeNetwork(),
+    urlLauncher: new FakeUrlLauncher(),
+    appShell: new FakeAppShell(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

@@ -1,0 +1,17 @@
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * The address as it may be opened outside the app, or undefined. Server text
+ * decides link targets, so only web, mail and phone addresses pass: a
+ * `javascript:`, `data:`, `intent:` or relative target is dropped.
+ */
+export function safeExternalUrl(text: string | undefined | null): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return OUTSIDE_SCHEMES.has(url.protocol) ? url.href : undefined;
+}

@@ -1,0 +1,38 @@
+// The widget kit: every screen builds on these.
+export { AnimationController, type AnimationStatus } from './animation-controller';
+export {
+  CustomElevatedButton,
+  DynamicButton,
+  DynamicOutlineButton,
+  type CustomElevatedButtonProps,
+  type DynamicButtonProps,
+  type DynamicOutlineButtonProps,
+  type Length,
+} from './buttons';
+export { CustomErrorWidget, type ErrorBuilderDetails } from './custom-error-widget';
+export { DynamicAlert } from './dynamic-alert';
+export { DynamicAppBar, type DynamicAppBarProps } from './dynamic-app-bar';
+export { DynamicImage, type DynamicImageProps, type ImageFit } from './dynamic-image';
+export {
+  DynamicText,
+  type DynamicTextProps,
+  type FontWeight,
+  type TextAlign,
+  type TextOverflow,
+} from './dynamic-text';
+export { ErrorBoundary, ERROR_BUILDER_REASON } from './error-boundary';
+export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, Spinner } from './icons';
+export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './image-source';
+export type { EdgeInsets } from './insets';
+export { LogoWidget, type LogoWidgetProps } from './logo-widget';
+export { lottieDurationMs } from './lottie-timing';
+export {
+  ProgressElevatedButton,
+  type ProgressElevatedButtonProps,
+  type ProgressElevatedButtonState,
+} from './progress-elevated-button';
+export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } from './retry-widget';
+export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
+export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
+export { SVGWidget, type SVGWidgetProps } from './svg-widget';
+export { useDarkMode } from './use-dark-mode';

@@ -1,0 +1,73 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import { appAnalytics } from '../core/analytics/app-analytics-service';
+import { FirebaseDynamicLinkService, handleLink } from '../core/links/dynamic-link-service';
+import { safeExternalUrl } from '../core/links/safe-url';
+import { platform } from '../platform/services';
+import { devLog } from '../platform/log';
+
+/**
+ * A tapped markdown link: internal links go to the link router, web, mail and
+ * phone links to the system; any other target is dropped.
+ */
+export function openMarkdownLink(linkText: string, target: string | undefined): void {
+  void appAnalytics.logEvent('qv_markdown_link_click', { data: { url: target } });
+  const address = target ?? linkText;
+  const safe = safeExternalUrl(address);
+  if (!safe) {
+    devLog(`Markdown link dropped: ${address}`);
+    return;
+  }
+  if (FirebaseDynamicLinkService.isInternalLink(safe)) {
+    handleLink(new URL(safe));
+    return;
+  }
+  platform()
+    .urlLauncher.launch(safe)
+    .catch((error: unknown) => devLog(`Could not open ${safe}: ${String(error)}`));
+}
+
+function textOf(node: unknown): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (node && typeof node === 'object' && 'props' in node) {
+    return textOf((node as { props: { children?: unknown } }).props.children);
+  }
+  return '';
+}
+
+/** Targets are checked where they are used, so the tap still sees the original one. */
+const keepTarget = (url: string) => url;
+
+function webOnly(src: string | undefined): string | undefined {
+  const safe = safeExternalUrl(src);
+  return safe?.startsWith('http') ? safe : undefined;
+}
+
+export default function MarkdownBody({ text, style }: { text: string; style: CSSProperties }) {
+  const components: Components = {
+    p: ({ children }) => <p style={style}>{children}</p>,
+    li: ({ children }) => <li style={style}>{children}</li>,
+    a: ({ children, href }) => (
+      <a
+        // Targets that could run code or leave the allowed schemes never reach the DOM.
+        href={safeExternalUrl(href)}
+        onClick={(event: MouseEvent) => {
+          event.preventDefault();
+          openMarkdownLink(textOf(children), href || undefined);
+        }}
+      >
+        {children}
+      </a>
+    ),
+    img: ({ src, alt }) => {
+      const safe = webOnly(typeof src === 'string' ? src : undefined);
+      return safe ? <img src={safe} alt={alt ?? ''} /> : <span>{alt ?? ''}</span>;
+    },
+  };
+  return (
+    <Markdown skipHtml urlTransform={keepTarget} components={components}>
+      {text}
+    </Markdown>
+  );
+}
