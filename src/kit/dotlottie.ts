@@ -48,8 +48,11 @@ async function entryText(view: DataView, entry: ZipEntry): Promise<string> {
   const bytes = new Uint8Array(view.buffer, view.byteOffset + start, entry.compressedSize);
   if (entry.method === 0) return new TextDecoder().decode(bytes);
   if (entry.method !== 8) throw new Error(`Unsupported zip method ${entry.method}`);
-  const stream = new Blob([bytes.slice()]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  return new Response(stream).text();
+  const inflate = new DecompressionStream('deflate-raw');
+  const writer = inflate.writable.getWriter();
+  void writer.write(bytes.slice()).catch(() => {});
+  void writer.close().catch(() => {});
+  return new Response(inflate.readable).text();
 }
 
 /** The first animation of a ".lottie" archive, as Lottie JSON data. */

@@ -9,7 +9,9 @@ export interface ShimmerProps {
 
 /** A loading placeholder: a light band sweeps across it every 1.5 s. */
 export function Shimmer({ height, width, radius }: ShimmerProps) {
-  return <span className={styles.shimmer} style={{ height, width, borderRadius: radius }} aria-hidden="true" />;
+  return (
+    <span className={styles.shimmer} style={{ height, width, borderRadius: radius }} aria-hidden="true" />
+  );
 }
 
 function Gap({ w = 0, h = 0 }: { w?: number; h?: number }) {

@@ -7,6 +7,7 @@ import { resetPerformanceMonitorForTests } from '../core/startup/performance-mon
 import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../core/state/registry';
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
+import { setLinkRouter } from '../core/links/dynamic-link-service';
 import { overlays } from '../core/overlay/overlay-service';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
 import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
@@ -28,6 +29,7 @@ export function resetProcess(): void {
   overrideSettingsForTests(undefined);
   setDevLogSink(undefined);
   resetPlatform();
+  setLinkRouter(undefined);
   resetRegistryForTests();
   overlays.reset();
   setAppSettingDialogPresenter(undefined);

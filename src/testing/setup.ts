@@ -7,3 +7,17 @@ afterEach(() => {
   cleanup();
   resetProcess();
 });
+
+// jsdom has no canvas; the Lottie player only probes one when it loads.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    const target: Record<string | symbol, unknown> = {};
+    return new Proxy(target, {
+      get: (t, key) => (key in t ? t[key] : () => ({ data: [] })),
+      set: (t, key, value) => {
+        t[key] = value;
+        return true;
+      },
+    });
+  } as unknown as HTMLCanvasElement['getContext'];
+}

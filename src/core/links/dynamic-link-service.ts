@@ -13,7 +13,13 @@ let router: LinkHandler | undefined;
  */
 export const FirebaseDynamicLinkService = {
   isInternalLink(url: string): boolean {
-    return F.baseDynamicLink !== '' && url.startsWith(F.baseDynamicLink);
+    try {
+      const prefix = F.baseDynamicLink;
+      return prefix !== '' && url.startsWith(prefix);
+    } catch {
+      // Settings are checked at start-up; a link tapped without them goes outside.
+      return false;
+    }
   },
 };
 
