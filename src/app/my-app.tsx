@@ -1,11 +1,21 @@
-import { NavigatorHost, Pages } from '../core/navigation';
+import type { ReactNode } from 'react';
+import { NavigatorHost } from '../core/navigation';
 import { ThemeRoot } from '../core/theme/theme-root';
+import { ErrorBoundary } from '../kit/error-boundary';
+import { initialPage } from './page-table';
+
+/** A page that fails to draw shows the error panel in its place; the navigator keeps working. */
+function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+  return <ErrorBoundary library={name}>{children}</ErrorBoundary>;
+}
 
 /** The root element: the theme, the root navigator starting on the splash, and the overlays. */
 export function MyApp() {
   return (
     <ThemeRoot>
-      <NavigatorHost initialPage={Pages.SplashPage} />
+      <ErrorBoundary library="app">
+        <NavigatorHost initialPage={initialPage()} pageFrame={PageFrame} />
+      </ErrorBoundary>
     </ThemeRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { registerEagerPage, registerPages, type PageSpec } from '../core/navigation';
+import { Pages, registerEagerPage, registerPages, type PageSpec, type PageTarget } from '../core/navigation';
 import { testHooksEnabled } from '../platform/test-hooks';
 import type { NavTestPageProps } from './pages/nav-test-page';
 import SplashPage from './pages/splash-page';
@@ -8,11 +8,23 @@ declare module '../core/navigation/page-table' {
     SplashPage: PageSpec<object, never>;
     /** Only in test builds: drives the navigator and overlays from browser tests. */
     NavTestPage: PageSpec<NavTestPageProps, string>;
+    /** Only in development and test builds: every kit widget, at "#kit-gallery". */
+    KitGalleryPage: PageSpec<object, never>;
   }
 }
+
+/** Development and test builds only: production builds drop the gallery and its chunk. */
+const galleryAvailable = import.meta.env.DEV || testHooksEnabled;
 
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
   registerEagerPage('SplashPage', SplashPage);
   if (testHooksEnabled) registerPages({ NavTestPage: () => import('./pages/nav-test-page') });
+  if (galleryAvailable) registerPages({ KitGalleryPage: () => import('./pages/kit-gallery-page') });
+}
+
+/** The splash, or the kit gallery when a development or test build is opened at "#kit-gallery". */
+export function initialPage(): PageTarget {
+  if (galleryAvailable && window.location.hash === '#kit-gallery') return Pages.KitGalleryPage;
+  return Pages.SplashPage;
 }

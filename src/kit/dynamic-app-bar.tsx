@@ -1,3 +1,4 @@
+import { useNavigator } from '../core/navigation';
 import { DynamicText } from './dynamic-text';
 import { BackArrowIcon } from './icons';
 import styles from './dynamic-app-bar.module.css';
@@ -18,9 +19,10 @@ export function DynamicAppBar({
   borderColor = '#e0e0e0',
   onBack,
 }: DynamicAppBarProps) {
+  const navigator = useNavigator();
   return (
     <header className={styles.bar} style={{ background: backgroundColor, borderBottomColor: borderColor }}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={onBack ?? closePage}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
         <BackArrowIcon />
       </button>
       <h1 className={styles.title} style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
@@ -28,8 +30,4 @@ export function DynamicAppBar({
       </h1>
     </header>
   );
-}
-
-function closePage(): void {
-  window.history.back();
 }

@@ -35,4 +35,3 @@ export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } fr
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
-export { useDarkMode } from './use-dark-mode';

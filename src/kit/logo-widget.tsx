@@ -1,5 +1,5 @@
 import { DynamicText } from './dynamic-text';
-import { useDarkMode } from './use-dark-mode';
+import { useIsDarkMode } from '../core/theme/theme-root';
 import styles from './logo-widget.module.css';
 
 export interface LogoWidgetProps {
@@ -12,7 +12,7 @@ export interface LogoWidgetProps {
 /** The app logo of page headers. */
 export function LogoWidget({ size, withWord = false }: LogoWidgetProps) {
   const s = size ?? 25;
-  const dark = useDarkMode();
+  const dark = useIsDarkMode();
   if (withWord) {
     return (
       <span className={`${styles.box} ${dark ? styles.dark : ''}`} style={{ height: s + 2 }}>

@@ -12,7 +12,7 @@ export {
   type BackOutcome,
   type PageTarget,
 } from './navigator';
-export { NavigatorHost, useBackGuard, useNavigator, useRoute } from './navigator-host';
+export { NavigatorHost, useBackGuard, useNavigator, useRoute, type PageFrame } from './navigator-host';
 export { OpenContainer, PageRoutes } from './page-routes';
 export {
   Pages,

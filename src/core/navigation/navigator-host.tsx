@@ -5,6 +5,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -67,7 +68,24 @@ function originStyle(route: Route): CSSProperties {
   return style;
 }
 
-function RouteLayer({ navigator, route, isTop }: { navigator: Navigator; route: Route; isTop: boolean }) {
+/** Wraps every page, so a page that fails to draw is contained in its own layer. */
+export type PageFrame = ComponentType<{ name: string; children: ReactNode }>;
+
+function PassThrough({ children }: { name: string; children: ReactNode }) {
+  return children;
+}
+
+function RouteLayer({
+  navigator,
+  route,
+  isTop,
+  Frame,
+}: {
+  navigator: Navigator;
+  route: Route;
+  isTop: boolean;
+  Frame: PageFrame;
+}) {
   // A page below the top is painted only while the transition over it runs.
   const painted = isTop || !route.present || route.animation === 'cover';
   const className = [styles.route, painted ? undefined : styles.covered, animationClass(route)]
@@ -85,9 +103,11 @@ function RouteLayer({ navigator, route, isTop }: { navigator: Navigator; route: 
     >
       <div className={styles.content}>
         <RouteContext value={scope}>
-          <Suspense fallback={<div className={styles.pending} />}>
-            <Page {...(route.props as object)} />
-          </Suspense>
+          <Frame name={route.name}>
+            <Suspense fallback={<div className={styles.pending} />}>
+              <Page {...(route.props as object)} />
+            </Suspense>
+          </Frame>
         </RouteContext>
       </div>
     </div>
@@ -104,11 +124,13 @@ export function NavigatorHost({
   initialPage,
   initialProps,
   systemBack = navigator === rootNavigator,
+  pageFrame = PassThrough,
 }: {
   navigator?: Navigator;
   initialPage: PageTarget;
   initialProps?: object;
   systemBack?: boolean;
+  pageFrame?: PageFrame;
 }): ReactNode {
   useState(() => navigator.setInitial(initialPage, (initialProps ?? {}) as never));
   useWatch(navigator);
@@ -117,7 +139,13 @@ export function NavigatorHost({
   return (
     <div className={styles.stack}>
       {navigator.layers.map((route) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} isTop={route === top} />
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          isTop={route === top}
+          Frame={pageFrame}
+        />
       ))}
     </div>
   );
