@@ -5,7 +5,7 @@ import { ErrorBoundary } from '../kit/error-boundary';
 import { initialPage } from './page-table';
 
 /** A page that fails to draw shows the error panel in its place; the navigator keeps working. */
-function PageFrame({ name, children }: { name: string; children: ReactNode }) {
+export function PageFrame({ name, children }: { name: string; children: ReactNode }) {
   return <ErrorBoundary library={name}>{children}</ErrorBoundary>;
 }
 

@@ -22,7 +22,12 @@ export function DynamicAppBar({
   const navigator = useNavigator();
   return (
     <header className={styles.bar} style={{ background: backgroundColor, borderBottomColor: borderColor }}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={onBack ?? (() => navigator.pop())}
+      >
         <BackArrowIcon />
       </button>
       <h1 className={styles.title} style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
