@@ -5,6 +5,8 @@ import { lookup } from '../../core/state/registry';
 /** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
 export class MainExamProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
+  /** The exam last loaded; what the quiz runner reads of it until the exam record is built. */
+  examMainModel: { id?: number | undefined } | undefined = undefined;
 
   static of(): MainExamProvider {
     return lookup(MainExamProvider);

@@ -1,0 +1,59 @@
+import { asJsonMap, optBool, optString, reqString, type JsonMap } from '../../core/json/json-reader';
+
+export const QuizResultPageType = {
+  resultPage: 'resultPage',
+  notificationsAndReminders: 'notificationsAndReminders',
+  ctaPage: 'ctaPage',
+} as const;
+export type QuizResultPageType = (typeof QuizResultPageType)[keyof typeof QuizResultPageType];
+
+function pageTypeOf(text: string): QuizResultPageType {
+  const lower = text.toLowerCase();
+  return (
+    Object.values(QuizResultPageType).find((t) => t.toLowerCase() === lower) ?? QuizResultPageType.resultPage
+  );
+}
+
+/** One server-listed page of the post-quiz flow. */
+export class QuizResultPageModel {
+  constructor(
+    readonly pageType: QuizResultPageType,
+    readonly ctaText: string | undefined = undefined,
+    readonly title: string | undefined = undefined,
+    readonly description: string | undefined = undefined,
+    readonly imageUrl: string | undefined = undefined,
+    readonly actionUrl: string | undefined = undefined,
+    readonly showSkipButton: boolean | undefined = undefined,
+  ) {}
+
+  static fromJson(value: unknown): QuizResultPageModel {
+    const json = asJsonMap(value, 'result page');
+    return new QuizResultPageModel(
+      pageTypeOf(reqString(json, 'pageType')),
+      optString(json, 'ctaText'),
+      optString(json, 'title'),
+      optString(json, 'description'),
+      optString(json, 'imageUrl'),
+      optString(json, 'actionUrl'),
+      optBool(json, 'showSkipButton'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      pageType: this.pageType,
+      ctaText: this.ctaText ?? null,
+      title: this.title ?? null,
+      description: this.description ?? null,
+      imageUrl: this.imageUrl ?? null,
+      actionUrl: this.actionUrl ?? null,
+      showSkipButton: this.showSkipButton ?? null,
+    };
+  }
+}
+
+/** Each element must be an object; a failing element fails the whole list. */
+export function parseQuizResultPages(list: unknown): QuizResultPageModel[] {
+  if (!Array.isArray(list)) throw new TypeError('"next_steps": expected a list');
+  return list.map((item) => QuizResultPageModel.fromJson(item));
+}
