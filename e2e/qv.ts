@@ -9,6 +9,11 @@ export interface QvHooks {
   platform: () => any;
   lookup: (name: string) => any;
   prefs: any;
+  overlays: {
+    toast: (text: string) => void;
+    snack: (text: string, action?: object) => void;
+    loading: { show(): void; hide(): void };
+  };
   nav: {
     push: (page: string, props: object) => Promise<unknown>;
     pop: (result?: unknown) => boolean;

@@ -13,6 +13,7 @@ import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
+import { loading, snack, toast } from '../core/overlay/overlay-service';
 
 /** Builds the registry and connects the services that read state objects. */
 export function composeApp(): ProviderRegistry {
@@ -41,6 +42,7 @@ export function composeApp(): ProviderRegistry {
     baseDynamicLink: F.baseDynamicLink,
     androidPackageName: F.androidPackageName,
   }));
+  exposeTestHook('overlays', { toast, snack, loading });
   exposeTestHook('nav', {
     push,
     pop,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation';
+import { OverlayHost } from '../core/overlay/overlay-host';
 import { ThemeRoot } from '../core/theme/theme-root';
 import { ErrorBoundary } from '../kit/error-boundary';
 import { initialPage } from './page-table';
@@ -16,6 +17,7 @@ export function MyApp() {
       <ErrorBoundary library="app">
         <NavigatorHost initialPage={initialPage()} pageFrame={PageFrame} />
       </ErrorBoundary>
+      <OverlayHost />
     </ThemeRoot>
   );
 }

@@ -8,7 +8,9 @@ import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../cor
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
 import { setLinkRouter } from '../core/links/dynamic-link-service';
+import { modals } from '../core/overlay/modal-service';
 import { overlays } from '../core/overlay/overlay-service';
+import { rootNavigator } from '../core/navigation/navigator';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
 import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
 import { resetStringsForTests } from '../core/remote-config/strings';
@@ -32,6 +34,8 @@ export function resetProcess(): void {
   setLinkRouter(undefined);
   resetRegistryForTests();
   overlays.reset();
+  modals.reset();
+  rootNavigator.reset();
   setAppSettingDialogPresenter(undefined);
   resetStringsForTests();
   resetNotificationActionsForTests();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pages, pop, push, useBackGuard } from '../../core/navigation';
+import { showDialog, showSheet, type ModalProps } from '../../core/overlay/modal-service';
 import { toast } from '../../core/overlay/overlay-service';
 
 export interface NavTestPageProps {
@@ -10,6 +11,20 @@ export interface NavTestPageProps {
  * Test builds only: a page that pushes itself, pops with a result and can
  * refuse the system back, for the browser tests of the navigator.
  */
+function ChoiceSheet({ title, close }: { title: string } & ModalProps<string>) {
+  return (
+    <div style={{ padding: 16 }}>
+      <h2>{title}</h2>
+      <button type="button" onClick={() => close('A')}>
+        Choose A
+      </button>
+      <button type="button" onClick={() => close('B')}>
+        Choose B
+      </button>
+    </div>
+  );
+}
+
 export default function NavTestPage({ depth }: NavTestPageProps) {
   const [returned, setReturned] = useState<string>();
   const [guarded, setGuarded] = useState(false);
@@ -35,6 +50,26 @@ export default function NavTestPage({ depth }: NavTestPageProps) {
       </label>
       <button type="button" onClick={() => toast(`Toast from page ${depth}`)}>
         Toast
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showSheet(ChoiceSheet, { title: 'Pick one' }, { label: 'Choice' }).then((v) =>
+            setReturned(`sheet ${v}`),
+          )
+        }
+      >
+        Open sheet
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showDialog(ChoiceSheet, { title: 'Decide' }, { label: 'Decision' }).then((v) =>
+            setReturned(`dialog ${v}`),
+          )
+        }
+      >
+        Open dialog
       </button>
       {returned !== undefined && <p>Returned: {returned}</p>}
     </main>

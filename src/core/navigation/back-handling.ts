@@ -1,11 +1,13 @@
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { isPlatformUnavailable } from '../../platform/unavailable';
+import { backInterceptors } from './back-interceptors';
 import type { Navigator } from './navigator';
 
 /**
  * Connects Android's back button and the browser's back to `navigator`:
- * both ask the top page's guards, then pop. Android's back on the first page
+ * an open sheet or dialog closes first; otherwise both ask the top page's
+ * guards, then pop. Android's back on the first page
  * leaves the app, as the system would. Returns the disconnect.
  */
 export function connectSystemBack(navigator: Navigator): () => void {
@@ -15,7 +17,8 @@ export function connectSystemBack(navigator: Navigator): () => void {
 
   // Keeps one history entry above the app's own while back has something to do.
   const sync = () => {
-    const wanted = navigator.canPop() || (navigator.top?.guards.size ?? 0) > 0;
+    const wanted =
+      navigator.canPop() || (navigator.top?.guards.size ?? 0) > 0 || backInterceptors.anyActive();
     if (wanted && !entryPushed) {
       browserHistory.pushEntry();
       entryPushed = true;
@@ -32,10 +35,12 @@ export function connectSystemBack(navigator: Navigator): () => void {
       return;
     }
     entryPushed = false;
+    if (backInterceptors.intercept()) return sync();
     void navigator.maybePop().finally(sync);
   };
 
   const onAndroidBack = () => {
+    if (backInterceptors.intercept()) return;
     void navigator.maybePop().then(async (outcome) => {
       if (outcome !== 'root') return;
       try {
@@ -47,11 +52,13 @@ export function connectSystemBack(navigator: Navigator): () => void {
   };
 
   const stopNav = navigator.addListener(sync);
+  const stopInterceptors = backInterceptors.addListener(sync);
   const stopPop = browserHistory.listenPop(onBrowserBack);
   const stopBack = backButton.listen(onAndroidBack);
   sync();
   return () => {
     stopNav();
+    stopInterceptors();
     stopPop();
     stopBack();
   };

@@ -8,8 +8,13 @@ export interface ToastEntry {
 export interface SnackEntry {
   id: number;
   text: string;
-  action?: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void; color?: string };
+  /** How long it stays up; 4 s unless the caller says. */
+  durationMs: number;
 }
+
+export const TOAST_VISIBLE_MS = 4000;
+export const SNACK_DEFAULT_MS = 4000;
 
 /**
  * App-wide transient overlays, callable from state objects as well as pages.
@@ -34,8 +39,8 @@ class OverlayState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showSnack(text: string, action?: SnackEntry['action']): void {
-    this.snack = { id: this.nextId++, text, ...(action ? { action } : {}) };
+  showSnack(text: string, action?: SnackEntry['action'], durationMs = SNACK_DEFAULT_MS): void {
+    this.snack = { id: this.nextId++, text, durationMs, ...(action ? { action } : {}) };
     this.notifyListeners();
   }
 
@@ -74,8 +79,12 @@ export function toast(text: string): void {
   overlays.showToast(text);
 }
 
-export function snack(text: string, action?: SnackEntry['action']): void {
-  overlays.showSnack(text, action);
+export function snack(
+  text: string,
+  action?: SnackEntry['action'],
+  options: { durationMs?: number } = {},
+): void {
+  overlays.showSnack(text, action, options.durationMs);
 }
 
 export const loading = {
