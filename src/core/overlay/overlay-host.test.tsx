@@ -18,15 +18,23 @@ describe('OverlayHost', () => {
     render(<OverlayHost />);
     act(() => toast('First'));
     expect(screen.getByRole('status')).toHaveTextContent('First');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     act(() => toast('Second'));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('Second');
     // The replacement gets its own 4 s.
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Second');
-    act(() => vi.advanceTimersByTime(1));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -37,7 +45,9 @@ describe('OverlayHost', () => {
     fireEvent.pointerDown(el, { clientX: 100, clientY: 20 });
     fireEvent.pointerMove(el, { clientX: 200, clientY: 20 });
     fireEvent.pointerUp(el);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -47,10 +57,14 @@ describe('OverlayHost', () => {
     act(() =>
       snack('An update has just been downloaded.', { label: 'Restart', onPress }, { durationMs: 10_000 }),
     );
-    act(() => vi.advanceTimersByTime(9000));
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Restart' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByText('An update has just been downloaded.')).toBeNull();
   });
 
