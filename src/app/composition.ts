@@ -3,6 +3,7 @@ import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
+import * as remoteValues from '../core/remote-config/remote-values';
 import { lookup, ProviderRegistry, installRegistry, currentRegistry } from '../core/state/registry';
 import { exposeTestHook } from '../platform/test-hooks';
 import { platform } from '../platform/services';
@@ -31,6 +32,7 @@ export function composeApp(): ProviderRegistry {
   exposeTestHook('prefs', SharedPreferencesService);
   exposeTestHook('UserProfileModel', UserProfileModel);
   exposeTestHook('registry', currentRegistry);
+  exposeTestHook('remoteValues', () => ({ ...remoteValues, appConfig: remoteValues.appConfig.toJson() }));
   exposeTestHook('lookup', (name: string) => {
     const found = registry.entries.find((e) => e.name === name);
     return found ? lookup(found.type) : undefined;

@@ -1,4 +1,6 @@
 import { webAppShell, type AppShell } from './app-shell';
+import { F } from '../flavors/f';
+import { webAssetBundle, type AssetBundle } from './assets';
 import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
@@ -7,6 +9,7 @@ import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
 import { CapacitorBackButton, type BackButtonSource } from './back-button';
 import { windowHistory, type BrowserHistory } from './browser-history';
+import { LocalRemoteConfig, type CloudRemoteConfig } from './cloud/remote-config';
 import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
@@ -35,11 +38,13 @@ export interface CloudServices {
   crash: CrashReporter;
   installReferrer: InstallReferrer;
   messaging: CloudMessaging;
+  remoteConfig: CloudRemoteConfig;
 }
 
 export interface PlatformServices extends CloudServices {
   packageInfo: PackageInfo;
   keyValueStore: KeyValueStore;
+  assets: AssetBundle;
   /** Creates a speech engine; each owner keeps its own. */
   createTextToSpeech: () => TextToSpeechEngine;
   globalErrors: GlobalErrorSource;
@@ -66,6 +71,7 @@ export function localCloudServices(): CloudServices {
     crash: new LocalCrashReporter(),
     installReferrer: new LocalInstallReferrer(),
     messaging: new LocalMessaging(),
+    remoteConfig: new LocalRemoteConfig(() => `${F.baseUrl}/remote-config`),
   };
 }
 
@@ -84,6 +90,7 @@ function defaultServices(): PlatformServices {
     ...configuredCloudServices(),
     packageInfo: defaultPackageInfo(),
     keyValueStore: capacitorKeyValueStore,
+    assets: webAssetBundle,
     createTextToSpeech: () => new PluginTextToSpeech(),
     globalErrors: windowErrorSource,
     colorScheme: mediaColorScheme,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AssetBundle } from '../platform/assets';
 import { LocalAnalytics } from '../platform/cloud/analytics';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudApp, type CloudOptions } from '../platform/cloud/cloud-app';
@@ -6,6 +9,7 @@ import { LocalMessaging } from '../platform/cloud/messaging';
 import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
 import { MemoryBackButton } from '../platform/back-button';
 import { MemoryHistory } from '../platform/browser-history';
+import { RemoteConfigValues } from '../platform/cloud/remote-config';
 import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
@@ -222,6 +226,36 @@ export class FakeAppShell implements AppShell {
   }
 }
 
+/** Remote values served by hand: `remote` is what the next fetch gets, or the error it fails with. */
+export class FakeRemoteConfig extends RemoteConfigValues {
+  remote: Record<string, string> | Error = new Error('Remote configuration: offline');
+  fetches = 0;
+  protected async fetchValues() {
+    this.fetches++;
+    if (this.remote instanceof Error) throw this.remote;
+    return { ...this.remote };
+  }
+  /** The next fetch goes out even within the minimum interval. */
+  forgetLastFetch() {
+    this.lastFetchAt = undefined;
+  }
+  get defaultValues(): Record<string, string> {
+    return Object.fromEntries(this.defaults);
+  }
+}
+
+/** The app's real files under public/, with per-test replacements and removals. */
+export class FakeAssetBundle implements AssetBundle {
+  readonly replaced = new Map<string, string>();
+  readonly missing = new Set<string>();
+  readonly loaded: string[] = [];
+  async loadString(path: string) {
+    this.loaded.push(path);
+    if (this.missing.has(path)) throw new Error(`Asset ${path} is missing`);
+    return this.replaced.get(path) ?? readFileSync(resolve(process.cwd(), 'public', path), 'utf8');
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -233,6 +267,8 @@ export interface FakePlatform extends PlatformServices {
   messaging: LocalMessaging;
   packageInfo: FakePackageInfo;
   keyValueStore: MemoryKeyValueStore;
+  assets: FakeAssetBundle;
+  remoteConfig: FakeRemoteConfig;
   globalErrors: FakeGlobalErrors;
   colorScheme: MemoryColorScheme;
   notificationPermission: FakeNotificationPermission;
@@ -296,6 +332,8 @@ export function installFakePlatform(): FakePlatform {
     messaging: new LocalMessaging(),
     packageInfo,
     keyValueStore,
+    assets: new FakeAssetBundle(),
+    remoteConfig: new FakeRemoteConfig(),
     globalErrors,
     colorScheme: new MemoryColorScheme(),
     notificationPermission: new FakeNotificationPermission(),

@@ -13,6 +13,7 @@ import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
 import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
+import { resetRemoteValuesForTests } from '../core/remote-config/remote-values';
 import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
@@ -39,6 +40,7 @@ export function resetProcess(): void {
   setAppSettingDialogPresenter(undefined);
   resetStringsForTests();
   resetNotificationActionsForTests();
+  resetRemoteValuesForTests();
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Registered for the quiz engine; it has no state of its own. */
 export class CreateQuestionProvider extends ChangeNotifier {
   static of(): CreateQuestionProvider {
     return lookup(CreateQuestionProvider);

@@ -1,8 +1,10 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Registered for the quiz engine; holds an empty list of challenges. */
 export class GetQuestionProvider extends ChangeNotifier {
+  readonly challenges: readonly unknown[] = [];
+
   static of(): GetQuestionProvider {
     return lookup(GetQuestionProvider);
   }

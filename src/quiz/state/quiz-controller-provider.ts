@@ -1,8 +1,10 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Registered for the quiz engine; keeps only the settings of a question-strip pager. */
 export class QuizControllerProvider extends ChangeNotifier {
+  readonly pageController = { initialPage: 0, viewportFraction: 0.15 };
+
   static of(): QuizControllerProvider {
     return lookup(QuizControllerProvider);
   }

@@ -1,7 +1,7 @@
 import { BaseProvider } from '../../core/state/base-provider';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Registered for the quiz engine; only its load status, which starts as loading. */
 export class RevisionProvider extends BaseProvider {
   static of(): RevisionProvider {
     return lookup(RevisionProvider);
