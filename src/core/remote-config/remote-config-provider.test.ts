@@ -35,17 +35,19 @@ beforeEach(async () => {
 });
 afterEach(resetProcess);
 
+const copied = () => [
+  values.updateRequired,
+  values.remoteBuildNumber,
+  values.supportNumber,
+  values.speedTestTime,
+  values.whatsappSupportText,
+  values.shareResultPageText,
+  values.appConfig.email,
+];
+
 describe('process-wide remote values', () => {
   it('have typed defaults before the first copy', () => {
-    expect([
-      values.updateRequired,
-      values.remoteBuildNumber,
-      values.supportNumber,
-      values.speedTestTime,
-      values.whatsappSupportText,
-      values.shareResultPageText,
-      values.appConfig.email,
-    ]).toEqual([false, 0, '', 15, '', '', undefined]);
+    expect(copied()).toEqual([false, 0, '', 15, '', '', undefined]);
   });
 });
 
@@ -54,15 +56,7 @@ describe('configInit', () => {
     remote(goodRemote);
     await provider().configInit();
     expect(provider().fetched).toBe(true);
-    expect([
-      values.updateRequired,
-      values.remoteBuildNumber,
-      values.supportNumber,
-      values.speedTestTime,
-      values.whatsappSupportText,
-      values.shareResultPageText,
-    ]).toEqual([true, 120, '+919800000000', 20, 'Ask us', 'Share it']);
-    expect(values.appConfig.email).toBe('help@example.in');
+    expect(copied()).toEqual([true, 120, '+919800000000', 20, 'Ask us', 'Share it', 'help@example.in']);
     expect(values.appConfig.telegramUrl?.title).toBe('TG');
     expect(fake.remoteConfig.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
     expect(fake.crash.customKeys.get('hasInternetConnection')).toBe('true');
