@@ -1,5 +1,4 @@
 import { Pages, registerEagerPage, registerPages, type PageSpec, type PageTarget } from '../core/navigation';
-import { testHooksEnabled } from '../platform/test-hooks';
 import type { NavTestPageProps } from './pages/nav-test-page';
 import SplashPage from './pages/splash-page';
 
@@ -13,13 +12,15 @@ declare module '../core/navigation/page-table' {
   }
 }
 
-/** Development and test builds only: production builds drop the gallery and its chunk. */
-const galleryAvailable = import.meta.env.DEV || testHooksEnabled;
+// Read from the build settings here, not through another module, so production builds drop these pages.
+const testBuild = import.meta.env.VITE_TEST_HOOKS === 'true';
+/** Development and test builds only. */
+const galleryAvailable = import.meta.env.DEV || testBuild;
 
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
   registerEagerPage('SplashPage', SplashPage);
-  if (testHooksEnabled) registerPages({ NavTestPage: () => import('./pages/nav-test-page') });
+  if (testBuild) registerPages({ NavTestPage: () => import('./pages/nav-test-page') });
   if (galleryAvailable) registerPages({ KitGalleryPage: () => import('./pages/kit-gallery-page') });
 }
 
