@@ -1,4 +1,5 @@
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { connectAccountToRequests } from '../core/auth/session';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
@@ -23,6 +24,7 @@ export function composeApp(): ProviderRegistry {
   registerAppPages();
   registerStandInPages();
   setNotificationActionHandler(handleNotificationAction);
+  connectAccountToRequests();
   AppAnalyticsService.configureUserTraits({
     priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
     bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,

@@ -76,6 +76,7 @@ export function validateSettings(flavor: Flavor): void {
     'VITE_PRODUCT_ANALYTICS_TOKEN',
     'VITE_PLACEHOLDER_AVATAR_URL',
     'VITE_WEB_LINK_BASE',
+    'VITE_REQUEST_SIGNING_KEY',
   ];
   if (flavor === 'qv_tamil') keys.push('VITE_QV_TAMIL_TITLE');
   for (const key of keys) setting(key);

@@ -3,9 +3,11 @@ import { F } from '../flavors/f';
 import { webAssetBundle, type AssetBundle } from './assets';
 import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
+import { LocalCloudAuth, type CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
+import { LocalPerformance, type CloudPerformance } from './cloud/performance';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
 import { CapacitorBackButton, type BackButtonSource } from './back-button';
 import { windowHistory, type BrowserHistory } from './browser-history';
@@ -23,6 +25,7 @@ import {
   type NotificationPermission,
 } from './notification-permission';
 import { capacitorNetwork, type NetworkReachability } from './network';
+import { defaultHttpTransport, type HttpTransport } from './http-transport';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
 import { htmlAudioPlayer, type SoundPlayer } from './sound';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
@@ -39,6 +42,8 @@ export interface CloudServices {
   installReferrer: InstallReferrer;
   messaging: CloudMessaging;
   remoteConfig: CloudRemoteConfig;
+  auth: CloudAuth;
+  performance: CloudPerformance;
 }
 
 export interface PlatformServices extends CloudServices {
@@ -60,6 +65,8 @@ export interface PlatformServices extends CloudServices {
   network: NetworkReachability;
   urlLauncher: UrlLauncher;
   appShell: AppShell;
+  /** The wire under the app's request pipeline: fetch on the web, the native stack on Android. */
+  httpTransport: HttpTransport;
 }
 
 export function localCloudServices(): CloudServices {
@@ -72,6 +79,8 @@ export function localCloudServices(): CloudServices {
     installReferrer: new LocalInstallReferrer(),
     messaging: new LocalMessaging(),
     remoteConfig: new LocalRemoteConfig(() => `${F.baseUrl}/remote-config`),
+    auth: new LocalCloudAuth(() => platform().keyValueStore),
+    performance: new LocalPerformance(),
   };
 }
 
@@ -105,6 +114,7 @@ function defaultServices(): PlatformServices {
     network: capacitorNetwork,
     urlLauncher: windowUrlLauncher,
     appShell: webAppShell,
+    httpTransport: defaultHttpTransport(),
   };
 }
 

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import type { AssetBundle } from '../platform/assets';
 import { LocalAnalytics } from '../platform/cloud/analytics';
 import { LocalAppEvents } from '../platform/cloud/app-events';
+import { LocalCloudAuth } from '../platform/cloud/auth';
+import { LocalPerformance } from '../platform/cloud/performance';
 import { LocalCloudApp, type CloudOptions } from '../platform/cloud/cloud-app';
 import { LocalCrashReporter } from '../platform/cloud/crash-reporter';
 import { LocalMessaging } from '../platform/cloud/messaging';
@@ -38,6 +40,7 @@ import type { SoundPlayer } from '../platform/sound';
 import type { UrlLauncher } from '../platform/url-launcher';
 import { PlatformUnavailableError } from '../platform/unavailable';
 import type { VibrationForm, Vibrator } from '../platform/vibration';
+import { FakeHttpTransport } from './fake-http';
 
 /** Global errors raised by hand. */
 export class FakeGlobalErrors implements GlobalErrorSource {
@@ -265,6 +268,9 @@ export interface FakePlatform extends PlatformServices {
   crash: LocalCrashReporter;
   installReferrer: LocalInstallReferrer;
   messaging: LocalMessaging;
+  auth: LocalCloudAuth;
+  performance: LocalPerformance;
+  httpTransport: FakeHttpTransport;
   packageInfo: FakePackageInfo;
   keyValueStore: MemoryKeyValueStore;
   assets: FakeAssetBundle;
@@ -330,6 +336,9 @@ export function installFakePlatform(): FakePlatform {
     crash: new LocalCrashReporter(),
     installReferrer: new LocalInstallReferrer(),
     messaging: new LocalMessaging(),
+    auth: new LocalCloudAuth(() => keyValueStore),
+    performance: new LocalPerformance(),
+    httpTransport: new FakeHttpTransport(),
     packageInfo,
     keyValueStore,
     assets: new FakeAssetBundle(),

@@ -1,4 +1,7 @@
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
+import { connectAccountToRequests } from '../core/auth/session';
+import { resetDioForTests } from '../core/http/dio-config';
+import { resetRequestTokenForTests } from '../core/http/request-token';
 import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
 import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
 import { resetPreferencesForTests, SharedPreferencesService } from '../core/prefs/shared-preferences-service';
@@ -41,6 +44,8 @@ export function resetProcess(): void {
   resetStringsForTests();
   resetNotificationActionsForTests();
   resetRemoteValuesForTests();
+  resetDioForTests();
+  resetRequestTokenForTests();
 }
 
 /** A fresh fake platform, an open (empty) preferences store and a new registry. */
@@ -50,5 +55,6 @@ export async function startTestProcess(): Promise<FakePlatform> {
   await new SharedPreferencesService().initPrefs();
   fake.calls.length = 0;
   installRegistry(new ProviderRegistry(ProviderList.getProviders()));
+  connectAccountToRequests();
   return fake;
 }

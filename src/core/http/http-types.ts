@@ -1,0 +1,34 @@
+/** One request as the hooks see it; `uri` is the complete address sent. */
+export interface RequestOptions {
+  method: string;
+  /** The address the caller gave (its own query text included). */
+  url: string;
+  queryParameters: Record<string, unknown>;
+  headers: Record<string, string>;
+  data: unknown;
+  /** Per-request scratch space; its identity keys the request's metric. */
+  extra: Record<string, unknown>;
+  signal?: AbortSignal;
+  readonly uri: string;
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  /** The decoded JSON body (a map or a list), null for an empty body, the raw text for a non-JSON body. */
+  data: T;
+  headers: Record<string, string[]>;
+  request: RequestOptions;
+}
+
+export const HttpMethod = {
+  Get: 'Get',
+  Post: 'Post',
+  Put: 'Put',
+  Patch: 'Patch',
+  Delete: 'Delete',
+  Connect: 'Connect',
+  Head: 'Head',
+  Options: 'Options',
+  Trace: 'Trace',
+} as const;
+export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
