@@ -5,6 +5,7 @@ import SplashPage from './pages/splash-page';
 declare module '../core/navigation/page-table' {
   interface PageTable {
     SplashPage: PageSpec<object, never>;
+    AppBlockScreen: PageSpec<object, never>;
     /** Only in test builds: drives the navigator and overlays from browser tests. */
     NavTestPage: PageSpec<NavTestPageProps, string>;
     /** Only in development and test builds: every kit widget, at "#kit-gallery". */
@@ -20,6 +21,7 @@ const galleryAvailable = import.meta.env.DEV || testBuild;
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
   registerEagerPage('SplashPage', SplashPage);
+  registerPages({ AppBlockScreen: () => import('./pages/app-block-screen') });
   if (testBuild) registerPages({ NavTestPage: () => import('./pages/nav-test-page') });
   if (galleryAvailable) registerPages({ KitGalleryPage: () => import('./pages/kit-gallery-page') });
 }

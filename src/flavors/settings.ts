@@ -77,6 +77,8 @@ export function validateSettings(flavor: Flavor): void {
     'VITE_PLACEHOLDER_AVATAR_URL',
     'VITE_WEB_LINK_BASE',
     'VITE_REQUEST_SIGNING_KEY',
+    'VITE_STORE_LISTING_URL',
+    'VITE_UPDATE_ANIMATION_URL',
   ];
   if (flavor === 'qv_tamil') keys.push('VITE_QV_TAMIL_TITLE');
   for (const key of keys) setting(key);

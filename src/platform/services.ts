@@ -2,6 +2,10 @@ import { webAppShell, type AppShell } from './app-shell';
 import { F } from '../flavors/f';
 import { webAssetBundle, type AssetBundle } from './assets';
 import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
+import { defaultAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { defaultAppUpdate, type AppUpdate } from './app-update';
+import { unavailablePhoneNumberHint, type PhoneNumberHint } from './phone-hint';
+import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureWindow } from './screen-flags';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import { LocalCloudAuth, type CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
@@ -67,6 +71,11 @@ export interface PlatformServices extends CloudServices {
   appShell: AppShell;
   /** The wire under the app's request pipeline: fetch on the web, the native stack on Android. */
   httpTransport: HttpTransport;
+  appUpdate: AppUpdate;
+  appLifecycle: AppLifecycle;
+  phoneNumberHint: PhoneNumberHint;
+  secureWindow: SecureWindow;
+  orientation: OrientationLock;
 }
 
 export function localCloudServices(): CloudServices {
@@ -115,6 +124,11 @@ function defaultServices(): PlatformServices {
     urlLauncher: windowUrlLauncher,
     appShell: webAppShell,
     httpTransport: defaultHttpTransport(),
+    appUpdate: defaultAppUpdate(),
+    appLifecycle: defaultAppLifecycle,
+    phoneNumberHint: unavailablePhoneNumberHint,
+    secureWindow: webSecureWindow,
+    orientation: webOrientationLock,
   };
 }
 

@@ -10,3 +10,13 @@ export function exposeTestHook(name: string, value: unknown): void {
   w.__qv ??= {};
   w.__qv[name] = value;
 }
+
+/**
+ * A value a browser test put on `window.__qv` before the app started (answers
+ * of local adapters that are read at once). Undefined outside test builds.
+ */
+export function readTestInput<T>(name: string): T | undefined {
+  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
+  const w = window as unknown as { __qv?: Record<string, unknown> };
+  return w.__qv?.[name] as T | undefined;
+}

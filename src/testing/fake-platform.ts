@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AssetBundle } from '../platform/assets';
 import { LocalAnalytics } from '../platform/cloud/analytics';
+import { MemoryAppLifecycle } from '../platform/app-lifecycle';
+import { LocalAppUpdate } from '../platform/app-update';
+import type { PhoneNumberHint } from '../platform/phone-hint';
+import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudAuth } from '../platform/cloud/auth';
 import { LocalPerformance } from '../platform/cloud/performance';
@@ -259,6 +263,44 @@ export class FakeAssetBundle implements AssetBundle {
   }
 }
 
+/** The picker answers `answer`: a number, undefined (dismissed) or an error; `pending` holds it back. */
+export class FakePhoneNumberHint implements PhoneNumberHint {
+  answer: string | undefined | Error = new PlatformUnavailableError('The phone-number hint');
+  requests = 0;
+  private release: (() => void) | undefined;
+  private held: Promise<void> | undefined;
+  /** Holds the answer until `resolve()`. */
+  hold() {
+    this.held = new Promise((r) => (this.release = r));
+  }
+  resolve() {
+    this.release?.();
+  }
+  async requestHint() {
+    this.requests++;
+    if (this.held) await this.held;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+/** Counts the calls; `fail` makes the next ones reject. */
+export class FakeScreenFlags implements SecureWindow, OrientationLock {
+  cleared = 0;
+  locked = 0;
+  fail: Error | undefined;
+  /** Never settles while set: a platform call that hangs. */
+  hang = false;
+  async clearSecureFlags() {
+    this.cleared++;
+    if (this.hang) await new Promise(() => undefined);
+    if (this.fail) throw this.fail;
+  }
+  async lockPortrait() {
+    this.locked++;
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -288,6 +330,11 @@ export interface FakePlatform extends PlatformServices {
   network: FakeNetwork;
   urlLauncher: FakeUrlLauncher;
   appShell: FakeAppShell;
+  appUpdate: LocalAppUpdate;
+  appLifecycle: MemoryAppLifecycle;
+  phoneNumberHint: FakePhoneNumberHint;
+  secureWindow: FakeScreenFlags;
+  orientation: FakeScreenFlags;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -328,6 +375,7 @@ export function installFakePlatform(): FakePlatform {
     return pInit(settings);
   };
   const tts: MemoryTextToSpeech[] = [];
+  const screenFlags = new FakeScreenFlags();
   const fake: FakePlatform = {
     cloudApp,
     analytics: new LocalAnalytics(),
@@ -356,6 +404,11 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     urlLauncher: new FakeUrlLauncher(),
     appShell: new FakeAppShell(),
+    appUpdate: new LocalAppUpdate(),
+    appLifecycle: new MemoryAppLifecycle(),
+    phoneNumberHint: new FakePhoneNumberHint(),
+    secureWindow: screenFlags,
+    orientation: screenFlags,
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

@@ -4,6 +4,12 @@ import { F } from '../../flavors/f';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
 
+/** Sets an engine to the flavour's language and its voice. */
+export async function setUpFlavourVoice(engine: TextToSpeechEngine): Promise<void> {
+  await engine.setLanguage(F.language);
+  await engine.setVoice({ name: `${F.language}-language`, locale: F.language });
+}
+
 /** Holds the app's text-to-speech engine, set to the flavour's language. */
 export class GPTProvider extends ChangeNotifier {
   readonly engine: TextToSpeechEngine = platform().createTextToSpeech();
@@ -12,8 +18,7 @@ export class GPTProvider extends ChangeNotifier {
     return lookup(GPTProvider);
   }
 
-  async speechInit(): Promise<void> {
-    await this.engine.setLanguage(F.language);
-    await this.engine.setVoice({ name: `${F.language}-language`, locale: F.language });
+  speechInit(): Promise<void> {
+    return setUpFlavourVoice(this.engine);
   }
 }

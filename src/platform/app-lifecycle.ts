@@ -1,0 +1,53 @@
+import { App } from '@capacitor/app';
+import { devLog } from './log';
+import { isNativePlatform } from './runtime';
+
+export type AppLifecycleState = 'resumed' | 'paused' | 'hidden';
+
+/** The app going to the background and coming back. */
+export interface AppLifecycle {
+  /** Returns the unsubscribe. */
+  listen(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** Android: the activity's state; the web: the page's visibility. */
+export const defaultAppLifecycle: AppLifecycle = {
+  listen(listener) {
+    if (isNativePlatform()) {
+      let removed = false;
+      let remove: (() => Promise<void>) | undefined;
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (!removed) listener(isActive ? 'resumed' : 'paused');
+      })
+        .then((handle) => {
+          remove = () => handle.remove();
+          if (removed) void remove();
+        })
+        .catch((error: unknown) => devLog(`Lifecycle listener failed: ${String(error)}`));
+      return () => {
+        removed = true;
+        void remove?.();
+      };
+    }
+    const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'hidden');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+};
+
+/** Sent by hand (tests). */
+export class MemoryAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  listen(listener: (state: AppLifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  emit(state: AppLifecycleState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
