@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { devLog } from './log';
+import { listenToPlugin } from './plugin-listener';
 import { isNativePlatform } from './runtime';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'hidden';
@@ -14,20 +14,11 @@ export interface AppLifecycle {
 export const defaultAppLifecycle: AppLifecycle = {
   listen(listener) {
     if (isNativePlatform()) {
-      let removed = false;
-      let remove: (() => Promise<void>) | undefined;
-      App.addListener('appStateChange', ({ isActive }) => {
-        if (!removed) listener(isActive ? 'resumed' : 'paused');
-      })
-        .then((handle) => {
-          remove = () => handle.remove();
-          if (removed) void remove();
-        })
-        .catch((error: unknown) => devLog(`Lifecycle listener failed: ${String(error)}`));
-      return () => {
-        removed = true;
-        void remove?.();
-      };
+      return listenToPlugin(
+        'Lifecycle',
+        (handler: (state: { isActive: boolean }) => void) => App.addListener('appStateChange', handler),
+        ({ isActive }) => listener(isActive ? 'resumed' : 'paused'),
+      );
     }
     const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'hidden');
     document.addEventListener('visibilitychange', onVisibility);

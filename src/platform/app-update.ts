@@ -4,8 +4,9 @@ import {
   AppUpdateResultCode,
   FlexibleUpdateInstallStatus,
   type AppUpdateResult,
+  type FlexibleUpdateState,
 } from '@capawesome/capacitor-app-update';
-import { devLog } from './log';
+import { listenToPlugin } from './plugin-listener';
 import { isNativePlatform } from './runtime';
 import { readTestInput } from './test-hooks';
 
@@ -100,25 +101,17 @@ export const pluginAppUpdate: AppUpdate = {
     return true;
   },
   onFlexibleUpdate(listener) {
-    let removed = false;
-    let remove: (() => Promise<void>) | undefined;
-    AppUpdatePlugin.addListener('onFlexibleUpdateStateChange', (state) => {
-      if (removed) return;
-      listener({
-        status: INSTALL_STATUS[state.installStatus] ?? 'unknown',
-        bytesDownloaded: state.bytesDownloaded ?? 0,
-        totalBytesToDownload: state.totalBytesToDownload ?? 0,
-      });
-    })
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (removed) void remove();
-      })
-      .catch((error: unknown) => devLog(`Update listener failed: ${String(error)}`));
-    return () => {
-      removed = true;
-      void remove?.();
-    };
+    return listenToPlugin(
+      'Update',
+      (handler: (state: FlexibleUpdateState) => void) =>
+        AppUpdatePlugin.addListener('onFlexibleUpdateStateChange', handler),
+      (state) =>
+        listener({
+          status: INSTALL_STATUS[state.installStatus] ?? 'unknown',
+          bytesDownloaded: state.bytesDownloaded ?? 0,
+          totalBytesToDownload: state.totalBytesToDownload ?? 0,
+        }),
+    );
   },
 };
 
