@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { overlays } from '../../core/overlay/overlay-service';
 import { overrideFlavorForTests } from '../../flavors/current';
 import { startTestProcess } from '../../testing/reset';
 import AppBlockScreen, { storeListingUrl } from './app-block-screen';
+
+// jsdom has no canvas or layout for the animation player; the page's own behaviour is what is tested.
+vi.mock('../../kit/lottie-view', () => ({ default: () => null }));
 
 describe('AppBlockScreen', () => {
   it("opens the current flavour's store listing", async () => {
