@@ -12,8 +12,6 @@ import { DefaultFirebaseOptions } from './flavors/firebase-options';
 import { validateSettings } from './flavors/settings';
 import { devLog } from './platform/log';
 import { localCloudServices, platform, setPlatform } from './platform/services';
-import { composeApp } from './app/composition';
-import { MyApp } from './app/my-app';
 
 /**
  * Starts the cloud services, preferences, package information and crash
@@ -50,10 +48,21 @@ function showFatalStartError(error: unknown): void {
 /** The common start-up of every flavour. */
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
+  // The screens and their state load while the services start, instead of before them.
+  const app = Promise.all([import('./app/composition'), import('./app/my-app')]);
+  app.catch(() => undefined);
   try {
     validateSettings(currentFlavor());
     document.title = F.title;
     await initServices();
+  } catch (error) {
+    devLog(`Start-up failed: ${String(error)}`);
+    showFatalStartError(error);
+    throw error;
+  }
+  let composeApp, MyApp;
+  try {
+    [{ composeApp }, { MyApp }] = await app;
   } catch (error) {
     devLog(`Start-up failed: ${String(error)}`);
     showFatalStartError(error);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { AssetBundle } from '../platform/assets';
 import { LocalAnalytics } from '../platform/cloud/analytics';
 import { MemoryAppLifecycle } from '../platform/app-lifecycle';
-import { LocalAppUpdate } from '../platform/app-update';
+import { LocalAppUpdate } from '../platform/app-update-impl';
 import type { PhoneNumberHint } from '../platform/phone-hint';
 import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
 import { LocalAppEvents } from '../platform/cloud/app-events';

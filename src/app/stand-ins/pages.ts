@@ -1,9 +1,5 @@
 import type { PageSpec } from '../../core/navigation';
-import { registerEagerPage, registerPages } from '../../core/navigation';
-import DynamicHomePage from './dynamic-home-page';
-import HomeFeedPage from './home-feed-page';
-import OffersPage from './offers-page';
-import ScorePage from './score-page';
+import { registerPages } from '../../core/navigation';
 import type { Quiz, QuizEntityType, QuizType } from '../../quiz';
 
 export interface WebScreenProps {
@@ -57,11 +53,10 @@ export function registerStandInPages(): void {
     BatchExamPage: () => import('./batch-exam-page'),
     LinkRouterPage: () => import('./link-router-page'),
     OnboardingPage: () => import('./onboarding-page'),
+    HomeFeedPage: () => import('./home-feed-page'),
+    DynamicHomePage: () => import('./dynamic-home-page'),
+    OffersPage: () => import('./offers-page'),
+    ScorePage: () => import('./score-page'),
     OnboardingNotificationPage: () => import('./onboarding-notification-page'),
   });
-  // The tab host shows every tab page at once, the first at its first frame: they ship with it.
-  registerEagerPage('HomeFeedPage', HomeFeedPage);
-  registerEagerPage('DynamicHomePage', DynamicHomePage);
-  registerEagerPage('OffersPage', OffersPage);
-  registerEagerPage('ScorePage', ScorePage);
 }

@@ -1,9 +1,8 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { snack } from '../../core/overlay/overlay-service';
-import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
-import { installedBuildNumber } from '../../core/startup/device-info';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
+import { flexibleUpdateArmed } from './update-marker';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -23,12 +22,8 @@ export class FlexibleUpdateFlow {
     devLog(text);
   }
 
-  /** A flexible download was started from this build or a newer one; an unknown build never arms it. */
   private armed(): boolean {
-    return (
-      installedBuildNumber !== undefined &&
-      SharedPreferencesService.getDownloadStartedVersion() >= installedBuildNumber
-    );
+    return flexibleUpdateArmed();
   }
 
   /** Returns the unsubscribe (nothing to undo when not armed). */
