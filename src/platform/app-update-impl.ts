@@ -33,7 +33,7 @@ const DOWNLOADED = 11;
 const RESULT_CODES = ['OK', 'CANCELED', 'FAILED', 'NOT_AVAILABLE', 'NOT_ALLOWED', 'INFO_MISSING'];
 
 function checkResult(result: AppUpdateResult, what: string): void {
-  if (result.code === 0) return;
+  if (Number(result.code) === 0) return;
   const code = RESULT_CODES[result.code] ?? String(result.code);
   throw new AppUpdateError(`${what}: ${code}`, code);
 }
@@ -56,7 +56,7 @@ export const pluginAppUpdate: AppUpdate = {
   async checkDownloadedUpdate() {
     const info = await (await storePlugin()).getAppUpdateInfo();
     return {
-      downloaded: info.installStatus === DOWNLOADED,
+      downloaded: Number(info.installStatus) === DOWNLOADED,
       text: JSON.stringify(info),
     };
   },

@@ -42,10 +42,9 @@ export class AppUpdateError extends Error {
   }
 }
 
-type Impl = typeof import('./app-update-impl');
 let impl: Promise<AppUpdate> | undefined;
 const load = (): Promise<AppUpdate> =>
-  (impl ??= import('./app-update-impl').then((m: Impl) => m.createAppUpdate()));
+  (impl ??= import('./app-update-impl').then((m) => m.createAppUpdate()));
 
 /**
  * The update service, loaded on first use: most starts never ask the store
