@@ -67,6 +67,7 @@ test('a foreground message shows its title and body, and its tap opens the web p
 test('a message without a title shows nothing', async ({ page }) => {
   await recordNotifications(page);
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
   await qv(page, (q) => q.lookup('PushNotificationService').init());
   await qv(page, (q) => q.platform().messaging.deliver({ data: { type: 'REVISION' } }));
   await page.waitForTimeout(200);
