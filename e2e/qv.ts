@@ -20,6 +20,8 @@ export interface QvHooks {
     routes: () => string[];
   };
   UserProfileModel: any;
+  links: { start: () => void };
+  openLink: (url: string) => void;
   flavor: () => {
     title: string;
     language: string;

@@ -7,14 +7,31 @@ import { overrideFlavorForTests as selectFlavor } from '../src/flavors/current';
 import { F } from '../src/flavors/f';
 import { FLAVORS, isFlavor, type Flavor } from '../src/flavors/flavor';
 import { setSettingsSource } from '../src/flavors/settings';
+import { webLinkBase } from '../src/core/links/web-link-base';
 
 const FLAVORS_GRADLE = 'android/app/flavors.gradle';
 const node = process.execPath;
 
-function settingsOf(flavor: Flavor): { appId: string; appName: string } {
+interface FlavorSettings {
+  appId: string;
+  appName: string;
+  /** The flavour's link prefix and the web link base: addresses that open the app. */
+  links: { scheme: string; host: string; path: string }[];
+}
+
+function linkFilter(address: string) {
+  const url = new URL(address);
+  return { scheme: url.protocol.replace(':', ''), host: url.hostname, path: url.pathname };
+}
+
+function settingsOf(flavor: Flavor): FlavorSettings {
   setSettingsSource(loadEnv(flavor, process.cwd(), 'VITE_'));
   selectFlavor(flavor);
-  return { appId: F.androidPackageName, appName: F.title };
+  return {
+    appId: F.androidPackageName,
+    appName: F.title,
+    links: [linkFilter(F.baseDynamicLink), linkFilter(webLinkBase())],
+  };
 }
 
 const gradleText = (value: string) => JSON.stringify(value).replace(/\$/g, '\\$');
@@ -22,7 +39,12 @@ const gradleText = (value: string) => JSON.stringify(value).replace(/\$/g, '\\$'
 /** One product flavour per edition, with its store id and name from the settings. */
 export function flavorsGradle(): string {
   const blocks = FLAVORS.map((flavor) => {
-    const { appId, appName } = settingsOf(flavor);
+    const { appId, appName, links } = settingsOf(flavor);
+    const placeholders = links.flatMap((link, i) => [
+      `linkScheme${i}: ${gradleText(link.scheme)}`,
+      `linkHost${i}: ${gradleText(link.host)}`,
+      `linkPath${i}: ${gradleText(link.path)}`,
+    ]);
     return [
       `        ${flavor} {`,
       `            dimension "edition"`,
@@ -31,6 +53,7 @@ export function flavorsGradle(): string {
       `            resValue "string", "title_activity_main", ${gradleText(appName)}`,
       `            resValue "string", "package_name", ${gradleText(appId)}`,
       `            resValue "string", "custom_url_scheme", ${gradleText(appId)}`,
+      `            manifestPlaceholders += [${placeholders.join(', ')}]`,
       `        }`,
     ].join('\n');
   });

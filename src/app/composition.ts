@@ -13,6 +13,8 @@ import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
 import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerDrawerPages } from './drawer/pages';
+import { setLinkRouter } from '../core/links/link-entry';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
@@ -23,6 +25,9 @@ export function composeApp(): ProviderRegistry {
   installRegistry(registry);
   registerAppPages();
   registerStandInPages();
+  registerDrawerPages();
+  // The router and the pages it knows load with the first link.
+  setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
   setNotificationActionHandler(handleNotificationAction);
   connectAccountToRequests();
   AppAnalyticsService.configureUserTraits({
@@ -47,6 +52,14 @@ export function composeApp(): ProviderRegistry {
     androidPackageName: F.androidPackageName,
   }));
   exposeTestHook('overlays', { toast, snack, loading });
+  // What the tab host does when it is created: the link that opened the app, then the later ones.
+  exposeTestHook('links', {
+    start: async () => {
+      const { FirebaseDynamicLinkService } = await import('../core/links/dynamic-link-service');
+      void FirebaseDynamicLinkService.initDynamicLink();
+      new FirebaseDynamicLinkService().handleDynamicLinkForegroundBackground();
+    },
+  });
   exposeTestHook('nav', {
     push,
     pop,

@@ -1,11 +1,225 @@
 import { appAnalytics } from '../core/analytics/app-analytics-service';
+import { APIs } from '../core/api/apis';
+import { Constants } from '../core/constants';
+import {
+  FirebaseDynamicLinkService,
+  handleQuestionShared,
+  handleRevisionQuestionShared,
+  pathBelow,
+} from '../core/links/dynamic-link-service';
+import { webLinkBase } from '../core/links/web-link-base';
+import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
 import { PageRoutes, Pages, push } from '../core/navigation';
+import { SubmissionType } from '../core/submission-type';
+import { MainExamProvider } from '../catalogue/state/main-exam-provider';
+import { FeedsProvider } from '../feed/state/feeds-provider';
+import { QuizEntityType, QuizType, StartQuizProvider } from '../quiz';
+import { devLog } from '../platform/log';
+import { parseIntStrict } from '../core/util/strict-parse';
+
+type Query = URLSearchParams;
+
+/** A query value, or undefined when it is missing or empty. */
+function value(query: Query, key: string): string | undefined {
+  const found = query.get(key);
+  return found === null || found === '' ? undefined : found;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Only web pages open in the in-app browser: a link may carry any "url". */
+function webPageAddress(raw: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+  try {
+    const url = new URL(decoded);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function openPreQuiz(quizId: string | undefined): Promise<void> {
+  if (quizId !== undefined) {
+    void push(
+      Pages.PreQuizPage,
+      { quizType: QuizType.topic, entityId: quizId, entityType: QuizEntityType.quiz, isScholarship: false },
+      PageRoutes.fadeThrough(),
+    );
+    return;
+  }
+  const provider = StartQuizProvider.of();
+  await provider.getQuiz();
+  void push(
+    Pages.PreQuizPage,
+    {
+      quiz: provider.dailyQuizModel?.quiz,
+      quizType: QuizType.topic,
+      entityType: QuizEntityType.quiz,
+      isScholarship: false,
+    },
+    PageRoutes.fadeThrough(),
+  );
+}
+
+async function openScholarshipQuiz(quizId: string, examId: string): Promise<void> {
+  void MainExamProvider.of().get(examId);
+  const provider = StartQuizProvider.of();
+  await provider.getQuiz({ quizId, topic: 'score' });
+  Constants.submissionSourceType = SubmissionType.scholarship;
+  void push(
+    Pages.PreQuizPage,
+    {
+      quiz: provider.quizModel?.quiz,
+      quizType: QuizType.topic,
+      entityId: quizId,
+      entityType: QuizEntityType.quiz,
+      isScholarship: true,
+    },
+    PageRoutes.fadeThrough(),
+  );
+}
+
+async function openSharedFeedQuestion(query: Query): Promise<void> {
+  const entityId = value(query, 'entity_id');
+  const entityType = value(query, 'entity_type');
+  handleQuestionShared(entityId, value(query, 'code'));
+  BottomNavProvider.of().showDailyFeed();
+  await wait(1000);
+  await FeedsProvider.of().getFeeds({
+    ...(entityId !== undefined ? { entityId } : {}),
+    ...(entityType !== undefined ? { entityType } : {}),
+  });
+}
+
+function openRevision(query: Query): void {
+  const raw = value(query, 'question_id');
+  let questionId: number | undefined;
+  try {
+    questionId = raw === undefined ? undefined : parseIntStrict(raw);
+  } catch {
+    // A question id that is no number opens the day's swipe quiz.
+    questionId = undefined;
+  }
+  handleRevisionQuestionShared(questionId?.toString(), value(query, 'code'));
+  void push(Pages.TiktokQuizPage, questionId !== undefined ? { questionId } : {}, PageRoutes.fadeThrough());
+}
+
+function openWebPage(query: Query): void {
+  const raw = value(query, 'url');
+  if (raw === undefined) return;
+  const url = webPageAddress(raw);
+  if (url === undefined) {
+    devLog(`Web link refused, not a web address: ${raw}`);
+    return;
+  }
+  void push(Pages.WebScreen, { url, title: query.get('title') ?? '' }, PageRoutes.sharedAxis('scaled'));
+}
+
+/** A keyword of the link's path and what it does; the first keyword the path contains wins. */
+interface LinkRoute {
+  keyword: string;
+  act: (uri: URL, query: Query) => void | Promise<void>;
+}
 
 /**
- * Stand-in until the link router is built: records the link as the router
- * does first, then shows the link on a stand-in page.
+ * The order decides overlapping keywords: "custom_quiz" and
+ * "scholarship_quiz" before "quiz", "quiz" and "batch" before "exam",
+ * "webinar" before "web".
  */
-export async function handleLink(uri: URL): Promise<void> {
-  void appAnalytics.logEvent('qv_deeplink_opened', { data: { url: uri.toString() } });
-  void push(Pages.LinkRouterPage, { url: uri.toString() }, PageRoutes.fadeThrough());
+export const LINK_ROUTES: readonly LinkRoute[] = [
+  { keyword: 'invite', act: (uri) => FirebaseDynamicLinkService.handleReferralLink(uri) },
+  {
+    keyword: 'custom_quiz',
+    act: () => void push(Pages.CustomQuizPreferencePage, {}, PageRoutes.fadeThrough()),
+  },
+  { keyword: 'ebooks', act: () => void push(Pages.EbooksPage, {}, PageRoutes.fadeThrough()) },
+  {
+    keyword: 'quorvanes',
+    act: () =>
+      void push(
+        Pages.ExamPlansWidget,
+        { title: 'My Quorvanes', dataUrl: APIs.myQuorvanes, fullPage: true },
+        PageRoutes.fadeThrough(),
+      ),
+  },
+  {
+    keyword: 'scholarship_quiz',
+    act: async (_uri, query) => {
+      const quizId = value(query, 'quiz_id');
+      const examId = value(query, 'exam_id');
+      if (quizId !== undefined && examId !== undefined) await openScholarshipQuiz(quizId, examId);
+    },
+  },
+  { keyword: 'quiz', act: (_uri, query) => openPreQuiz(value(query, 'quiz_id')) },
+  { keyword: 'revision', act: (_uri, query) => openRevision(query) },
+  {
+    keyword: 'batch',
+    act: (_uri, query) => {
+      const examId = value(query, 'exam_id');
+      if (examId !== undefined) void push(Pages.BatchExamPage, { examId }, PageRoutes.fadeThrough());
+    },
+  },
+  {
+    keyword: 'exam',
+    act: (_uri, query) => {
+      const examId = value(query, 'exam_id');
+      if (examId === undefined) return;
+      void push(
+        Pages.BaseTopicsPage,
+        { examId, title: query.get('title') ?? undefined },
+        PageRoutes.fadeThrough(),
+      );
+    },
+  },
+  { keyword: 'feedback', act: () => void push(Pages.HelpSupport, {}, PageRoutes.fadeThrough()) },
+  { keyword: 'offers', act: () => void push(Pages.OffersPage, {}, PageRoutes.fadeThrough()) },
+  { keyword: 'survey', act: () => void push(Pages.SurveyPage, {}, PageRoutes.sharedAxis()) },
+  {
+    keyword: 'webinar',
+    act: (_uri, query) => {
+      const id = value(query, 'id');
+      if (id !== undefined) void push(Pages.WebinarPage, { id }, PageRoutes.fadeThrough());
+    },
+  },
+  { keyword: 'web', act: (_uri, query) => openWebPage(query) },
+  { keyword: 'daily', act: (_uri, query) => openSharedFeedQuestion(query) },
+  { keyword: 'tests', act: () => BottomNavProvider.of().showTestTab() },
+  { keyword: 'shop', act: () => BottomNavProvider.of().showShopTab() },
+  { keyword: 'profile', act: () => BottomNavProvider.of().showProfileTab() },
+];
+
+/**
+ * The path whose keywords count: below the web link base when the link is
+ * under it (the base's own path is the site's, not the link's), else the
+ * whole path.
+ */
+function routedPath(uri: URL): string {
+  let base: string | undefined;
+  try {
+    base = webLinkBase();
+  } catch {
+    base = undefined;
+  }
+  return (base !== undefined ? pathBelow(uri, base) : undefined) ?? uri.pathname;
+}
+
+/** The link router: opens the page, tab or action that the link's path names. */
+export async function handleLink(uri: URL | undefined): Promise<void> {
+  if (uri === undefined) return;
+  try {
+    void appAnalytics.logEvent('qv_deeplink_opened', { data: { url: uri.toString() } });
+    const link = FirebaseDynamicLinkService.linkTarget(uri);
+    const path = routedPath(link);
+    const route = LINK_ROUTES.find((r) => path.includes(r.keyword));
+    if (route) await route.act(link, link.searchParams);
+  } catch (error) {
+    devLog(`Error handling link ${uri.href}: ${String(error)}`);
+  }
 }

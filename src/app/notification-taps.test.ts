@@ -48,18 +48,18 @@ describe('handleNotificationAction', () => {
     [
       'DEEPLINK',
       { type: 'DEEPLINK', url: 'https://links.example/ebooks' },
-      [{ name: 'LinkRouterPage', props: { url: 'https://links.example/ebooks' }, transition: 'fadeThrough' }],
+      [{ name: 'EbooksPage', props: {}, transition: 'fadeThrough' }],
     ],
     ['DEEPLINK without url', { type: 'DEEPLINK' }, []],
     [
       'another type with url',
       { type: 'PROMO', url: 'https://links.example/offers' },
-      [{ name: 'LinkRouterPage', props: { url: 'https://links.example/offers' }, transition: 'fadeThrough' }],
+      [{ name: 'OffersPage', props: {}, transition: 'fadeThrough' }],
     ],
     [
       'no type with url',
-      { url: 'https://links.example/tests' },
-      [{ name: 'LinkRouterPage', props: { url: 'https://links.example/tests' }, transition: 'fadeThrough' }],
+      { url: 'https://links.example/survey' },
+      [{ name: 'SurveyPage', props: {}, transition: 'sharedAxisHorizontal' }],
     ],
     ['an unknown type without url', { type: 'PROMO' }, []],
     ['a url that is not one', { type: 'DEEPLINK', url: 'not a link' }, []],
@@ -85,7 +85,7 @@ describe('handleNotificationAction', () => {
       name: 'qv_scheduled_notification_click',
       params: { count: 1, url },
     });
-    expect(opened().map((p) => p.name)).toEqual(['LinkRouterPage']);
+    expect(opened().map((p) => p.name)).toEqual(['TiktokQuizPage']);
   });
 });
 

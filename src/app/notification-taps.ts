@@ -4,7 +4,6 @@ import type { NotificationData } from '../core/notifications/notification-action
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { QuizEntityType, QuizType } from '../quiz';
 import { devLog } from '../platform/log';
-import { handleLink } from './link-router';
 
 function text(data: NotificationData, key: string): string | undefined {
   const value = data[key];
@@ -84,6 +83,7 @@ export async function handleNotificationAction(data: NotificationData): Promise<
         devLog(`Notification link ignored, not a URL: ${url}`);
         return;
       }
+      const { handleLink } = await import('./link-router');
       await handleLink(link);
     }
   }

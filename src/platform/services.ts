@@ -31,6 +31,10 @@ import {
 import { capacitorNetwork, type NetworkReachability } from './network';
 import { defaultHttpTransport, type HttpTransport } from './http-transport';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
+import type { IncomingLinks } from './incoming-links';
+import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './link-adapters';
+import type { ShareSheet } from './share-sheet';
+import type { ShortLinkService } from './short-links';
 import { htmlAudioPlayer, type SoundPlayer } from './sound';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
@@ -64,6 +68,10 @@ export interface PlatformServices extends CloudServices {
   sound: SoundPlayer;
   backButton: BackButtonSource;
   browserHistory: BrowserHistory;
+  shareSheet: ShareSheet;
+  /** Builds share links; VITE_SHORT_LINK_SERVICE picks the service. */
+  shortLinks: ShortLinkService;
+  incomingLinks: IncomingLinks;
   localNotifications: LocalNotificationsAdapter;
   notificationPictures: NotificationPictures;
   network: NetworkReachability;
@@ -118,6 +126,9 @@ function defaultServices(): PlatformServices {
     sound: htmlAudioPlayer,
     backButton: new CapacitorBackButton(),
     browserHistory: windowHistory,
+    shareSheet: lazyShareSheet(),
+    shortLinks: lazyShortLinks(import.meta.env.VITE_SHORT_LINK_SERVICE as string | undefined),
+    incomingLinks: lazyIncomingLinks(),
     localNotifications: pluginLocalNotifications,
     notificationPictures: cacheNotificationPictures,
     network: capacitorNetwork,

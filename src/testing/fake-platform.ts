@@ -16,6 +16,9 @@ import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
 import { MemoryBackButton } from '../platform/back-button';
 import { MemoryHistory } from '../platform/browser-history';
 import { RemoteConfigValues } from '../platform/cloud/remote-config';
+import { MemoryIncomingLinks } from '../platform/incoming-links';
+import type { ShareContent, ShareSheet } from '../platform/share-sheet';
+import { LongLinkService, type ShortLinkRequest } from '../platform/short-links';
 import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
 import { LocalInstallReferrer } from '../platform/install-referrer';
@@ -301,6 +304,27 @@ export class FakeScreenFlags implements SecureWindow, OrientationLock {
   }
 }
 
+/** Keeps what was shared; `fail` makes the next shares reject. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareContent[] = [];
+  fail: Error | undefined;
+  async share(content: ShareContent) {
+    if (this.fail) throw this.fail;
+    this.shared.push(content);
+  }
+}
+
+/** The long-link form, with the requests kept and a failure switch. */
+export class FakeShortLinks extends LongLinkService {
+  readonly requests: ShortLinkRequest[] = [];
+  fail: Error | undefined;
+  override async buildShortLink(request: ShortLinkRequest) {
+    this.requests.push(request);
+    if (this.fail) throw this.fail;
+    return super.buildShortLink(request);
+  }
+}
+
 /** Every adapter in memory, with a shared log of the calls whose order start-up fixes. */
 export interface FakePlatform extends PlatformServices {
   cloudApp: LocalCloudApp & { fail?: Error };
@@ -325,6 +349,9 @@ export interface FakePlatform extends PlatformServices {
   sound: FakeSoundPlayer;
   backButton: MemoryBackButton;
   browserHistory: MemoryHistory;
+  shareSheet: FakeShareSheet;
+  shortLinks: FakeShortLinks;
+  incomingLinks: MemoryIncomingLinks;
   localNotifications: FakeLocalNotifications;
   notificationPictures: FakeNotificationPictures;
   network: FakeNetwork;
@@ -399,6 +426,9 @@ export function installFakePlatform(): FakePlatform {
     sound: new FakeSoundPlayer(),
     backButton: new MemoryBackButton(),
     browserHistory: new MemoryHistory(),
+    shareSheet: new FakeShareSheet(),
+    shortLinks: new FakeShortLinks(),
+    incomingLinks: new MemoryIncomingLinks(),
     localNotifications: new FakeLocalNotifications(),
     notificationPictures: new FakeNotificationPictures(),
     network: new FakeNetwork(),

@@ -10,8 +10,8 @@ import { resetPerformanceMonitorForTests } from '../core/startup/performance-mon
 import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../core/state/registry';
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
-import { setLinkRouter } from '../core/links/dynamic-link-service';
 import { modals } from '../core/overlay/modal-service';
+import { resetDynamicLinksForTests } from '../core/links/dynamic-link-service';
 import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
@@ -35,7 +35,7 @@ export function resetProcess(): void {
   overrideSettingsForTests(undefined);
   setDevLogSink(undefined);
   resetPlatform();
-  setLinkRouter(undefined);
+  resetDynamicLinksForTests();
   resetRegistryForTests();
   overlays.reset();
   modals.reset();

@@ -1,5 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
+import type { UserProfileModel } from '../../core/models/user-profile-model';
 import type { Quiz, QuizEntityType, QuizType } from '../../quiz';
 
 export interface WebScreenProps {
@@ -24,8 +25,30 @@ export interface BatchExamPageProps {
   examId: string;
 }
 
-export interface LinkRouterPageProps {
-  url: string;
+export type CustomQuizPreferencePageProps = object;
+export type EbooksPageProps = object;
+export type HelpSupportProps = object;
+export type SurveyPageProps = object;
+export type AboutUsPageProps = object;
+
+export interface ExamPlansWidgetProps {
+  title: string;
+  dataUrl: string;
+  /** The page form (true), or the list embedded in the home. */
+  fullPage: boolean;
+}
+
+export interface BaseTopicsPageProps {
+  examId: string;
+  title: string | undefined;
+}
+
+export interface WebinarPageProps {
+  id: string;
+}
+
+export interface EditProfilePageProps {
+  profile: UserProfileModel | undefined;
 }
 
 declare module '../../core/navigation/page-table' {
@@ -34,29 +57,45 @@ declare module '../../core/navigation/page-table' {
     PreQuizPage: PageSpec<PreQuizPageProps, void>;
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
-    LinkRouterPage: PageSpec<LinkRouterPageProps, void>;
     HomeFeedPage: PageSpec<object, void>;
     DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
     OnboardingPage: PageSpec<object, void>;
     OnboardingNotificationPage: PageSpec<object, void>;
+    CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
+    EbooksPage: PageSpec<EbooksPageProps, void>;
+    ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
+    BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
+    HelpSupport: PageSpec<HelpSupportProps, void>;
+    SurveyPage: PageSpec<SurveyPageProps, void>;
+    WebinarPage: PageSpec<WebinarPageProps, void>;
+    EditProfilePage: PageSpec<EditProfilePageProps, void>;
+    AboutUsPage: PageSpec<AboutUsPageProps, void>;
   }
 }
 
-/** Pages of features not built yet: what notification taps, the sign-in road and the tab host open. */
+/** Pages that notification taps, links and the drawer open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
     WebScreen: () => import('./web-screen'),
     PreQuizPage: () => import('./pre-quiz-page'),
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
-    LinkRouterPage: () => import('./link-router-page'),
     OnboardingPage: () => import('./onboarding-page'),
     HomeFeedPage: () => import('./home-feed-page'),
     DynamicHomePage: () => import('./dynamic-home-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     OnboardingNotificationPage: () => import('./onboarding-notification-page'),
+    CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
+    EbooksPage: () => import('./ebooks-page'),
+    ExamPlansWidget: () => import('./exam-plans-widget'),
+    BaseTopicsPage: () => import('./base-topics-page'),
+    HelpSupport: () => import('./help-support'),
+    SurveyPage: () => import('./survey-page'),
+    WebinarPage: () => import('./webinar-page'),
+    EditProfilePage: () => import('./edit-profile-page'),
+    AboutUsPage: () => import('./about-us-page'),
   });
 }

@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/log';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
@@ -10,5 +11,10 @@ export class MainExamProvider extends ChangeNotifier {
 
   static of(): MainExamProvider {
     return lookup(MainExamProvider);
+  }
+
+  /** Stand-in: the exam load; never fails to its caller. */
+  async get(examId: string): Promise<void> {
+    devLog(`Exam ${examId}: no exam load yet`);
   }
 }

@@ -35,8 +35,8 @@ export interface ProfileUpdate {
 
 /**
  * The one writer of the user record on the server.
- * Stand-in until profile editing is built for the rest: `updateFcmToken` and
- * `updateProperties` do not exist yet.
+ * Stand-in until profile editing is built for the rest: `updateFcmToken` does
+ * not exist yet.
  */
 export class ProfileUpdateProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
@@ -95,5 +95,24 @@ export class ProfileUpdateProvider extends ChangeNotifier {
     } finally {
       loading.hide();
     }
+  }
+
+  /**
+   * Writes `map` as it is; true for 200 or 202. The reply is not applied to the
+   * loaded profile, and a failure leaves the status loading.
+   */
+  async updateProperties(map: JsonMap): Promise<boolean> {
+    this.status = AuthStateEnum.loading;
+    try {
+      this.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, { data: map });
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      this.notifyListeners();
+      return false;
+    }
+    if (this.response.statusCode !== 200 && this.response.statusCode !== 202) return false;
+    this.status = AuthStateEnum.success;
+    this.notifyListeners();
+    return true;
   }
 }
