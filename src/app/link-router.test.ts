@@ -41,8 +41,10 @@ beforeEach(async () => {
   const quiz = StartQuizProvider.of();
   vi.spyOn(quiz, 'getQuiz').mockImplementation(async (options = {}) => {
     quizzes.push(options);
-    if (options.quizId === undefined) quiz.dailyQuizModel = new StartQuizModel();
-    else quiz.quizModel = new StartQuizModel();
+    const model = new StartQuizModel();
+    if (options.quizId === undefined) quiz.dailyQuizModel = model;
+    else quiz.quizModel = model;
+    return model;
   });
 });
 

@@ -54,12 +54,11 @@ async function openPreQuiz(quizId: string | undefined): Promise<void> {
     );
     return;
   }
-  const provider = StartQuizProvider.of();
-  await provider.getQuiz();
+  const daily = await StartQuizProvider.of().getQuiz();
   void push(
     Pages.PreQuizPage,
     {
-      quiz: provider.dailyQuizModel?.quiz,
+      quiz: daily.quiz,
       quizType: QuizType.topic,
       entityType: QuizEntityType.quiz,
       isScholarship: false,
@@ -70,13 +69,12 @@ async function openPreQuiz(quizId: string | undefined): Promise<void> {
 
 async function openScholarshipQuiz(quizId: string, examId: string): Promise<void> {
   void MainExamProvider.of().get(examId);
-  const provider = StartQuizProvider.of();
-  await provider.getQuiz({ quizId, topic: 'score' });
+  const fetched = await StartQuizProvider.of().getQuiz({ quizId, topic: 'score' });
   Constants.submissionSourceType = SubmissionType.scholarship;
   void push(
     Pages.PreQuizPage,
     {
-      quiz: provider.quizModel?.quiz,
+      quiz: fetched.quiz,
       quizType: QuizType.topic,
       entityId: quizId,
       entityType: QuizEntityType.quiz,
