@@ -18,6 +18,11 @@ import { setLinkRouter } from '../core/links/link-entry';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
+import { configureTabActions } from '../core/navigation/bottom-nav-provider';
+import { TestPlanProvider } from '../catalogue/state/test-plan-provider';
+import { BannersProvider } from '../feed/state/banners-provider';
+import { ScoreProvider } from '../profile/state/score-provider';
+import { background } from './background';
 
 /** Builds the registry and connects the services that read state objects. */
 export function composeApp(): ProviderRegistry {
@@ -30,6 +35,11 @@ export function composeApp(): ProviderRegistry {
   setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
   setNotificationActionHandler(handleNotificationAction);
   connectAccountToRequests();
+  configureTabActions({
+    test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),
+    shop: () => background('Banners', () => BannersProvider.of().getBanners()),
+    profile: () => background('Scores', () => ScoreProvider.of().changeState()),
+  });
   AppAnalyticsService.configureUserTraits({
     priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
     bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,

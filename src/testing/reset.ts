@@ -21,6 +21,7 @@ import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
+import { resetTabActionsForTests } from '../core/navigation/bottom-nav-provider';
 import { installFakePlatform, type FakePlatform } from './fake-platform';
 
 /** Every process-wide value back to its state before start-up. */
@@ -43,6 +44,7 @@ export function resetProcess(): void {
   setAppSettingDialogPresenter(undefined);
   resetStringsForTests();
   resetNotificationActionsForTests();
+  resetTabActionsForTests();
   resetRemoteValuesForTests();
   resetDioForTests();
   resetRequestTokenForTests();

@@ -1,33 +1,148 @@
-import { devLog } from '../../platform/log';
+import { appAnalytics } from '../analytics/app-analytics-service';
+import { UserProvider } from '../auth/user-provider';
+import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
+import type { PageName } from './page-table';
+
+export type TabKind = 'feed' | 'test' | 'shop' | 'profile';
+
+/** One tab of the bottom bar; set once. */
+export interface BottomNavItem {
+  readonly kind: TabKind;
+  readonly title: string;
+  /** Outline icon, shown while the tab is not selected. */
+  readonly svgURL: string;
+  /** Filled icon of the selected tab. */
+  readonly svgFURL: string;
+  /** The tab's page, from the page table. */
+  readonly page: PageName;
+  /** True draws the attention ripple on the tab. */
+  readonly highlightOption?: () => boolean;
+}
+
+/** Which tab page is shown; pages are never swiped, only jumped to. */
+export class TabPageController {
+  constructor(
+    readonly initialPage: number,
+    public page: number = initialPage,
+  ) {}
+
+  jumpToPage(index: number): void {
+    this.page = index;
+  }
+}
+
+/** What choosing a tab starts besides showing it (the tab features' own loads), connected by the app. */
+export interface TabActions {
+  test: () => void;
+  shop: () => void;
+  profile: () => void;
+}
+
+const noActions: TabActions = { test: () => undefined, shop: () => undefined, profile: () => undefined };
+let tabActions: TabActions = noActions;
+
+export function configureTabActions(actions: TabActions): void {
+  tabActions = actions;
+}
+
+export function resetTabActionsForTests(): void {
+  tabActions = noActions;
+}
+
+function testsNotStarted(): boolean {
+  const profile = UserProvider.of().userProfile;
+  return profile !== undefined && (profile.completedTests ?? 0) < 1;
+}
 
 /**
- * Stand-in until the tab host is built: typed as the real state object. The
- * tab switches exist for the link router and only log until the tabs do.
+ * The tab host's tabs and the selected one. The set, its order and the first
+ * tab come from remote configuration as read when this is created.
  */
 export class BottomNavProvider extends ChangeNotifier {
+  readonly pageController: TabPageController;
+  currentIndex: number;
+  private readonly _pages: readonly BottomNavItem[];
+  private readonly shopTab: boolean;
+
+  constructor() {
+    super();
+    const remote = RemoteConfigProvider.of();
+    this.shopTab = remote.showShopTab;
+    this.pageController = new TabPageController(remote.getBool('is_feed_first_tab') ? 0 : 1);
+    this.currentIndex = this.pageController.initialPage;
+    const isShop = remote.bottomNavIsShop;
+    const pages: BottomNavItem[] = [
+      {
+        kind: 'feed',
+        title: remote.feedTabTitle,
+        svgURL: 'assets/navigation/feed.svg',
+        svgFURL: 'assets/navigation/feedF.svg',
+        page: 'HomeFeedPage',
+      },
+      {
+        kind: 'test',
+        title: 'Tests',
+        svgURL: 'assets/navigation/test.svg',
+        svgFURL: 'assets/navigation/testF.svg',
+        page: 'DynamicHomePage',
+        highlightOption: testsNotStarted,
+      },
+    ];
+    if (this.shopTab) {
+      pages.push({
+        kind: 'shop',
+        title: isShop ? 'Shop' : 'Offers',
+        svgURL: isShop ? 'assets/navigation/shop.svg' : 'assets/navigation/offer.svg',
+        svgFURL: isShop ? 'assets/navigation/shopF.svg' : 'assets/navigation/offerF.svg',
+        page: 'OffersPage',
+      });
+    }
+    pages.push({
+      kind: 'profile',
+      title: 'Profile',
+      svgURL: 'assets/navigation/user.svg',
+      svgFURL: 'assets/navigation/userF.svg',
+      page: 'ScorePage',
+    });
+    this._pages = pages;
+  }
+
   static of(): BottomNavProvider {
     return lookup(BottomNavProvider);
   }
 
-  /** Stand-in: the feed tab. */
+  get pages(): readonly BottomNavItem[] {
+    return this._pages;
+  }
+
+  /** The one way to switch tabs. An index without a tab is ignored. */
+  changeNavigation(index: number): void {
+    const item = this._pages[index];
+    if (!item) return;
+    void appAnalytics.logEvent(`qv_bottom_nav_${item.kind}`);
+    if (item.kind === 'test') tabActions.test();
+    else if (item.kind === 'shop') tabActions.shop();
+    else if (item.kind === 'profile') tabActions.profile();
+    this.currentIndex = index;
+    this.pageController.jumpToPage(index);
+    this.notifyListeners();
+  }
+
   showDailyFeed(): void {
-    devLog('Tab switch to the feed: no tab host yet');
+    this.changeNavigation(0);
   }
 
-  /** Stand-in: the tests tab. */
   showTestTab(): void {
-    devLog('Tab switch to the tests: no tab host yet');
+    this.changeNavigation(1);
   }
 
-  /** Stand-in: the shop tab. */
   showShopTab(): void {
-    devLog('Tab switch to the shop: no tab host yet');
+    if (this.shopTab) this.changeNavigation(2);
   }
 
-  /** Stand-in: the profile tab. */
   showProfileTab(): void {
-    devLog('Tab switch to the profile: no tab host yet');
+    this.changeNavigation(this.shopTab ? 3 : 2);
   }
 }
