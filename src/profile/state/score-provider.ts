@@ -28,7 +28,10 @@ export class ScoreProvider extends ChangeNotifier {
     this.notifyListeners();
     setTimeout(() => {
       void this.load(APIs.scores, (data) => (this.overallScore = data));
-      void this.load(APIs.scoresHistory, (data) => (this.scores = Array.isArray(data) ? data : []));
+      void this.load(
+        APIs.scoresHistory,
+        (data) => (this.scores = Array.isArray(data) ? (data as unknown[]) : []),
+      );
     }, SCORE_RELOAD_DELAY_MS);
   }
 
