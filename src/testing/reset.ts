@@ -1,6 +1,7 @@
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
 import { connectAccountToRequests } from '../core/auth/session';
-import { resetDioForTests } from '../core/http/dio-config';
+import { resetPipelineForTests } from '../core/http/dio-pipeline';
+import { resetHttpSettingsForTests } from '../core/http/http-settings';
 import { resetRequestTokenForTests } from '../core/http/request-token';
 import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
 import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
@@ -46,7 +47,8 @@ export function resetProcess(): void {
   resetNotificationActionsForTests();
   resetTabActionsForTests();
   resetRemoteValuesForTests();
-  resetDioForTests();
+  resetPipelineForTests();
+  resetHttpSettingsForTests();
   resetRequestTokenForTests();
 }
 

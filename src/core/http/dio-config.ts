@@ -1,259 +1,21 @@
-import { F } from '../../flavors/f';
-import { devLog } from '../../platform/log';
-import { appAnalytics } from '../analytics/app-analytics-service';
-import { SharedPreferencesService } from '../prefs/shared-preferences-service';
-import { installedBuildNumber } from '../startup/device-info';
-import { HttpError } from './http-error';
-import { HttpClient, headerValue, makeOptions, mergeHeaders, type HttpInterceptor } from './http-client';
-import type { HttpMethod } from './http-types';
-import { type HttpResponse, type RequestOptions } from './http-types';
-import { DioFirebasePerformanceInterceptor } from './performance-interceptor';
-import { requestToken, requestTokenGeneration } from './request-token';
+import type { HttpClient } from './http-client';
+import type { HttpMethod, HttpResponse } from './http-types';
 
-/** Clock and limits of the retry rule; tests shorten them. */
-export interface HttpTiming {
-  /** An attempt without a reply by then is aborted and counts as a time-out. */
-  attemptTimeoutMs: number;
-  maxAttempts: number;
-  sleep(ms: number): Promise<void>;
-  /** Uniform in [0, 1). */
-  random(): number;
-}
-
-const defaultTiming = (): HttpTiming => ({
-  attemptTimeoutMs: 120_000,
-  maxAttempts: 8,
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  random: Math.random,
-});
-
-let timing: HttpTiming = defaultTiming();
-
-export function setHttpTimingForTests(next: Partial<HttpTiming> | undefined): void {
-  timing = next ? { ...defaultTiming(), ...next } : defaultTiming();
-}
-
-/** The wait before attempt `failedAttempt + 1`: 200 ms × 2^n, ±25 %, at most 30 s. */
-export function retryDelayMs(failedAttempt: number, u: number): number {
-  return Math.min(30_000, 200 * 2 ** failedAttempt * (1 + 0.25 * (2 * u - 1)));
-}
-
-const METHODS: Record<HttpMethod, string> = {
-  Get: 'GET',
-  Post: 'POST',
-  Put: 'PUT',
-  Patch: 'PATCH',
-  Delete: 'DELETE',
-  Connect: 'GET',
-  Head: 'GET',
-  Options: 'GET',
-  Trace: 'GET',
-};
-
-function apiOrigin(): string | undefined {
-  try {
-    return new URL(F.baseUrl).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The request token is for our own API only: a link or picture elsewhere goes without it. */
-function isApiAddress(url: string): boolean {
-  try {
-    const origin = apiOrigin();
-    return origin !== undefined && new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * What the pipeline asks of the account when the server refuses the token.
- * The account state objects sit above this layer (they send requests
- * themselves), so the composition root connects them.
- */
-export interface SessionHooks {
-  /** A new anonymous sign-in for the saved number, a new token and the profile upsert. */
-  signInAgain(number: string): Promise<void>;
-  logout(): Promise<void>;
-}
-
-const unconnected: SessionHooks = {
-  signInAgain: () => Promise.reject(new Error('No account is connected to the request pipeline')),
-  logout: async () => devLog('Forced logout: no account is connected to the request pipeline'),
-};
-
-let session: SessionHooks = unconnected;
-
-export function connectSession(hooks: SessionHooks): void {
-  session = hooks;
-}
-
-/**
- * One re-sign-in at a time: requests answered 401/403 together wait for the
- * same one. `generationAtStart` is the token generation it replaces, so a
- * request carrying a newer token (the re-sign-in's own upsert among them) is
- * never re-authenticated again.
- */
-let reauthentication: { done: Promise<void>; generationAtStart: number } | undefined;
-
-function reauthenticate(number: string): Promise<void> {
-  if (!reauthentication) {
-    const current = {
-      generationAtStart: requestTokenGeneration,
-      done: session.signInAgain(number).finally(() => {
-        if (reauthentication === current) reauthentication = undefined;
-      }),
-    };
-    reauthentication = current;
-  }
-  return reauthentication.done;
-}
-
-function final(error: HttpError): HttpError {
-  error.afterReauthentication = true;
-  return error;
-}
-
-/** Sets the body and "app_version", and signs in again when the server refuses the token. */
-export class DioRequestInterceptor implements HttpInterceptor {
-  constructor(
-    readonly hasBody: boolean,
-    readonly data: unknown,
-    /** The token generation the client was created with. */
-    readonly tokenGeneration: number = requestTokenGeneration,
-  ) {}
-
-  onRequest(options: RequestOptions): RequestOptions {
-    options.data = this.hasBody ? (this.data ?? undefined) : undefined;
-    // Unknown build: the bare key, which the server treats as missing rather than as a made-up number.
-    options.queryParameters.app_version = installedBuildNumber ?? null;
-    if (!isApiAddress(options.uri)) {
-      options.headers = Object.fromEntries(
-        Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
-      );
-    }
-    return options;
-  }
-
-  async onError(error: HttpError): Promise<HttpResponse | HttpError> {
-    const status = error.response?.statusCode;
-    if (error.kind !== 'badResponse' || (status !== 401 && status !== 403)) return error;
-    if (headerValue(error.request.headers, 'authorization') === undefined) return error;
-    const number = SharedPreferencesService.getUserMobileNumber();
-    if (number === '') {
-      void appAnalytics.logEvent('qv_forced_logout', { data: { url: error.request.uri, code: status } });
-      void session.logout().catch((e: unknown) => devLog(`Logout failed: ${String(e)}`));
-      return error;
-    }
-    const pending = reauthentication;
-    if (pending && this.tokenGeneration > pending.generationAtStart) return final(error);
-    if (pending || this.tokenGeneration >= requestTokenGeneration) {
-      try {
-        await reauthenticate(number);
-      } catch (cause) {
-        return final(
-          cause instanceof HttpError
-            ? cause
-            : new HttpError('reauthentication', error.request, error.response, {
-                cause,
-                message: `Signing in again failed: ${String(cause)}`,
-              }),
-        );
-      }
-    }
-    try {
-      const replay = await this.getRetryResponse(error);
-      return { ...replay, request: error.request };
-    } catch (cause) {
-      return final(
-        cause instanceof HttpError ? cause : new HttpError('unknown', error.request, undefined, { cause }),
-      );
-    }
-  }
-
-  /** The replay, made once, with the token just built; it is neither re-authenticated nor retried. */
-  async getRetryResponse(error: HttpError): Promise<HttpResponse> {
-    const failed = error.request;
-    const headers =
-      headerValue(failed.headers, 'authorization') !== undefined
-        ? mergeHeaders(failed.headers, { Authorization: requestToken ?? '' })
-        : failed.headers;
-    const client = new HttpClient({ accept: 'application/json' }, [new DioFirebasePerformanceInterceptor()]);
-    try {
-      return await client.request({
-        method: failed.method,
-        url: failed.url,
-        queryParameters: failed.queryParameters,
-        headers,
-        data: failed.data,
-        ...(failed.signal ? { signal: failed.signal } : {}),
-      });
-    } finally {
-      client.close();
-    }
-  }
-}
+export { connectSession, retryDelayMs, setHttpTimingForTests, type SessionHooks } from './http-settings';
 
 export interface DioServeOptions {
   data?: unknown;
   queryParameters?: Record<string, unknown>;
 }
 
-function bareOptions(
-  method: string,
-  url: string,
-  query: Record<string, unknown> | undefined,
-): RequestOptions {
-  return makeOptions({ method, url, queryParameters: { ...query }, headers: {}, data: undefined });
-}
-
-function attemptWithTimeout(
-  client: HttpClient,
-  method: string,
-  url: string,
-  query: Record<string, unknown> | undefined,
-) {
-  const controller = new AbortController();
-  const request = client.request({
-    method,
-    url,
-    ...(query ? { queryParameters: query } : {}),
-    signal: controller.signal,
-  });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      // Abort first, so that a slow request is never in flight beside its retry.
-      controller.abort();
-      reject(
-        new HttpError('timeout', bareOptions(method, url, query), undefined, {
-          message: `No reply within ${timing.attemptTimeoutMs} ms: ${method} ${url}`,
-        }),
-      );
-    }, timing.attemptTimeoutMs);
-  });
-  request.catch(() => undefined);
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
-}
+/** The pipeline loads with the first request, so that start-up does not wait for it. */
+const pipeline = () => import('./dio-pipeline');
 
 /** The one entry for REST calls: token, headers, "app_version", retry, re-authentication and metrics. */
 export class DioConfig {
-  getDio(
-    withToken: boolean,
-    { data, hasBody = true }: { data?: unknown; hasBody?: boolean } = {},
-  ): HttpClient {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json;charset=UTF-8',
-      ...(withToken ? { Authorization: requestToken ?? '' } : {}),
-      'User-Agent': 'Android',
-    };
-    return new HttpClient(headers, [
-      new DioRequestInterceptor(hasBody, data),
-      new DioFirebasePerformanceInterceptor(),
-    ]);
+  /** A new client with the JSON headers (and the token when `withToken`), and both hooks. */
+  async getDio(withToken: boolean, options: { data?: unknown; hasBody?: boolean } = {}): Promise<HttpClient> {
+    return (await pipeline()).getDio(withToken, options);
   }
 
   /**
@@ -265,35 +27,8 @@ export class DioConfig {
     hasBody: boolean,
     method: HttpMethod,
     url: string,
-    { data, queryParameters }: DioServeOptions = {},
+    options: DioServeOptions = {},
   ): Promise<HttpResponse> {
-    const client = this.getDio(true, { data, hasBody });
-    const verb = METHODS[method] ?? 'GET';
-    try {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          return await attemptWithTimeout(client, verb, url, queryParameters);
-        } catch (error) {
-          const failure =
-            error instanceof HttpError
-              ? error
-              : new HttpError('unknown', bareOptions(verb, url, queryParameters), undefined, {
-                  cause: error,
-                });
-          const retryable =
-            (failure.kind === 'network' || failure.kind === 'timeout') && !failure.afterReauthentication;
-          if (!retryable || attempt >= timing.maxAttempts) throw failure;
-          await timing.sleep(retryDelayMs(attempt, timing.random()));
-        }
-      }
-    } finally {
-      client.close();
-    }
+    return (await pipeline()).dioServe(hasBody, method, url, options);
   }
-}
-
-export function resetDioForTests(): void {
-  reauthentication = undefined;
-  session = unconnected;
-  setHttpTimingForTests(undefined);
 }

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { startTestProcess } from '../../testing/reset';
 import { overrideSettingsForTests } from '../../flavors/settings';
 import { hmacSha256, sha256 } from './hmac-sha256';
-import { base64UrlPadded, GenerateToken, JsonWebTokenCodec, requestToken } from './request-token';
+import { GenerateToken, requestToken } from './request-token';
+import { base64UrlPadded, JsonWebTokenCodec } from './token-codec';
 
 const HEADER = 'eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzI1NiJ9';
 const KEY = 'k'.repeat(456);
