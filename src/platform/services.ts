@@ -7,7 +7,7 @@ import { defaultAppUpdate, type AppUpdate } from './app-update';
 import { unavailablePhoneNumberHint, type PhoneNumberHint } from './phone-hint';
 import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureWindow } from './screen-flags';
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
-import { LocalCloudAuth, type CloudAuth } from './cloud/auth';
+import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
@@ -29,7 +29,7 @@ import {
   type NotificationPermission,
 } from './notification-permission';
 import { capacitorNetwork, type NetworkReachability } from './network';
-import { defaultHttpTransport, type HttpTransport } from './http-transport';
+import type { HttpTransport } from './http-transport';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
 import type { IncomingLinks } from './incoming-links';
 import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './link-adapters';
@@ -86,6 +86,21 @@ export interface PlatformServices extends CloudServices {
   orientation: OrientationLock;
 }
 
+/** The local accounts load with the first sign-in check, off the start-up road. */
+function lazyLocalAuth(): CloudAuth {
+  let loaded: Promise<CloudAuth> | undefined;
+  const auth = () =>
+    (loaded ??= import('./cloud/auth').then(
+      ({ LocalCloudAuth }) => new LocalCloudAuth(() => platform().keyValueStore),
+    ));
+  return {
+    currentUser: async () => (await auth()).currentUser(),
+    signInAnonymously: async () => (await auth()).signInAnonymously(),
+    updateDisplayName: async (name) => (await auth()).updateDisplayName(name),
+    signOut: async () => (await auth()).signOut(),
+  };
+}
+
 export function localCloudServices(): CloudServices {
   return {
     cloudApp: new LocalCloudApp(),
@@ -96,7 +111,7 @@ export function localCloudServices(): CloudServices {
     installReferrer: new LocalInstallReferrer(),
     messaging: new LocalMessaging(),
     remoteConfig: new LocalRemoteConfig(() => `${F.baseUrl}/remote-config`),
-    auth: new LocalCloudAuth(() => platform().keyValueStore),
+    auth: lazyLocalAuth(),
     performance: new LocalPerformance(),
   };
 }
@@ -134,7 +149,10 @@ function defaultServices(): PlatformServices {
     network: capacitorNetwork,
     urlLauncher: windowUrlLauncher,
     appShell: webAppShell,
-    httpTransport: defaultHttpTransport(),
+    // Loaded with the first request: nothing on the start-up road sends one.
+    httpTransport: {
+      send: async (request) => (await import('./http-transport')).defaultHttpTransport().send(request),
+    },
     appUpdate: defaultAppUpdate(),
     appLifecycle: defaultAppLifecycle,
     phoneNumberHint: unavailablePhoneNumberHint,

@@ -1,14 +1,55 @@
 import { F } from '../../flavors/f';
 
-const path = (p: string) => `${F.baseUrl}${p}`;
-
 export type PlaceholderValues = Record<string, string | number | boolean | null | undefined>;
 
-/**
- * The REST endpoints: each the flavour's base address plus a path, some with
- * `{name}` placeholders that callers fill with `APIs.fill`.
- */
-export const APIs = {
+/** Each endpoint's path after the flavour's base address; `{name}` marks a placeholder. */
+const PATHS = {
+  quizStart:
+    '/quizzes/start?exam_section_id={id}&type={type}&quiz_id={quizId}&is_shuffled={isShuffled}&custom_action_id={customActionId}',
+  quizDetailed: '/quizzes/start?quiz_id={id}&custom_action_id={customActionId}',
+  submitQuiz: '/quizzes/{id}/submit',
+  submitOnboardingQuiz: '/forms/{id}/submit',
+  customTestPreference: '/custom_tests/options',
+  customTest: '/custom_tests',
+  customTestTopics: '/custom_tests/topics',
+  userProfile: '/users/profile',
+  updateUser: '/users/upsert',
+  userMilestone: '/users/milestone',
+  myQuorvanes: '/test_plans',
+  home: '/home',
+  examGroups: '/api/v1/exams?type={type}',
+  examGroupsId: '/api/v1/exams?parent_id={id}&type={type}',
+  examGroupsRecents: '/api/v1/exams/recent',
+  mainExam: '/v1/exams',
+  examSectionV1: '/v1/exam_sections?exam_id={id}&type={type}',
+  examPlan: '/v1/exam_sections/plan',
+  getExamMaterials: '/exam-materials?exam_id={id}&type={type}',
+  testPlan: '/quizzes/plan',
+  toppers: '/toppers?type={type}&groupId={groupId}&examSectionId={examSectionId}',
+  ebooks: '/ebooks',
+  ebook: '/ebooks/{id}',
+  scores: '/scores/overall',
+  scoresHistory: '/scores/history',
+  complaints: '/api/v1/complaints',
+  premortems: '/home/premortems',
+  feeds: '/feeds',
+  feedsFilters: '/feeds/filter_list',
+  questions: '/questions/',
+  dailyDate: '/daily?date={date}',
+  webinar: '/home/webinar',
+  banners: '/banners?exam_id={examId}',
+  views: '/views',
+  callbackRequests: '/callback_requests',
+} as const;
+
+const path = (p: string) => `${F.baseUrl}${p}`;
+
+/** Ids are written in decimal; anything else is encoded so it stays one path segment. */
+function idText(id: number): string {
+  return Number.isSafeInteger(id) ? String(id) : encodeURIComponent(String(id));
+}
+
+const methods = {
   get baseApi(): string {
     return F.baseUrl;
   },
@@ -28,129 +69,19 @@ export const APIs = {
     return out;
   },
 
-  get quizStart() {
-    return path(
-      '/quizzes/start?exam_section_id={id}&type={type}&quiz_id={quizId}&is_shuffled={isShuffled}&custom_action_id={customActionId}',
-    );
-  },
-  get quizDetailed() {
-    return path('/quizzes/start?quiz_id={id}&custom_action_id={customActionId}');
-  },
-  get submitQuiz() {
-    return path('/quizzes/{id}/submit');
-  },
-  get submitOnboardingQuiz() {
-    return path('/forms/{id}/submit');
-  },
-  get customTestPreference() {
-    return path('/custom_tests/options');
-  },
-  get customTest() {
-    return path('/custom_tests');
-  },
-  get customTestTopics() {
-    return path('/custom_tests/topics');
-  },
-  get userProfile() {
-    return path('/users/profile');
-  },
-  get updateUser() {
-    return path('/users/upsert');
-  },
-  get userMilestone() {
-    return path('/users/milestone');
-  },
-  get myQuorvanes() {
-    return path('/test_plans');
-  },
-  get home() {
-    return path('/home');
-  },
-  get examGroups() {
-    return path('/api/v1/exams?type={type}');
-  },
-  get examGroupsId() {
-    return path('/api/v1/exams?parent_id={id}&type={type}');
-  },
-  get examGroupsRecents() {
-    return path('/api/v1/exams/recent');
-  },
-  get mainExam() {
-    return path('/v1/exams');
-  },
-  get examSectionV1() {
-    return path('/v1/exam_sections?exam_id={id}&type={type}');
-  },
-  get examPlan() {
-    return path('/v1/exam_sections/plan');
-  },
-  get getExamMaterials() {
-    return path('/exam-materials?exam_id={id}&type={type}');
-  },
-  get testPlan() {
-    return path('/quizzes/plan');
-  },
-  get toppers() {
-    return path('/toppers?type={type}&groupId={groupId}&examSectionId={examSectionId}');
-  },
-  get ebooks() {
-    return path('/ebooks');
-  },
-  get ebook() {
-    return path('/ebooks/{id}');
-  },
-  get scores() {
-    return path('/scores/overall');
-  },
-  get scoresHistory() {
-    return path('/scores/history');
-  },
-  get complaints() {
-    return path('/api/v1/complaints');
-  },
-  get premortems() {
-    return path('/home/premortems');
-  },
-  get feeds() {
-    return path('/feeds');
-  },
-  get feedsFilters() {
-    return path('/feeds/filter_list');
-  },
-  get questions() {
-    return path('/questions/');
-  },
-  get dailyDate() {
-    return path('/daily?date={date}');
-  },
-  get webinar() {
-    return path('/home/webinar');
-  },
-  get banners() {
-    return path('/banners?exam_id={examId}');
-  },
-  get views() {
-    return path('/views');
-  },
-  get callbackRequests() {
-    return path('/callback_requests');
-  },
-
-  groupMessages(id: number): string {
-    return path(`/groups/${idText(id)}/messages`);
-  },
-  submitQuestionResponse(id: number): string {
-    return path(`/questions/${idText(id)}/responses`);
-  },
-  saveQuestion(id: number): string {
-    return path(`/questions/${idText(id)}/save`);
-  },
-  reportQuestion(id: number): string {
-    return path(`/questions/${idText(id)}/report`);
-  },
+  groupMessages: (id: number): string => path(`/groups/${idText(id)}/messages`),
+  submitQuestionResponse: (id: number): string => path(`/questions/${idText(id)}/responses`),
+  saveQuestion: (id: number): string => path(`/questions/${idText(id)}/save`),
+  reportQuestion: (id: number): string => path(`/questions/${idText(id)}/report`),
 };
 
-/** Ids are written in decimal; anything else is encoded so it stays one path segment. */
-function idText(id: number): string {
-  return Number.isSafeInteger(id) ? String(id) : encodeURIComponent(String(id));
-}
+/**
+ * The REST endpoints: each entry the flavour's base address plus a path, read
+ * when used, some with `{name}` placeholders that callers fill with `APIs.fill`.
+ */
+export const APIs = Object.defineProperties(
+  methods,
+  Object.fromEntries(
+    Object.entries(PATHS).map(([name, p]) => [name, { get: () => path(p), enumerable: true }]),
+  ),
+) as typeof methods & { readonly [K in keyof typeof PATHS]: string };
