@@ -1,4 +1,8 @@
-import type { HttpResponse } from '../http/http-types';
+import { APIs } from '../api/apis';
+import { DioConfig } from '../http/dio-config';
+import { isHttpError } from '../http/http-error';
+import { HttpMethod, type HttpResponse } from '../http/http-types';
+import type { JsonMap } from '../json/json-reader';
 import { AuthStateEnum } from '../state/auth-state-enum';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
