@@ -48,10 +48,19 @@ export default defineConfig({
     testIgnore: flavor === 'qv_neet' ? /.*\.jee\.spec\.ts/ : undefined,
     use: { ...phone, baseURL: `http://127.0.0.1:${port}/` },
   })),
-  webServer: Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
-    command: `node node_modules/vite/bin/vite.js preview --mode ${flavor} --outDir dist/${flavor} --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  })),
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs server/index.ts',
+      url: 'http://127.0.0.1:8787/qv_app/remote-config',
+      env: { QV_SERVER_TEST_MODE: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    ...Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
+      command: `node node_modules/vite/bin/vite.js preview --mode ${flavor} --outDir dist/${flavor} --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    })),
+  ],
 });

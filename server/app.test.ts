@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { JsonWebTokenCodec } from '../src/core/http/request-token';
+import { buildServer } from './app';
+import { verifyToken } from './token';
+
+const KEY = 'k'.repeat(456);
+const codec = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY);
+const token = (id = 'uid-1', phone: string | null = '+919876543210') =>
+  codec.encode({ external_id: id, phone });
+
+async function server() {
+  const built = await buildServer({ signingKey: KEY, testMode: true });
+  const call = (
+    method: 'GET' | 'PUT' | 'POST',
+    url: string,
+    payload?: unknown,
+    auth: string | null = token(),
+  ) =>
+    built.app.inject({
+      method,
+      url,
+      payload: payload as never,
+      headers: auth ? { authorization: auth } : {},
+    });
+  return { ...built, call };
+}
+
+describe('the sample backend', () => {
+  it('verifies the app’s token with its own code, and refuses any other', () => {
+    expect(verifyToken(token(), KEY)).toEqual({ external_id: 'uid-1', phone: '+919876543210' });
+    expect(verifyToken(token('uid-1', null), KEY)).toEqual({ external_id: 'uid-1', phone: null });
+    const [h, p, s] = token().split('.');
+    const forged = Buffer.from('{"external_id":"someone-else","phone":null}').toString('base64url');
+    for (const bad of [
+      undefined,
+      '',
+      'a.b',
+      `${h}.${forged}.${s}`,
+      `${h}.${p}.${s!.replace(/=$/, '')}`,
+      new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, 'other').encode({ external_id: 'x', phone: null }),
+    ]) {
+      expect(verifyToken(bad, KEY)).toBeUndefined();
+    }
+  });
+
+  it('answers 401 without a valid token and 400 without app_version', async () => {
+    const { call } = await server();
+    expect((await call('GET', '/qv_neet/users/milestone?app_version=100', undefined, null)).statusCode).toBe(
+      401,
+    );
+    expect(
+      (await call('GET', '/qv_neet/users/milestone?app_version=100', undefined, 'nope')).statusCode,
+    ).toBe(401);
+    expect((await call('GET', '/qv_neet/users/milestone')).statusCode).toBe(400);
+    expect((await call('GET', '/qv_neet/users/milestone?app_version=100')).json()).toMatchObject({
+      steps: 5,
+      position: 2,
+    });
+  });
+
+  it('upserts a user, a null field leaving the stored value, and serves the profile', async () => {
+    const { call } = await server();
+    expect((await call('GET', '/qv_jee/users/profile?app_version=100')).statusCode).toBe(404);
+    await call('PUT', '/qv_jee/users/upsert?app_version=100', {
+      name: 'Asha',
+      exam: 'JEE Main',
+      phone: '+919876543210',
+      group_id: '5',
+    });
+    const reply = await call('PUT', '/qv_jee/users/upsert?app_version=100', {
+      name: null,
+      exam: 'JEE Advanced',
+      email: null,
+    });
+    expect(reply.json()).toMatchObject({
+      external_id: 'uid-1',
+      name: 'Asha',
+      exam: 'JEE Advanced',
+      phone: '+919876543210',
+    });
+    expect(reply.json()).not.toHaveProperty('_group_id');
+    expect((await call('GET', '/qv_jee/users/profile?app_version=100')).json()).toMatchObject({
+      name: 'Asha',
+      better_than: 64,
+    });
+  });
+
+  it('applies a fault once or always, records requests and resets', async () => {
+    const { call, app } = await server();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { path: '/qv_neet/users/milestone', status: 403, times: 1 },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { path: '/qv_neet/users/profile', malformed: true },
+    });
+    expect((await call('GET', '/qv_neet/users/milestone?app_version=1')).statusCode).toBe(403);
+    expect((await call('GET', '/qv_neet/users/milestone?app_version=1')).statusCode).toBe(200);
+    expect((await call('GET', '/qv_neet/users/profile?app_version=1')).body).toBe('{"data": [');
+    const recorded = (await app.inject({ url: '/__control/requests?path=/qv_neet/users/milestone' })).json<
+      unknown[]
+    >();
+    expect(recorded).toHaveLength(2);
+    expect(recorded[0]).toMatchObject({
+      method: 'GET',
+      query: { app_version: '1' },
+      headers: { authorization: token() },
+    });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await app.inject({ url: '/__control/requests' })).json()).toEqual([]);
+  });
+
+  it('serves remote configuration as texts, with values and failures a test sets', async () => {
+    const { app } = await server();
+    const params = async (flavor: string) =>
+      (await app.inject({ url: `/${flavor}/remote-config` })).json<{ parameters: Record<string, string> }>()
+        .parameters;
+    expect(typeof (await params('qv_neet')).support_number).toBe('string');
+    expect(await params('qv_jee')).toEqual(await params('qv_app'));
+    await app.inject({
+      method: 'POST',
+      url: '/__control/remote-config',
+      payload: { flavor: 'qv_neet', parameters: { update_required: 'true' } },
+    });
+    expect((await params('qv_neet')).update_required).toBe('true');
+    await app.inject({
+      method: 'POST',
+      url: '/__control/remote-config',
+      payload: { flavor: 'qv_neet', fail: true },
+    });
+    expect((await app.inject({ url: '/qv_neet/remote-config' })).statusCode).toBe(503);
+  });
+
+  it('has no control routes outside test mode', async () => {
+    const { app } = await buildServer({ signingKey: KEY, testMode: false });
+    expect((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
+  });
+});

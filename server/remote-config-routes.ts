@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { ServerState } from './state';
+
+const ASSETS = join(import.meta.dirname, '..', 'public', 'assets', 'config');
+const OWN_ASSET = new Set(['qv_app', 'qv_tamil', 'qv_neet', 'qv_sat']);
+
+/** The flavour's default values, every value as text as the cloud service hands them. */
+function defaultsOf(flavor: string): Record<string, string> {
+  const asset = OWN_ASSET.has(flavor) ? flavor : 'qv_app';
+  const values = JSON.parse(
+    readFileSync(join(ASSETS, `${asset}_remote_config_defaults.json`), 'utf8'),
+  ) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+}
+
+export function registerRemoteConfigRoutes(app: FastifyInstance, flavor: string, state: ServerState): void {
+  app.get(`/${flavor}/remote-config`, async (_req, reply) => {
+    const set = state.remoteConfig.get(flavor);
+    if (set === null) return reply.code(503).send({ error: 'remote configuration unavailable' });
+    return { parameters: { ...defaultsOf(flavor), ...set } };
+  });
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerState } from './state';
+import type { TokenClaims } from './token';
+
+/** Upsert body keys whose names differ from the profile's. */
+const BODY_TO_PROFILE: Record<string, string> = { need_guidence: 'need_guidance' };
+const NOT_PROFILE = new Set(['uid', 'exam_section_id', 'group_id', 'referrer_key', 'install_referrer']);
+
+function claimsOf(req: FastifyRequest): TokenClaims {
+  return (req as FastifyRequest & { claims: TokenClaims }).claims;
+}
+
+function profileOf(state: ServerState, claims: TokenClaims): Record<string, unknown> | undefined {
+  const stored = state.users.get(claims.external_id);
+  if (!stored) return undefined;
+  return {
+    ...state.fixture<Record<string, unknown>>('profile', 'profile.json'),
+    ...stored,
+    external_id: claims.external_id,
+  };
+}
+
+export function registerUserRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
+  // A null (or absent) field leaves the stored value as it was.
+  app.put(`${prefix}/users/upsert`, async (req, reply) => {
+    const body = req.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(400).send({ error: 'Expected a JSON object' });
+    }
+    const claims = claimsOf(req);
+    const stored = state.users.get(claims.external_id) ?? { id: state.nextUserId++ };
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      if (value === null || value === undefined) continue;
+      if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
+      else stored[BODY_TO_PROFILE[key] ?? key] = value;
+    }
+    state.users.set(claims.external_id, stored);
+    return profileWithout(profileOf(state, claims)!);
+  });
+
+  app.get(`${prefix}/users/profile`, async (req, reply) => {
+    const profile = profileOf(state, claimsOf(req));
+    if (!profile) return reply.code(404).send({ error: 'User not found' });
+    return profileWithout(profile);
+  });
+
+  app.get(`${prefix}/users/milestone`, async () => state.fixture('milestone', 'milestone.json'));
+
+  app.post<{ Params: { id: string } }>(`${prefix}/api/v1/groups/:id/join`, async (req, reply) => {
+    if (!/^\d+$/.test(req.params.id)) return reply.code(400).send({ error: 'Bad group id' });
+    return { success: true, group_id: Number(req.params.id) };
+  });
+}
+
+/** The profile as the app reads it: the upsert's own bookkeeping keys left out. */
+function profileWithout(profile: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(profile).filter(([k]) => !k.startsWith('_')));
+}
