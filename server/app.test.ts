@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonWebTokenCodec } from '../src/core/http/request-token';
+import { JsonWebTokenCodec } from '../src/core/http/token-codec';
 import { buildServer } from './app';
 import { verifyToken } from './token';
 
