@@ -16,7 +16,6 @@ import { resetDynamicLinksForTests } from '../core/links/dynamic-link-service';
 import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
-import { setAppSettingDialogPresenter } from '../core/permissions/app-setting-dialog';
 import { resetRemoteValuesForTests } from '../core/remote-config/remote-values';
 import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
@@ -42,7 +41,6 @@ export function resetProcess(): void {
   overlays.reset();
   modals.reset();
   rootNavigator.reset();
-  setAppSettingDialogPresenter(undefined);
   resetStringsForTests();
   resetNotificationActionsForTests();
   resetTabActionsForTests();

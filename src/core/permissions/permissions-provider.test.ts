@@ -1,21 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { overlays } from '../overlay/overlay-service';
 import { SharedPreferencesService as P } from '../prefs/shared-preferences-service';
 import { startTestProcess } from '../../testing/reset';
-import {
-  APP_SETTING_DIALOG,
-  setAppSettingDialogPresenter,
-  type AppSettingDialogChoice,
-} from './app-setting-dialog';
+import { modals } from '../overlay/modal-service';
+import { APP_SETTING_DIALOG, type AppSettingDialogChoice } from './app-setting-dialog';
 import { NEEDS_PERMISSION_TOAST, PermissionsProvider } from './permissions-provider';
 
-/** Records every dialog shown and answers with `choice`. */
+/** Answers every settings dialog that opens with `choice`, and lists their labels. */
+const detach: (() => void)[] = [];
+afterEach(() => detach.splice(0).forEach((undo) => undo()));
+
 function fakeDialog(choice: AppSettingDialogChoice = 'cancel') {
-  const shown: (typeof APP_SETTING_DIALOG)[] = [];
-  setAppSettingDialogPresenter(async (content) => {
-    shown.push(content);
-    return choice;
+  const shown: string[] = [];
+  const undo = modals.addListener(() => {
+    for (const entry of modals.openEntries) {
+      shown.push(entry.label);
+      entry.close(choice);
+    }
   });
+  detach.push(undo);
   return shown;
 }
 
@@ -72,7 +75,7 @@ describe('PermissionsProvider.getNotificationPermissions', () => {
     await provider.getNotificationPermissions();
     expect(P.getDeniedNotificationsPermissionCount()).toBe(4);
     expect(fake.notificationPermission.requests).toBe(3);
-    expect(shown).toEqual([APP_SETTING_DIALOG]);
+    expect(shown).toEqual([APP_SETTING_DIALOG.title]);
   });
 
   it('refreshes the flags after the system answers', async () => {

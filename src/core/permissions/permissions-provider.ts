@@ -4,7 +4,8 @@ import { toast } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
-import { presentAppSettingDialog } from './app-setting-dialog';
+import { showDialog } from '../overlay/modal-service';
+import { APP_SETTING_DIALOG, AppSettingDialog, type AppSettingDialogChoice } from './app-setting-dialog';
 
 export const NEEDS_PERMISSION_TOAST =
   'Quorvane needs notification permission to send you revision reminders. Please allow us to send you notification.';
@@ -59,7 +60,11 @@ export class PermissionsProvider extends ChangeNotifier {
 
   /** Offers the device's settings page; completes when the dialog closes. */
   async showAppSettingDialog(): Promise<void> {
-    const choice = await presentAppSettingDialog();
+    const choice = await showDialog<object, AppSettingDialogChoice>(
+      AppSettingDialog,
+      {},
+      { label: APP_SETTING_DIALOG.title },
+    );
     if (choice !== 'okay') return;
     await platform()
       .appSettings.openAppSettings()
