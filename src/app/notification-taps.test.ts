@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { rootNavigator } from '../core/navigation';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
@@ -20,7 +20,13 @@ afterEach(() => rootNavigator.reset());
 
 const opened = () =>
   rootNavigator.routes.map((r) => ({ name: r.name, props: r.props, transition: r.transition.type }));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets handlers run, including the modules they load on first use. */
+const flush = async () => {
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
 
 describe('handleNotificationAction', () => {
   it.each([

@@ -1,5 +1,4 @@
 import type { PermissionState } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { PlatformUnavailableError } from './unavailable';
 
 /**
@@ -36,12 +35,14 @@ export function statusFromPermissionState(state: PermissionState): NotificationP
   }
 }
 
+const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
 export const pluginNotificationPermission: NotificationPermission = {
   async status() {
-    return statusFromPermissionState((await LocalNotifications.checkPermissions()).display);
+    return statusFromPermissionState((await (await plugin()).checkPermissions()).display);
   },
   async request() {
-    return statusFromPermissionState((await LocalNotifications.requestPermissions()).display);
+    return statusFromPermissionState((await (await plugin()).requestPermissions()).display);
   },
 };
 

@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from './runtime';
 
 /** Downloads a notification's picture into the app's cache directory. */
@@ -26,6 +25,7 @@ export const cacheNotificationPictures: NotificationPictures = {
     if (reply.status < 200 || reply.status > 299)
       throw new Error(`Picture download answered ${reply.status}`);
     const bytes = new Uint8Array(await reply.arrayBuffer());
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: fileName,
       data: toBase64(bytes),

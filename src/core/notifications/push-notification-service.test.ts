@@ -21,7 +21,13 @@ async function started() {
   return service;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets handlers run, including the modules they load on first use. */
+const flush = async () => {
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
 
 beforeEach(async () => {
   fake = await startTestProcess();
