@@ -17,7 +17,8 @@ describe('ProfileUpdateProvider.updateProperties', () => {
     [200, true, AuthStateEnum.success, 1],
     [202, true, AuthStateEnum.success, 1],
     [201, false, AuthStateEnum.loading, 0],
-    [400, false, AuthStateEnum.loading, 1],
+    [400, false, AuthStateEnum.failed, 1],
+    [500, false, AuthStateEnum.failed, 1],
   ])('answered %i: %s, status %s, %i notification(s)', async (status, ok, after, notifications) => {
     fake.httpTransport.on('PUT', UPSERT, { status, body: { external_id: 'ignored' } });
     const provider = ProfileUpdateProvider.of();

@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/log';
 import { APIs } from '../api/apis';
 import { DioConfig } from '../http/dio-config';
 import { isHttpError } from '../http/http-error';
@@ -19,11 +20,7 @@ export interface ProfileUpdate {
   subject?: string;
 }
 
-/**
- * The one writer of the user record on the server.
- * Stand-in until profile editing is built for the rest: `updateFcmToken` does
- * not exist yet.
- */
+/** The one writer of the user record on the server. */
 export class ProfileUpdateProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
   response: HttpResponse | undefined;
@@ -38,9 +35,21 @@ export class ProfileUpdateProvider extends ChangeNotifier {
     await upsert(this, update);
   }
 
+  /** Sends the device's messaging token when the profile does not hold it yet. Never fails. */
+  async updateFcmToken(): Promise<void> {
+    try {
+      const { sendFcmToken } = await import('./profile-upsert');
+      await sendFcmToken(this);
+    } catch (error) {
+      devLog(`Messaging token not sent: ${String(error)}`);
+      this.notifyListeners();
+    }
+  }
+
   /**
    * Writes `map` as it is; true for 200 or 202. The reply is not applied to the
-   * loaded profile, and a failure leaves the status loading.
+   * loaded profile. A failed request sets the status to failed, so a page
+   * waiting on it can offer a retry instead of spinning.
    */
   async updateProperties(map: JsonMap): Promise<boolean> {
     this.status = AuthStateEnum.loading;
@@ -48,6 +57,8 @@ export class ProfileUpdateProvider extends ChangeNotifier {
       this.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, { data: map });
     } catch (error) {
       if (!isHttpError(error)) throw error;
+      this.response = error.response;
+      this.status = AuthStateEnum.failed;
       this.notifyListeners();
       return false;
     }

@@ -6,7 +6,7 @@ import { DioConfig } from '../http/dio-config';
 import { isHttpError } from '../http/http-error';
 import { HttpMethod } from '../http/http-types';
 import type { JsonMap } from '../json/json-reader';
-import { loading } from '../overlay/overlay-service';
+import { loading, overlays } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import type { ProfileUpdate, ProfileUpdateProvider } from './profile-update-provider';
 import { UserProvider } from './user-provider';
@@ -72,5 +72,17 @@ export async function upsert(
     }
   } finally {
     loading.hide();
+    if (overlays.toast) overlays.dismissToast(overlays.toast.id);
   }
+}
+
+/** The messaging-token write behind `ProfileUpdateProvider.updateFcmToken`; sends nothing when unchanged. */
+export async function sendFcmToken(provider: ProfileUpdateProvider): Promise<void> {
+  const [token, referrer] = await Promise.all([pushToken(), UtmUtils.getInstallReferrer()]);
+  if (token === (UserProvider.of().userProfile?.fcmToken ?? null)) return;
+  const body: JsonMap = { fcm_token: token };
+  if (referrer?.installReferrer) body.install_referrer = referrer.installReferrer;
+  provider.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, { data: body });
+  if (provider.response.statusCode === 200 || provider.response.statusCode === 202)
+    provider.notifyListeners();
 }

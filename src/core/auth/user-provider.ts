@@ -1,16 +1,40 @@
-import { type UserMilestoneModel, UserProfileModel } from '../models/user-profile-model';
+import { devLog } from '../../platform/log';
+import { appAnalytics } from '../analytics/app-analytics-service';
+import { APIs } from '../api/apis';
+import { DioConfig } from '../http/dio-config';
+import { isHttpError } from '../http/http-error';
+import { HttpMethod, type HttpResponse } from '../http/http-types';
+import { GenerateToken } from '../http/request-token';
+import { UserMilestoneModel, UserProfileModel } from '../models/user-profile-model';
+import { PermissionsProvider } from '../permissions/permissions-provider';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
 import { AuthState } from './user-state';
 
-/**
- * The loaded profile. Stand-in until the profile load is built: only
- * `updateUserProfile`, which the upsert reply needs, is real.
- */
+/** Loads the day's quiz after the profile; the quiz feature connects it at composition. */
+export type DailyQuizLoader = (options: { fromSplash: boolean }) => Promise<void>;
+
+let dailyQuizLoader: DailyQuizLoader | undefined;
+
+export function setDailyQuizLoader(loader: DailyQuizLoader | undefined): void {
+  dailyQuizLoader = loader;
+}
+
+export interface GetUserOptions {
+  fromSplash?: boolean;
+  updateQuiz?: boolean;
+  updateToken?: boolean;
+  useCached?: boolean;
+}
+
+const isOk = (status: number) => status === 200 || status === 202;
+
+/** The signed-in user's profile and milestone, with their load state and the profile cache. */
 export class UserProvider extends ChangeNotifier {
   userProfile: UserProfileModel | undefined;
   userMilestone: UserMilestoneModel | undefined;
+  response: HttpResponse | undefined;
 
   constructor(public authState: AuthState = AuthState.loading) {
     super();
@@ -18,6 +42,54 @@ export class UserProvider extends ChangeNotifier {
 
   static of(): UserProvider {
     return lookup(UserProvider);
+  }
+
+  /**
+   * Loads the profile (and the day's quiz). With `useCached`, a cached
+   * profile is kept at once and refreshed in the background. Never fails: a
+   * failure sets the state to failed.
+   */
+  async getUser({
+    fromSplash = false,
+    updateQuiz = true,
+    updateToken = false,
+    useCached = false,
+  }: GetUserOptions = {}): Promise<void> {
+    try {
+      if (useCached) this.userProfile = SharedPreferencesService.getUserProfileData();
+      if (updateToken) await GenerateToken.getToken();
+      PermissionsProvider.of()
+        .checkNotificationPermissions()
+        .catch((error: unknown) => devLog(`Permission check failed: ${String(error)}`));
+      SharedPreferencesService.setStartWithQuiz(true);
+      if (!this.userProfile || !useCached) await this.userProfileMain();
+      else void this.userProfileMain().catch((error: unknown) => this.fail(error));
+      if (updateQuiz) await dailyQuizLoader?.({ fromSplash });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    devLog(`Profile load failed: ${String(error)}`);
+    this.authState = AuthState.failed;
+    this.notifyListeners();
+  }
+
+  /** GET the profile; the request layer's error sets failed, other failures reach the caller. */
+  async userProfileMain(): Promise<void> {
+    let response: HttpResponse;
+    try {
+      response = await new DioConfig().dioServe(false, HttpMethod.Get, APIs.userProfile);
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      this.response = error.response;
+      this.authState = AuthState.failed;
+      this.notifyListeners();
+      return;
+    }
+    this.response = response;
+    if (isOk(response.statusCode)) this.updateUserProfile(response.data);
   }
 
   /** Parses, keeps, caches and publishes a profile reply; a reply that does not parse throws. */
@@ -28,5 +100,30 @@ export class UserProvider extends ChangeNotifier {
     SharedPreferencesService.setUserProfileData(profile);
     this.authState = AuthState.success;
     this.notifyListeners();
+  }
+
+  async getUserMilestone(): Promise<void> {
+    let response: HttpResponse;
+    try {
+      response = await new DioConfig().dioServe(false, HttpMethod.Get, APIs.userMilestone);
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      this.response = error.response;
+      this.authState = AuthState.failed;
+      this.notifyListeners();
+      return;
+    }
+    this.response = response;
+    if (!isOk(response.statusCode)) return;
+    this.userMilestone = UserMilestoneModel.fromJson(response.data);
+    this.authState = AuthState.success;
+    this.notifyListeners();
+  }
+
+  /** One more completed quiz, counted locally until the next profile load. */
+  updateCompletedTests(): void {
+    const n = (this.userProfile?.completedTests ?? 0) + 1;
+    if (this.userProfile) this.userProfile.completedTests = n;
+    void appAnalytics.setUserProperty('completedTest', String(n));
   }
 }
