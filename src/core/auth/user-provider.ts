@@ -76,20 +76,27 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** GET the profile; the request layer's error sets failed, other failures reach the caller. */
-  async userProfileMain(): Promise<void> {
-    let response: HttpResponse;
+  /**
+   * GETs `url` and keeps the reply. The request layer's error sets failed and
+   * answers undefined; other failures reach the caller.
+   */
+  private async load(url: string): Promise<HttpResponse | undefined> {
     try {
-      response = await new DioConfig().dioServe(false, HttpMethod.Get, APIs.userProfile);
+      this.response = await new DioConfig().dioServe(false, HttpMethod.Get, url);
+      return this.response;
     } catch (error) {
       if (!isHttpError(error)) throw error;
       this.response = error.response;
       this.authState = AuthState.failed;
       this.notifyListeners();
-      return;
+      return undefined;
     }
-    this.response = response;
-    if (isOk(response.statusCode)) this.updateUserProfile(response.data);
+  }
+
+  /** Loads the profile; a 2xx reply other than 200 and 202 changes nothing. */
+  async userProfileMain(): Promise<void> {
+    const response = await this.load(APIs.userProfile);
+    if (response && isOk(response.statusCode)) this.updateUserProfile(response.data);
   }
 
   /** Parses, keeps, caches and publishes a profile reply; a reply that does not parse throws. */
@@ -103,18 +110,8 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async getUserMilestone(): Promise<void> {
-    let response: HttpResponse;
-    try {
-      response = await new DioConfig().dioServe(false, HttpMethod.Get, APIs.userMilestone);
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      this.response = error.response;
-      this.authState = AuthState.failed;
-      this.notifyListeners();
-      return;
-    }
-    this.response = response;
-    if (!isOk(response.statusCode)) return;
+    const response = await this.load(APIs.userMilestone);
+    if (!response || !isOk(response.statusCode)) return;
     this.userMilestone = UserMilestoneModel.fromJson(response.data);
     this.authState = AuthState.success;
     this.notifyListeners();
