@@ -1,5 +1,7 @@
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { connectAccountToRequests } from '../core/auth/session';
+import { setDailyQuizLoader } from '../core/auth/user-provider';
+import { StartQuizProvider } from '../quiz';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
@@ -11,7 +13,6 @@ import { platform } from '../platform/services';
 import { F } from '../flavors/f';
 import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
-import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
 import { setLinkRouter } from '../core/links/link-entry';
@@ -33,7 +34,10 @@ export function composeApp(): ProviderRegistry {
   registerDrawerPages();
   // The router and the pages it knows load with the first link.
   setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
-  setNotificationActionHandler(handleNotificationAction);
+  setNotificationActionHandler((data) =>
+    import('./notification-taps').then((m) => m.handleNotificationAction(data)),
+  );
+  setDailyQuizLoader(({ fromSplash }) => StartQuizProvider.of().getQuiz({ fromSplash }));
   connectAccountToRequests();
   configureTabActions({
     test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),

@@ -4,6 +4,7 @@ import { rootNavigator } from '../core/navigation';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { SharedPreferencesService as P } from '../core/prefs/shared-preferences-service';
+import { Quiz, StartQuizModel, StartQuizProvider } from '../quiz';
 import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
@@ -72,6 +73,35 @@ describe('handleNotificationAction', () => {
   ])('%s', async (_name, data, pages) => {
     await handleNotificationAction(data);
     expect(opened()).toEqual(pages);
+  });
+
+  it.each([
+    ['with "quiz_id" opens that quiz', { type: 'QUIZ', quiz_id: '12' }, 'current', { quizId: '12' }],
+    ['without "quiz_id" opens the day’s quiz', { type: 'QUIZ' }, 'daily', undefined],
+  ] as const)('QUIZ %s on the pre-quiz page', async (_name, data, slot, asked) => {
+    const provider = StartQuizProvider.of();
+    const current = new StartQuizModel(Quiz.fromJson({ id: 12, title: 'Named quiz' }));
+    const daily = new StartQuizModel(Quiz.fromJson({ id: 99, title: 'Daily quiz' }));
+    const calls: unknown[] = [];
+    provider.getQuiz = async (options) => {
+      calls.push(options);
+      if (options?.quizId !== undefined) provider.quizModel = current;
+      else provider.dailyQuizModel = daily;
+    };
+    await handleNotificationAction(data);
+    expect(calls).toEqual([asked]);
+    expect(opened()).toEqual([
+      {
+        name: 'PreQuizPage',
+        props: {
+          quiz: slot === 'current' ? current.quiz : daily.quiz,
+          quizType: 'topic',
+          entityType: 'quiz',
+          isScholarship: false,
+        },
+        transition: 'fadeThrough',
+      },
+    ]);
   });
 
   it('REVISION counts the click', async () => {

@@ -2,7 +2,7 @@ import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../core/navigation';
 import type { NotificationData } from '../core/notifications/notification-actions';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
-import { QuizEntityType, QuizType } from '../quiz';
+import { QuizEntityType, QuizType, StartQuizProvider } from '../quiz';
 import { devLog } from '../platform/log';
 
 function text(data: NotificationData, key: string): string | undefined {
@@ -20,19 +20,20 @@ function webAddress(url: string): string | undefined {
   }
 }
 
-/**
- * Stand-in until the quiz fetch is built: the tap opens the pre-quiz page
- * with the ids only, which the page can load from itself.
- */
+/** A quiz tap fetches the named quiz (or the day's) and opens it on the pre-quiz page. */
 async function openQuiz(quizId: string | undefined): Promise<void> {
+  const provider = StartQuizProvider.of();
+  let quiz;
+  if (quizId !== undefined) {
+    await provider.getQuiz({ quizId });
+    quiz = provider.quizModel?.quiz;
+  } else {
+    await provider.getQuiz();
+    quiz = provider.dailyQuizModel?.quiz;
+  }
   void push(
     Pages.PreQuizPage,
-    {
-      quizType: QuizType.topic,
-      entityType: QuizEntityType.quiz,
-      isScholarship: false,
-      ...(quizId !== undefined ? { entityId: quizId } : {}),
-    },
+    { quiz, quizType: QuizType.topic, entityType: QuizEntityType.quiz, isScholarship: false },
     PageRoutes.fadeThrough(),
   );
 }

@@ -15,6 +15,7 @@ import { modals } from '../core/overlay/modal-service';
 import { resetDynamicLinksForTests } from '../core/links/dynamic-link-service';
 import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
+import { setDailyQuizLoader } from '../core/auth/user-provider';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
 import { resetRemoteValuesForTests } from '../core/remote-config/remote-values';
 import { resetStringsForTests } from '../core/remote-config/strings';
@@ -44,6 +45,7 @@ export function resetProcess(): void {
   resetStringsForTests();
   resetNotificationActionsForTests();
   resetTabActionsForTests();
+  setDailyQuizLoader(undefined);
   resetRemoteValuesForTests();
   resetPipelineForTests();
   resetHttpSettingsForTests();
