@@ -37,7 +37,7 @@ export function composeApp(): ProviderRegistry {
   setNotificationActionHandler((data) =>
     import('./notification-taps').then((m) => m.handleNotificationAction(data)),
   );
-  setDailyQuizLoader(({ fromSplash }) => StartQuizProvider.of().getQuiz({ fromSplash }));
+  setDailyQuizLoader(async ({ fromSplash }) => void (await StartQuizProvider.of().getQuiz({ fromSplash })));
   connectAccountToRequests();
   configureTabActions({
     test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),

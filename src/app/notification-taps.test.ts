@@ -85,8 +85,8 @@ describe('handleNotificationAction', () => {
     const calls: unknown[] = [];
     provider.getQuiz = async (options) => {
       calls.push(options);
-      if (options?.quizId !== undefined) provider.quizModel = current;
-      else provider.dailyQuizModel = daily;
+      if (options?.quizId !== undefined) return (provider.quizModel = current);
+      return (provider.dailyQuizModel = daily);
     };
     await handleNotificationAction(data);
     expect(calls).toEqual([asked]);
