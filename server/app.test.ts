@@ -135,6 +135,33 @@ describe('the sample backend', () => {
     expect((await app.inject({ url: '/qv_neet/remote-config' })).statusCode).toBe(503);
   });
 
+  it.each([
+    ['by quiz id', 'quiz_id=102&custom_action_id=', 102],
+    ['by section and type', 'exam_section_id=7&type=speed&quiz_id=&is_shuffled=false&custom_action_id=', 102],
+    [
+      'by section without a type',
+      'exam_section_id=7&type=&quiz_id=&is_shuffled=false&custom_action_id=',
+      101,
+    ],
+    ['by custom action', 'exam_section_id=&type=&quiz_id=&is_shuffled=false&custom_action_id=5', 101],
+    ['the daily quiz', '', 103],
+  ])('starts a quiz %s, with marks as text', async (_, query, id) => {
+    const { call } = await server();
+    const reply = await call('GET', `/qv_app/quizzes/start?${query}&app_version=1`);
+    expect(reply.statusCode).toBe(200);
+    const { quiz } = reply.json<{ quiz: { id: number; correct_answer_marks: unknown } }>();
+    expect(quiz.id).toBe(id);
+    expect(typeof quiz.correct_answer_marks).toBe('string');
+  });
+
+  it('an unknown quiz or exam section is 404', async () => {
+    const { call } = await server();
+    expect((await call('GET', '/qv_app/quizzes/start?quiz_id=999&app_version=1')).statusCode).toBe(404);
+    expect((await call('GET', '/qv_app/quizzes/start?exam_section_id=999&app_version=1')).statusCode).toBe(
+      404,
+    );
+  });
+
   it('has no control routes outside test mode', async () => {
     const { app } = await buildServer({ signingKey: KEY, testMode: false });
     expect((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);

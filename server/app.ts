@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
+import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { ServerState, type Fault } from './state';
 import { verifyToken } from './token';
@@ -81,6 +82,7 @@ export async function buildServer({
 
   for (const flavor of FLAVORS) {
     registerUserRoutes(app, `/${flavor}`, state);
+    registerQuizRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
 
