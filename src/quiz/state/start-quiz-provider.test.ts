@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DioConfig } from '../../core/http/dio-config';
+import { DioConfig, setHttpTimingForTests } from '../../core/http/dio-config';
 import { HttpError } from '../../core/http/http-error';
 import { makeOptions } from '../../core/http/http-client';
 import type { HttpResponse } from '../../core/http/http-types';
 import { overlays } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { overrideFlavorForTests } from '../../flavors/current';
+import type { FakePlatform } from '../../testing/fake-platform';
 import { resetProcess, startTestProcess } from '../../testing/reset';
 import { QuizEntityType } from '../models/quiz-enums';
 import { StartQuizProvider } from './start-quiz-provider';
@@ -34,10 +35,11 @@ let serve: MockInstance<DioConfig['dioServe']>;
 const provider = () => StartQuizProvider.of();
 const urls = () => serve.mock.calls.map((c) => c[2].replace(BASE, ''));
 
+let fake: FakePlatform;
+
 beforeEach(async () => {
-  await startTestProcess();
+  fake = await startTestProcess();
   overrideFlavorForTests('qv_neet');
-  serve = vi.spyOn(DioConfig.prototype, 'dioServe');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,6 +47,10 @@ afterEach(() => {
 });
 
 describe('StartQuizProvider.getQuiz', () => {
+  beforeEach(() => {
+    serve = vi.spyOn(DioConfig.prototype, 'dioServe');
+  });
+
   it('starts as loading with both slots empty', () => {
     expect([provider().status, provider().quizModel, provider().dailyQuizModel]).toEqual([
       AuthStateEnum.loading,
@@ -217,5 +223,35 @@ describe('StartQuizProvider.getQuiz', () => {
       }),
       { numRuns: 50 },
     );
+  });
+});
+
+describe('StartQuizProvider.getQuiz through the request pipeline', () => {
+  const START = `${BASE}/quizzes/start`;
+
+  it('reads the reply of the quiz-start route', async () => {
+    fake.httpTransport.on('GET', START, { status: 200, body: quizReply(31, 'दैनिक क्विज़').data });
+    const model = await provider().getQuiz({ entityId: '31', entityType: QuizEntityType.quiz });
+    expect(model.quiz?.title).toBe('दैनिक क्विज़');
+    expect(fake.httpTransport.requests[0]?.url).toMatch(
+      /\/quizzes\/start\?quiz_id=31&custom_action_id=&app_version/,
+    );
+    expect(provider().status).toBe(AuthStateEnum.success);
+  });
+
+  it.each([
+    ['a 500, not retried', { status: 500, body: { message: 'boom' } }, 1],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 1],
+    ['no connection, retried until the last attempt', 'network-error' as const, 3],
+    ['a hung request, aborted at each attempt', 'hang' as const, 3],
+  ])('%s: an empty daily slot, status error, overlay removed', async (_name, answer, attempts) => {
+    setHttpTimingForTests({ attemptTimeoutMs: 20, maxAttempts: 3, sleep: async () => undefined });
+    fake.httpTransport.on('GET', START, answer);
+    const model = await provider().getQuiz();
+    expect(model.quiz).toBeUndefined();
+    expect(provider().dailyQuizModel).toBe(model);
+    expect(provider().status).toBe(AuthStateEnum.error);
+    expect(overlays.isLoading).toBe(false);
+    expect(fake.httpTransport.requests).toHaveLength(attempts);
   });
 });
