@@ -8,6 +8,7 @@ export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<
 export interface QvHooks {
   platform: () => any;
   lookup: (name: string) => any;
+  remoteValues: () => any;
   prefs: any;
   overlays: {
     toast: (text: string) => void;
