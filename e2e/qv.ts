@@ -31,3 +31,8 @@ export interface QvHooks {
     androidPackageName: string;
   };
 }
+
+/** The hooks exist once the app has composed its state objects. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as { __qv?: { lookup?: unknown } }).__qv?.lookup !== undefined);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { qv } from './qv';
+import { appReady, qv } from './qv';
 
 const CONTROL = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? '8787'}/__control`;
 
@@ -11,6 +11,7 @@ test('without the remote route the JEE build falls back to the main flavour asse
     (await request.post(`${CONTROL}/remote-config`, { data: { flavor: 'qv_jee', fail: true } })).ok(),
   ).toBe(true);
   await page.goto('/');
+  await appReady(page);
   const fallback = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { qv } from './qv';
+import { appReady, qv } from './qv';
 
 const CONTROL = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? '8787'}/__control`;
 
@@ -24,6 +24,7 @@ test('remote configuration: the backend route when it answers, the flavour asset
   });
   expect(answered.ok()).toBe(true);
   await page.goto('/');
+  await appReady(page);
   const fetched = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();
@@ -43,6 +44,7 @@ test('remote configuration: the backend route when it answers, the flavour asset
     (await request.post(`${CONTROL}/remote-config`, { data: { flavor: 'qv_neet', fail: true } })).ok(),
   ).toBe(true);
   await page.reload();
+  await appReady(page);
   const fallback = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();
