@@ -7,3 +7,4 @@ export { QuestionType, QuizType, QuizEntityType, SubmissionType } from './models
 export { ReadingMaterialPageData, Keyword } from './models/reading-material-page-data';
 export { KnowledgePlusQuestions } from '../core/models/knowledge-plus-questions';
 export { StartQuizProvider } from './state/start-quiz-provider';
+export { QuizScoreModel, OverallScoreModel } from './models/score-models';
