@@ -15,6 +15,7 @@ import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
+import { registerResultPages } from '../quiz';
 import { setLinkRouter } from '../core/links/link-entry';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
@@ -32,6 +33,7 @@ export function composeApp(): ProviderRegistry {
   registerAppPages();
   registerStandInPages();
   registerDrawerPages();
+  registerResultPages();
   // The router and the pages it knows load with the first link.
   setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
   setNotificationActionHandler((data) =>

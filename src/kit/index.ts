@@ -35,3 +35,9 @@ export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } fr
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
+export { ReviewBottomSheet } from './review-bottom-sheet';
+export {
+  RevisionReminderWidget,
+  REMINDER_SET_TOAST,
+  type RevisionReminderWidgetProps,
+} from './revision-reminder-widget';

@@ -5,7 +5,10 @@ import type { ShortLinkService } from './short-links';
 // Links and sharing are not needed to start the app: their adapters load on first use.
 
 export function lazyShareSheet(): ShareSheet {
-  return { share: async (content) => (await import('./share-sheet')).systemShareSheet.share(content) };
+  return {
+    share: async (content) => (await import('./share-sheet')).systemShareSheet.share(content),
+    shareFile: async (request) => (await import('./share-sheet')).systemShareSheet.shareFile(request),
+  };
 }
 
 export function lazyShortLinks(choice: string | undefined): ShortLinkService {

@@ -8,3 +8,4 @@ export { ReadingMaterialPageData, Keyword } from './models/reading-material-page
 export { KnowledgePlusQuestions } from '../core/models/knowledge-plus-questions';
 export { StartQuizProvider } from './state/start-quiz-provider';
 export { QuizScoreModel, OverallScoreModel } from './models/score-models';
+export { registerResultPages } from './pages/result-pages';

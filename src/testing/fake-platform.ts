@@ -17,7 +17,7 @@ import { MemoryBackButton } from '../platform/back-button';
 import { MemoryHistory } from '../platform/browser-history';
 import { RemoteConfigValues } from '../platform/cloud/remote-config';
 import { MemoryIncomingLinks } from '../platform/incoming-links';
-import type { ShareContent, ShareSheet } from '../platform/share-sheet';
+import type { FileShareRequest, ShareContent, ShareSheet } from '../platform/share-sheet';
 import { LongLinkService, type ShortLinkRequest } from '../platform/short-links';
 import { MemoryColorScheme } from '../platform/color-scheme';
 import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
@@ -311,6 +311,12 @@ export class FakeShareSheet implements ShareSheet {
   async share(content: ShareContent) {
     if (this.fail) throw this.fail;
     this.shared.push(content);
+  }
+  readonly sharedFiles: FileShareRequest[] = [];
+  async shareFile(request: FileShareRequest) {
+    if (this.fail) throw this.fail;
+    this.sharedFiles.push(request);
+    return 'shared' as const;
   }
 }
 

@@ -1,7 +1,10 @@
 import { BaseProvider } from '../../core/state/base-provider';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until the home is built: typed as the real state object, holding only its initial state. */
+/**
+ * Stand-in until the home is built: typed as the real state object, holding
+ * only its initial state; there are no plans to load or clear yet.
+ */
 export class TestPlanProvider extends BaseProvider {
   static of(): TestPlanProvider {
     return lookup(TestPlanProvider);
@@ -11,4 +14,7 @@ export class TestPlanProvider extends BaseProvider {
   async getAllRecommendedPlans(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** Empties the cached plans and reloads the default plan. */
+  clearTestPlan(): void {}
 }

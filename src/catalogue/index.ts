@@ -1,0 +1,2 @@
+export { ExamPlansProvider } from './state/exam-plans-provider';
+export { TestPlanProvider } from './state/test-plan-provider';

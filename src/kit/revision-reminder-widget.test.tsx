@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { PushNotificationService } from '../core/notifications/push-notification-service';
+import { overlays } from '../core/overlay/overlay-service';
+import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
+import type { FakePlatform } from '../testing/fake-platform';
+import { startTestProcess } from '../testing/reset';
+import { REMINDER_SET_TOAST, RevisionReminderWidget } from './revision-reminder-widget';
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = await startTestProcess();
+  AppAnalyticsService.init();
+});
+
+const settle = () => act(async () => {});
+
+describe('RevisionReminderWidget', () => {
+  it('calls onDone after the first check but onScheduled only once the reminders are planned', async () => {
+    fake.notificationPermission.current = 'granted';
+    const onDone = vi.fn();
+    const onScheduled = vi.fn();
+    render(<RevisionReminderWidget onDone={onDone} onScheduled={onScheduled} />);
+    await settle();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onScheduled).not.toHaveBeenCalled();
+    // No vendor auto-start setting: straight to the time step.
+    fireEvent.change(screen.getByLabelText('Reminder time'), { target: { value: '19:05' } });
+    expect(screen.getByText('07:05 PM')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
+    expect(SharedPreferencesService.revisionReminderTime()).toBe('07:05 PM');
+    expect(overlays.toast?.text).toBe(REMINDER_SET_TOAST);
+    await settle();
+    expect(onScheduled).toHaveBeenCalledTimes(1);
+    expect(fake.analytics.events.map((e) => e.name)).toContain('qv_revision_reminder_scheduled');
+  });
+
+  it('calls onScheduled when the planning fails, without the scheduled event', async () => {
+    fake.notificationPermission.current = 'granted';
+    vi.spyOn(PushNotificationService.prototype, 'scheduleNotification').mockRejectedValue(
+      new Error('no alarms'),
+    );
+    const onScheduled = vi.fn();
+    render(<RevisionReminderWidget onScheduled={onScheduled} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
+    await settle();
+    expect(onScheduled).toHaveBeenCalledTimes(1);
+    expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_revision_reminder_scheduled');
+  });
+
+  it('stays on the notification step when permission is not granted, and never calls onScheduled', async () => {
+    fake.notificationPermission.current = 'denied';
+    const onDone = vi.fn();
+    const onScheduled = vi.fn();
+    render(<RevisionReminderWidget onDone={onDone} onScheduled={onScheduled} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Allow Notification' }));
+    await settle();
+    expect(screen.getByText("It's time to up your game!")).toBeTruthy();
+    expect(onDone).toHaveBeenCalledTimes(2);
+    expect(onScheduled).not.toHaveBeenCalled();
+  });
+});
