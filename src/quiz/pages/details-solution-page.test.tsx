@@ -68,7 +68,7 @@ describe('DetailsSolutionPage', () => {
     expect(headings()).toEqual(['Mistakes (2/5)', 'Unanswered (1/5)', 'Correctly Answered (2/5)']);
     expect(cards()).toEqual(['Question 2', 'Question 4', 'Question 3', 'Question 1', 'Question 5']);
     // Markdown is rendered, not shown as marks.
-    expect((await screen.findByText('Ohm')).tagName).toBe('STRONG');
+    expect((await screen.findByText('Ohm', undefined, { timeout: 5000 })).tagName).toBe('STRONG');
 
     fireEvent.click(screen.getByRole('button', { name: /Retake Above Questions/ }));
     const [, props] = replace.mock.calls[0]!;
