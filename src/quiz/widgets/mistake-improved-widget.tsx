@@ -28,22 +28,23 @@ export function MistakeImprovedWidget({
   }, []);
   return (
     <div className={styles.mistakes}>
-      <span className={styles.fade} style={{ opacity: 1 }} key={showMistakes ? 'm' : 'i'}>
-        {showMistakes ? (
+      <span className={styles.swap}>
+        <span className={styles.fade} style={{ opacity: showMistakes ? 1 : 0 }} aria-hidden={!showMistakes}>
           <DynamicText
             text={`Mistakes: ${initialMistakes}`}
             fontSize={15}
             weight={600}
             color="var(--qv-incorrect)"
           />
-        ) : (
+        </span>
+        <span className={styles.fade} style={{ opacity: showMistakes ? 0 : 1 }} aria-hidden={showMistakes}>
           <DynamicText
             text={`Improved Mistakes: ${correctedMistakes}`}
             fontSize={15}
             weight={600}
             color="var(--qv-text-emphasis)"
           />
-        )}
+        </span>
       </span>
       {showTick && (
         <DynamicImage
