@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
+import { registerScoreRoutes } from './score-routes';
 import { ServerState, type Fault } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
@@ -83,6 +84,7 @@ export async function buildServer({
   for (const flavor of FLAVORS) {
     registerUserRoutes(app, `/${flavor}`, state);
     registerQuizRoutes(app, `/${flavor}`, state);
+    registerScoreRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
 
