@@ -24,8 +24,10 @@ describe('MistakeImprovedWidget', () => {
   });
 
   it('does nothing once removed before its steps', () => {
+    const before = vi.getTimerCount();
     const { unmount } = render(<MistakeImprovedWidget initialMistakes={1} correctedMistakes={1} />);
+    expect(vi.getTimerCount()).toBe(before + 1);
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(before);
   });
 });
