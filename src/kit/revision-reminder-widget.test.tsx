@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
@@ -22,8 +22,7 @@ describe('RevisionReminderWidget', () => {
     const onDone = vi.fn();
     const onScheduled = vi.fn();
     render(<RevisionReminderWidget onDone={onDone} onScheduled={onScheduled} />);
-    await settle();
-    expect(onDone).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(onScheduled).not.toHaveBeenCalled();
     // No vendor auto-start setting: straight to the time step.
     fireEvent.change(screen.getByLabelText('Reminder time'), { target: { value: '19:05' } });
@@ -31,8 +30,7 @@ describe('RevisionReminderWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
     expect(SharedPreferencesService.revisionReminderTime()).toBe('07:05 PM');
     expect(overlays.toast?.text).toBe(REMINDER_SET_TOAST);
-    await settle();
-    expect(onScheduled).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onScheduled).toHaveBeenCalledTimes(1));
     expect(fake.analytics.events.map((e) => e.name)).toContain('qv_revision_reminder_scheduled');
   });
 
@@ -44,9 +42,9 @@ describe('RevisionReminderWidget', () => {
     const onScheduled = vi.fn();
     render(<RevisionReminderWidget onScheduled={onScheduled} />);
     await settle();
+    await waitFor(() => screen.getByRole('button', { name: 'Setup Reminder' }));
     fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
-    await settle();
-    expect(onScheduled).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onScheduled).toHaveBeenCalledTimes(1));
     expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_revision_reminder_scheduled');
   });
 
@@ -57,9 +55,8 @@ describe('RevisionReminderWidget', () => {
     render(<RevisionReminderWidget onDone={onDone} onScheduled={onScheduled} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Allow Notification' }));
-    await settle();
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(2));
     expect(screen.getByText("It's time to up your game!")).toBeTruthy();
-    expect(onDone).toHaveBeenCalledTimes(2);
     expect(onScheduled).not.toHaveBeenCalled();
   });
 });

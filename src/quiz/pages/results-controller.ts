@@ -188,7 +188,13 @@ export class ResultsController extends ChangeNotifier {
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
-      if (this.disposed) onClosed();
+      if (!this.disposed) return;
+      try {
+        onClosed();
+      } catch (error) {
+        // The refreshes after a quiz are best effort; the page is already gone.
+        devLog(`Refresh after the results failed: ${String(error)}`);
+      }
     }, 0);
   }
 }
