@@ -1,0 +1,79 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../../server/app';
+import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
+import { GenerateToken } from '../../core/http/request-token';
+import { overlays } from '../../core/overlay/overlay-service';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { setInstalledBuildNumberForTests } from '../../core/startup/device-info';
+import { overrideSettingsForTests } from '../../flavors/settings';
+import { fetchTransport } from '../../platform/http-transport';
+import { setPlatform } from '../../platform/services';
+import { startTestProcess } from '../../testing/reset';
+import { QuizEntityType } from '../models/quiz-enums';
+import { StartQuizProvider } from './start-quiz-provider';
+
+let server: FastifyInstance;
+let origin: string;
+
+const control = async (path: string, body: object) => {
+  const reply = await fetch(`${origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+};
+
+beforeAll(async () => {
+  const signingKey = loadEnv('development', process.cwd(), 'VITE_').VITE_REQUEST_SIGNING_KEY!;
+  server = (await buildServer({ signingKey, testMode: true })).app;
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  const fake = await startTestProcess();
+  setPlatform({ httpTransport: fetchTransport });
+  overrideSettingsForTests({
+    ...(import.meta.env as Record<string, string>),
+    VITE_QV_APP_API_BASE_URL: `${origin}/qv_app`,
+  });
+  AppAnalyticsService.init();
+  setInstalledBuildNumberForTests(412);
+  await fake.auth.signInAnonymously();
+  await GenerateToken.getToken();
+  await control('reset', {});
+});
+
+describe('StartQuizProvider.getQuiz against the sample backend', () => {
+  const provider = () => StartQuizProvider.of();
+
+  it.each([
+    ['a quiz id', { entityId: '101', entityType: QuizEntityType.quiz }, 101, 'current'],
+    ['a section and a mode', { entityId: '7', topic: 'speed' }, 102, 'current'],
+    ['nothing: the daily quiz', {}, 103, 'daily'],
+  ] as const)('by %s fills its slot with the quiz the backend picks', async (_name, options, id, slot) => {
+    const model = await provider().getQuiz(options);
+    expect(model.quiz?.id).toBe(id);
+    expect(model.quiz?.questions.length).toBeGreaterThan(0);
+    expect(slot === 'daily' ? provider().dailyQuizModel : provider().quizModel).toBe(model);
+    expect(provider().status).toBe(AuthStateEnum.success);
+    expect(overlays.isLoading).toBe(false);
+  });
+
+  it('a 500 leaves an empty model in the slot, the status error and the other slot as it was', async () => {
+    const daily = await provider().getQuiz();
+    await control('fault', { path: '/qv_app/quizzes/start', status: 500, times: 1 });
+    const model = await provider().getQuiz({ entityId: '7' });
+    expect(model.quiz).toBeUndefined();
+    expect(provider().quizModel).toBe(model);
+    expect(provider().dailyQuizModel).toBe(daily);
+    expect(provider().status).toBe(AuthStateEnum.error);
+    expect(overlays.isLoading).toBe(false);
+  });
+});
