@@ -1,0 +1,83 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { qv, type QvHooks } from './qv';
+
+const SERVER = 'http://127.0.0.1:8787';
+
+interface Recorded {
+  method: string;
+  headers: { authorization?: string };
+  body: Record<string, unknown> | null;
+}
+
+const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
+  (await request.get(`${SERVER}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Recorded[]
+  >;
+
+/** The server is shared with parallel tests: each test signs in with its own number and reads only its requests. */
+const upsertsOf = async (request: APIRequestContext, number: string) =>
+  (await recorded(request, '/qv_neet/users/upsert')).filter((r) => r.body?.phone === `+91${number}`);
+
+const profileLoadsWith = async (request: APIRequestContext, tokens: (string | undefined)[]) =>
+  (await recorded(request, '/qv_neet/users/profile')).filter((r) => tokens.includes(r.headers.authorization));
+
+/** An anonymous sign-in with a saved number, as the phone page does. */
+async function signIn(page: Page, number: string) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await page.evaluate(async (n) => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    q.prefs.setUserMobileNumber(n);
+    await q.lookup('AuthProvider').signInUserAnonymously(n);
+  }, number);
+}
+
+test.describe('account against the sample backend', () => {
+  test('an anonymous sign-in with a saved number upserts the profile, builds the token and loads the profile', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, '9876500001');
+    const upserts = await upsertsOf(request, '9876500001');
+    expect(upserts).toHaveLength(1);
+    const [upsert] = upserts;
+    expect(upsert!.method).toBe('PUT');
+    expect(upsert!.headers.authorization).toMatch(/^[\w-]+=*\.[\w-]+=*\.[\w-]+=*$/);
+    expect(upsert!.body).toMatchObject({ email: null, fcm_token: null, need_guidence: false });
+    expect(typeof upsert!.body!.uid).toBe('string');
+
+    await qv(page, (q) => q.lookup('UserProvider').getUser({ updateQuiz: false }));
+    expect(await profileLoadsWith(request, [upsert!.headers.authorization])).toHaveLength(1);
+    const state = await qv(page, (q) => {
+      const user = q.lookup('UserProvider');
+      return {
+        state: user.authState,
+        phone: user.userProfile?.phone,
+        cached: q.prefs.getUserProfileData()?.phone,
+      };
+    });
+    expect(state).toEqual({ state: 'success', phone: '+919876500001', cached: '+919876500001' });
+  });
+
+  test('a 401 storm on the profile signs in again once and every load gets its reply', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, '9876500002');
+    const first = (await upsertsOf(request, '9876500002'))[0]!.headers.authorization;
+    await request.post(`${SERVER}/__control/fault`, {
+      data: { path: '/qv_neet/users/profile', method: 'GET', status: 401, times: 3 },
+    });
+    await qv(page, (q) => {
+      const user = q.lookup('UserProvider');
+      return Promise.all([user.userProfileMain(), user.userProfileMain(), user.userProfileMain()]);
+    });
+    const upserts = await upsertsOf(request, '9876500002');
+    expect(upserts).toHaveLength(2);
+    const second = upserts[1]!.headers.authorization;
+    expect(second).not.toBe(first);
+    expect(await profileLoadsWith(request, [first])).toHaveLength(3);
+    expect(await profileLoadsWith(request, [second])).toHaveLength(3);
+    expect(await qv(page, (q) => q.lookup('UserProvider').authState)).toBe('success');
+  });
+});
