@@ -17,6 +17,7 @@ import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz';
 import { setLinkRouter } from '../core/links/link-entry';
+import { registerViewerPages } from '../kit/viewers';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
@@ -36,6 +37,7 @@ export function composeApp(): ProviderRegistry {
   registerResultPages();
   // The router and the pages it knows load with the first link.
   setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
+  registerViewerPages();
   setNotificationActionHandler((data) =>
     import('./notification-taps').then((m) => m.handleNotificationAction(data)),
   );

@@ -41,3 +41,5 @@ export {
   REMINDER_SET_TOAST,
   type RevisionReminderWidgetProps,
 } from './revision-reminder-widget';
+export { registerViewerPages, showFullScreenImage } from './viewers';
+export type { PDFViewerProps } from './pdf-viewer';

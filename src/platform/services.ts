@@ -21,6 +21,7 @@ import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
 import { pluginLocalNotifications, type LocalNotificationsAdapter } from './local-notifications';
 import { cacheNotificationPictures, type NotificationPictures } from './notification-pictures';
+import { appDocumentFiles, type DocumentFiles } from './document-files';
 import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
 import {
   pluginNotificationPermission,
@@ -74,6 +75,7 @@ export interface PlatformServices extends CloudServices {
   incomingLinks: IncomingLinks;
   localNotifications: LocalNotificationsAdapter;
   notificationPictures: NotificationPictures;
+  documentFiles: DocumentFiles;
   network: NetworkReachability;
   urlLauncher: UrlLauncher;
   appShell: AppShell;
@@ -146,6 +148,7 @@ function defaultServices(): PlatformServices {
     incomingLinks: lazyIncomingLinks(),
     localNotifications: pluginLocalNotifications,
     notificationPictures: cacheNotificationPictures,
+    documentFiles: appDocumentFiles,
     network: capacitorNetwork,
     urlLauncher: windowUrlLauncher,
     appShell: webAppShell,

@@ -31,6 +31,7 @@ import type {
   ScheduledNotificationRequest,
 } from '../platform/local-notifications';
 import type { NotificationPictures } from '../platform/notification-pictures';
+import type { DocumentFiles } from '../platform/document-files';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import type {
   AppSettings,
@@ -193,6 +194,15 @@ export class FakeNotificationPictures implements NotificationPictures {
     if (status < 200 || status > 299) throw new Error(`Picture download answered ${status}`);
     this.saved.set(fileName, url);
     return `cache/${fileName}`;
+  }
+}
+
+/** Saved documents by file name. */
+export class FakeDocumentFiles implements DocumentFiles {
+  readonly saved = new Map<string, Uint8Array>();
+  async save(fileName: string, bytes: Uint8Array) {
+    this.saved.set(fileName, bytes);
+    return `documents/${fileName}`;
   }
 }
 
@@ -360,6 +370,7 @@ export interface FakePlatform extends PlatformServices {
   incomingLinks: MemoryIncomingLinks;
   localNotifications: FakeLocalNotifications;
   notificationPictures: FakeNotificationPictures;
+  documentFiles: FakeDocumentFiles;
   network: FakeNetwork;
   urlLauncher: FakeUrlLauncher;
   appShell: FakeAppShell;
@@ -437,6 +448,7 @@ export function installFakePlatform(): FakePlatform {
     incomingLinks: new MemoryIncomingLinks(),
     localNotifications: new FakeLocalNotifications(),
     notificationPictures: new FakeNotificationPictures(),
+    documentFiles: new FakeDocumentFiles(),
     network: new FakeNetwork(),
     urlLauncher: new FakeUrlLauncher(),
     appShell: new FakeAppShell(),

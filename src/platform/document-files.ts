@@ -1,0 +1,30 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativePlatform } from './runtime';
+
+/** Copies of downloaded documents in the app's documents directory. */
+export interface DocumentFiles {
+  /**
+   * Writes `bytes` as `fileName` (replacing an older copy) and answers its
+   * address; on the web nothing is stored and the answer is undefined.
+   */
+  save(fileName: string, bytes: Uint8Array): Promise<string | undefined>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+export const appDocumentFiles: DocumentFiles = {
+  async save(fileName, bytes) {
+    if (!isNativePlatform()) return undefined;
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: toBase64(bytes),
+      directory: Directory.Documents,
+    });
+    return uri;
+  },
+};
