@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
 import { isNativePlatform } from './runtime';
 
 /** Copies of downloaded documents in the app's documents directory. */
@@ -8,13 +9,6 @@ export interface DocumentFiles {
    * address; on the web nothing is stored and the answer is undefined.
    */
   save(fileName: string, bytes: Uint8Array): Promise<string | undefined>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 export const appDocumentFiles: DocumentFiles = {

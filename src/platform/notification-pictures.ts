@@ -1,3 +1,4 @@
+import { toBase64 } from './base64';
 import { isNativePlatform } from './runtime';
 
 /** Downloads a notification's picture into the app's cache directory. */
@@ -10,12 +11,6 @@ export interface NotificationPictures {
   download(url: string, fileName: string): Promise<string>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 export const cacheNotificationPictures: NotificationPictures = {
   async download(url, fileName) {
