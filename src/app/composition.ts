@@ -17,7 +17,7 @@ import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz';
 import { setLinkRouter } from '../core/links/link-entry';
-import { registerViewerPages } from '../kit/viewers';
+import { registerViewerPages } from '../kit/viewer-pages';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';

@@ -41,5 +41,6 @@ export {
   REMINDER_SET_TOAST,
   type RevisionReminderWidgetProps,
 } from './revision-reminder-widget';
-export { registerViewerPages, showFullScreenImage } from './viewers';
+export { showFullScreenImage } from './viewers';
+export { registerViewerPages } from './viewer-pages';
 export type { PDFViewerProps } from './pdf-viewer';
