@@ -11,7 +11,6 @@ export interface NotificationPictures {
   download(url: string, fileName: string): Promise<string>;
 }
 
-
 export const cacheNotificationPictures: NotificationPictures = {
   async download(url, fileName) {
     // The web draws no big pictures, so there is nothing to fetch there.
