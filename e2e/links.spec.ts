@@ -32,6 +32,7 @@ test.describe('links', () => {
 
   test('a link arriving while the app runs is routed; the app root names no link', async ({ page }) => {
     await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
     await startLinks(page);
     await page.waitForTimeout(1200);
     expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
