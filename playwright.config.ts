@@ -36,8 +36,9 @@ const phone = {
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One sample backend serves every spec and tests set faults on it: run them one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
