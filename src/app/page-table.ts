@@ -1,11 +1,15 @@
 import { Pages, registerEagerPage, registerPages, type PageSpec, type PageTarget } from '../core/navigation';
 import type { NavTestPageProps } from './pages/nav-test-page';
+import BaseHomePage from './pages/base-home-page';
 import SplashPage from './pages/splash-page';
 
 declare module '../core/navigation/page-table' {
   interface PageTable {
     SplashPage: PageSpec<object, never>;
     AppBlockScreen: PageSpec<object, never>;
+    AuthPage: PageSpec<object, never>;
+    PhonePage: PageSpec<object, never>;
+    BaseHomePage: PageSpec<object, never>;
     /** Only in test builds: drives the navigator and overlays from browser tests. */
     NavTestPage: PageSpec<NavTestPageProps, string>;
     /** Only in development and test builds: every kit widget, at "#kit-gallery". */
@@ -21,7 +25,13 @@ const galleryAvailable = import.meta.env.DEV || testBuild;
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
   registerEagerPage('SplashPage', SplashPage);
-  registerPages({ AppBlockScreen: () => import('./pages/app-block-screen') });
+  // A signed-in start goes straight from the splash to the home: no chunk to wait for in between.
+  registerEagerPage('BaseHomePage', BaseHomePage);
+  registerPages({
+    AppBlockScreen: () => import('./pages/app-block-screen'),
+    AuthPage: () => import('./pages/auth-page'),
+    PhonePage: () => import('./pages/phone-page'),
+  });
   if (testBuild) registerPages({ NavTestPage: () => import('./pages/nav-test-page') });
   if (galleryAvailable) registerPages({ KitGalleryPage: () => import('./pages/kit-gallery-page') });
 }

@@ -22,6 +22,8 @@ import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
+import { resetPhoneSignInForTests } from '../app/pages/phone-sign-in';
+import { resetSplashRoadForTests } from '../app/startup/splash-road';
 import { resetTabActionsForTests } from '../core/navigation/bottom-nav-provider';
 import { installFakePlatform, type FakePlatform } from './fake-platform';
 
@@ -46,6 +48,8 @@ export function resetProcess(): void {
   resetNotificationActionsForTests();
   resetTabActionsForTests();
   setDailyQuizLoader(undefined);
+  resetSplashRoadForTests();
+  resetPhoneSignInForTests();
   resetRemoteValuesForTests();
   resetPipelineForTests();
   resetHttpSettingsForTests();

@@ -1,21 +1,105 @@
-import { useEffect, useRef } from 'react';
-import { F } from '../../flavors/f';
-import { PerformanceMonitor } from '../../core/startup/performance-monitor';
+import { useEffect, useRef, useState } from 'react';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
+import { DynamicImage, type AnimationController } from '../../kit';
+import { devLog } from '../../platform/log';
+import { platform } from '../../platform/services';
+import {
+  initCriticalServices,
+  initNonCriticalServices,
+  logAppOpened,
+  navigateToNextScreen,
+  type SplashState,
+} from '../startup/splash-road';
 import styles from './splash-page.module.css';
 
-/** The first screen; the start-up road's decisions replace it. */
+/** The logo plays once in well under a second; one that never reports its end (failed to load) is waited for no longer than this. */
+export const LOGO_ANIMATION_LIMIT_MS = 4_000;
+
+function logoCompleted(controller: Promise<AnimationController>): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, LOGO_ANIMATION_LIMIT_MS);
+    void controller.then((c) => {
+      const stop = c.addStatusListener((status) => {
+        if (status !== 'completed') return;
+        stop();
+        clearTimeout(limit);
+        resolve();
+      });
+    });
+  });
+}
+
+/** The logo element hands its animation controller over once; the road waits for it. */
+function logoHandoff(): { promise: Promise<AnimationController>; set: (c: AnimationController) => void } {
+  let resolve: (c: AnimationController) => void = () => undefined;
+  const promise = new Promise<AnimationController>((r) => (resolve = r));
+  let handed = false;
+  return {
+    promise,
+    set: (c) => {
+      if (handed) throw new Error('The logo animation controller is set once');
+      handed = true;
+      resolve(c);
+    },
+  };
+}
+
+/**
+ * The first screen: the logo plays while the start-up tasks run, then the
+ * road decides where the user goes and replaces the whole stack.
+ */
 export default function SplashPage() {
   useScreenView('SplashPage');
-  const reported = useRef(false);
+  const [state] = useState<SplashState>(() => ({ hasInternet: false }));
+  const started = useRef(false);
+  const [controller] = useState(logoHandoff);
+  const festival = RemoteConfigProvider.of().festivalAnimationResource;
+
   useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    void PerformanceMonitor.reportColdStartMetrics();
-  }, []);
+    void platform()
+      .orientation.lockPortrait()
+      .catch((error: unknown) => devLog(`Orientation lock failed: ${String(error)}`));
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    queueMicrotask(() => {
+      logAppOpened(state).catch((error: unknown) => devLog(`App-open event failed: ${String(error)}`));
+    });
+    // The road runs once per splash, after its first frame; StrictMode's second mount does not restart it.
+    requestAnimationFrame(() => {
+      void (async () => {
+        devLog(`SplashPage zipCall: ${Date.now()}`);
+        await Promise.all([initCriticalServices(), logoCompleted(controller.promise)]);
+        devLog(`SplashPage zipCall done: ${Date.now()}`);
+        initNonCriticalServices(state);
+        await navigateToNextScreen();
+      })().catch((error: unknown) => devLog(`Splash road failed: ${String(error)}`));
+    });
+  }, [state, controller]);
+
   return (
     <main className={styles.splash} aria-label="Splash">
-      <h1 className={styles.title}>{F.title}</h1>
+      <div className={styles.logo}>
+        <DynamicImage
+          source="assets/lottie/logo.json"
+          width="100%"
+          height="100%"
+          fit="contain"
+          speedFactor={3.2}
+          repeat={false}
+          onController={controller.set}
+          alt="Quorvane"
+        />
+      </div>
+      {festival !== '' && (
+        <div className={styles.festival} data-testid="festival-animation">
+          <DynamicImage source={festival} width="70vw" height={55} fit="contain" speedFactor={2} repeat />
+        </div>
+      )}
+      <div className={styles.gap} />
     </main>
   );
 }

@@ -1,0 +1,92 @@
+import { Suspense, useEffect, useReducer, useState } from 'react';
+import { BottomNavProvider, type BottomNavItem } from '../../core/navigation/bottom-nav-provider';
+import { pageComponent } from '../../core/navigation/page-table';
+import { UserProvider } from '../../core/auth/user-provider';
+import { useScreenView } from '../../core/state/screen';
+import { useWatch } from '../../core/state/use-watch';
+import { SVGWidget } from '../../kit';
+import { HomeChecks } from '../home/home-checks';
+import styles from './base-home-page.module.css';
+
+function TabPage({ item, shown }: { item: BottomNavItem; shown: boolean }) {
+  // The tab set is fixed for the host's life, so each tab's page component is too.
+  const [Page] = useState(() => pageComponent(item.page));
+  return (
+    <section
+      className={shown ? styles.tab : styles.hiddenTab}
+      aria-hidden={!shown}
+      inert={!shown}
+      data-tab={item.kind}
+    >
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </section>
+  );
+}
+
+/** The ripple that asks for attention; worked out again whenever the profile changes. */
+function Highlight({ item }: { item: BottomNavItem }) {
+  useWatch(UserProvider.of());
+  if (!item.highlightOption?.()) return null;
+  return (
+    <span className={styles.ripple} data-testid="tab-highlight" aria-hidden="true">
+      {[0, 1, 2, 3].map((ring) => (
+        <span key={ring} className={styles.ring} style={{ animationDelay: `${ring * 300}ms` }} />
+      ))}
+    </span>
+  );
+}
+
+/** The signed-in user's home: the tab pages over a fixed bottom bar, and the post-sign-in checks. */
+export default function BaseHomePage() {
+  useScreenView('BaseHomePage');
+  const nav = useWatch(BottomNavProvider.of());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [checks] = useState(() => new HomeChecks(rebuild));
+  useEffect(() => {
+    checks.start();
+    return () => checks.dispose();
+  }, [checks]);
+
+  const pages = nav.pages;
+  const selected = nav.pageController.page;
+  return (
+    <div className={styles.host}>
+      <div className={styles.pages}>
+        {pages.map((item, index) => (
+          <TabPage key={item.kind} item={item} shown={index === selected} />
+        ))}
+      </div>
+      <nav className={styles.bar} aria-label="Tabs">
+        {pages.map((item, index) => {
+          const active = index === nav.currentIndex;
+          const color = active ? 'var(--qv-primary)' : 'var(--qv-text-primary)';
+          return (
+            <button
+              key={item.kind}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={styles.item}
+              style={{ width: `${100 / pages.length}vw` }}
+              onClick={() => nav.changeNavigation(index)}
+            >
+              <SVGWidget
+                asset={active ? item.svgFURL : item.svgURL}
+                width={24}
+                height={24}
+                color={color}
+                tint
+              />
+              <span className={styles.title} style={{ color }}>
+                {item.title}
+              </span>
+              <Highlight item={item} />
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
