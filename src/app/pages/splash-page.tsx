@@ -4,6 +4,8 @@ import { useScreenView } from '../../core/state/screen';
 import { DynamicImage, type AnimationController } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
+import { readTestInput, testHooksEnabled } from '../../platform/test-hooks';
+import { F } from '../../flavors/f';
 import {
   initCriticalServices,
   initNonCriticalServices,
@@ -68,6 +70,8 @@ export default function SplashPage() {
     queueMicrotask(() => {
       logAppOpened(state).catch((error: unknown) => devLog(`App-open event failed: ${String(error)}`));
     });
+    // Browser tests of other screens open the app on a splash that stays; theirs ask for the road.
+    if (testHooksEnabled && readTestInput<boolean>('runSplashRoad') !== true) return;
     // The road runs once per splash, after its first frame; StrictMode's second mount does not restart it.
     requestAnimationFrame(() => {
       void (async () => {
@@ -82,6 +86,7 @@ export default function SplashPage() {
 
   return (
     <main className={styles.splash} aria-label="Splash">
+      <h1 className={styles.title}>{F.title}</h1>
       <div className={styles.logo}>
         <DynamicImage
           source="assets/lottie/logo.json"

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { qv } from './qv';
+
+/** Opens a fresh app whose splash runs its road (other specs keep the splash still). */
+async function open(page: Page, inputs: Record<string, unknown> = {}) {
+  await page.addInitScript((values) => {
+    (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true, ...values };
+  }, inputs);
+  await page.goto('/');
+}
+
+const events = (page: Page) =>
+  qv(page, (q) => q.platform().analytics.events.map((e: { name: string }) => e.name));
+
+test.describe('front door', () => {
+  test('a fresh start: splash, then the welcome page, then the phone page', async ({ page }) => {
+    await open(page);
+    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
+    await expect(page.getByText('Revise & Practice in 10 Minutes')).toBeVisible();
+    await expect(page.getByText('By continuing with app, you are agreeing to our')).toBeVisible();
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);
+    expect(await events(page)).toContain('qv_app_opened');
+
+    await page.getByRole('button', { name: /get started/i }).click();
+    await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeFocused();
+    expect(await events(page)).toContain('qv_get_started_clicked');
+    expect(await qv(page, (q) => q.platform().analytics.screenViews)).toEqual([
+      'SplashPage',
+      'AuthPage',
+      'PhonePage',
+    ]);
+  });
+
+  test('nine digits keep Continue invalid and a press says so; letters never enter the field', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: /get started/i }).click();
+    const field = page.getByRole('textbox', { name: 'Mobile number' });
+    await field.pressSequentially('98765abc4321');
+    await expect(field).toHaveValue('987654321');
+    const label = page.locator('[data-valid]');
+    await expect(label).toHaveAttribute('data-valid', 'false');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+    expect(await events(page)).not.toContain('qv_otp_send_clicked');
+    await field.press('0');
+    await expect(label).toHaveAttribute('data-valid', 'true');
+  });
+
+  test('a sign-in whose registration fails says so, signs the new account out and stays', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: /get started/i }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+    await page.route('**/users/upsert**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.route('**/users/profile**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 15_000 });
+    expect(await qv(page, (q) => q.nav.routes())).toEqual(['AuthPage', 'PhonePage']);
+    expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('');
+  });
+
+  test('a registration that succeeds opens the tab host with the shipped tab set', async ({ page }) => {
+    await open(page);
+    await page.route('**/users/upsert**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ external_id: 'ext-1', phone: '+919876543210' }),
+      }),
+    );
+    await page.getByRole('button', { name: /get started/i }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    // Without a backend the flavour's shipped defaults hold: the feed first, and the shop tab.
+    await expect(page.getByRole('tab')).toHaveText(['Daily', 'Tests', 'Offers', 'Profile']);
+    await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'HomeFeedPage' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    expect(await events(page)).toContain('qv_bottom_nav_profile');
+    // The notification step opens a second after the host when notifications are not granted.
+    await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
+  });
+
+  test('a newer remote build is forced; when the store update fails the app is blocked', async ({ page }) => {
+    await page.route('**/remote-config**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ parameters: { update_required: 'false', build_number: '999' } }),
+      }),
+    );
+    await open(page);
+    await expect(page.getByText('Update available!')).toBeVisible();
+    expect(await qv(page, (q) => q.nav.routes())).toEqual(['AppBlockScreen']);
+    expect(await events(page)).toContain('qv_splash_force_app_update_fail');
+  });
+
+  test('"update_required" offers the flexible update and the road goes on', async ({ page }) => {
+    await page.route('**/remote-config**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ parameters: { update_required: 'true', build_number: '999' } }),
+      }),
+    );
+    await open(page, { appUpdateAnswers: { availability: 'available', flexible: 'accepted' } });
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);
+    await expect
+      .poll(() => events(page))
+      .toEqual(expect.arrayContaining(['qv_splash_app_update_availability', 'qv_splash_app_update_accept']));
+    expect(await qv(page, (q) => q.prefs.getDownloadStartedVersion())).toBe(100);
+  });
+});
