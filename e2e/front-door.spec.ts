@@ -9,6 +9,13 @@ async function open(page: Page, inputs: Record<string, unknown> = {}) {
   await page.goto('/');
 }
 
+/** The backend's remote configuration, answered in its place. */
+function remoteConfig(page: Page, parameters: Record<string, string>) {
+  return page.route('**/remote-config**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ parameters }) }),
+  );
+}
+
 const events = (page: Page) =>
   qv(page, (q) => q.platform().analytics.events.map((e: { name: string }) => e.name));
 
@@ -87,13 +94,7 @@ test.describe('front door', () => {
   });
 
   test('a newer remote build is forced; when the store update fails the app is blocked', async ({ page }) => {
-    await page.route('**/remote-config**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ parameters: { update_required: 'false', build_number: '999' } }),
-      }),
-    );
+    await remoteConfig(page, { update_required: 'false', build_number: '999' });
     await open(page);
     await expect(page.getByText('Update available!')).toBeVisible();
     expect(await qv(page, (q) => q.nav.routes())).toEqual(['AppBlockScreen']);
@@ -101,13 +102,7 @@ test.describe('front door', () => {
   });
 
   test('"update_required" offers the flexible update and the road goes on', async ({ page }) => {
-    await page.route('**/remote-config**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ parameters: { update_required: 'true', build_number: '999' } }),
-      }),
-    );
+    await remoteConfig(page, { update_required: 'true', build_number: '999' });
     await open(page, { appUpdateAnswers: { availability: 'available', flexible: 'accepted' } });
     await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);
     await expect

@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { requestToken } from '../../core/http/request-token';
 import { UserProfileModel } from '../../core/models/user-profile-model';
 import { rootNavigator } from '../../core/navigation';
 import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
-import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { startTestProcess } from '../../testing/reset';
-import { registerAppPages } from '../page-table';
-import { registerStandInPages } from '../stand-ins/pages';
+import { startAppTest } from '../../testing/app-start';
 import {
   INVALID_NUMBER_MESSAGE,
   numberFromHint,
@@ -24,17 +20,7 @@ const QUESTIONS = JSON.stringify({
   data: [{ key: 'name', question: 'Your name?', type: 'input', options: [] }],
 });
 
-async function start(remote: Record<string, string> = {}) {
-  const fake = await startTestProcess();
-  AppAnalyticsService.init();
-  registerAppPages();
-  registerStandInPages();
-  rootNavigator.reset();
-  rootNavigator.setInitial('PhonePage', {});
-  fake.remoteConfig.remote = remote;
-  await RemoteConfigProvider.of().configInit();
-  return fake;
-}
+const start = (remote: Record<string, string> = {}) => startAppTest('PhonePage', remote);
 
 type Fake = Awaited<ReturnType<typeof start>>;
 const routes = () => rootNavigator.routes.map((r) => r.name);

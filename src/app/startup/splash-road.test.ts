@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { UserState } from '../../core/auth/user-state';
@@ -7,11 +6,8 @@ import { UserProfileModel } from '../../core/models/user-profile-model';
 import { rootNavigator } from '../../core/navigation';
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
-import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { setInstalledBuildNumberForTests } from '../../core/startup/device-info';
-import { startTestProcess } from '../../testing/reset';
-import { registerAppPages } from '../page-table';
-import { registerStandInPages } from '../stand-ins/pages';
+import { startAppTest } from '../../testing/app-start';
 import {
   CRITICAL_TASK_LIMIT_MS,
   initCriticalServices,
@@ -20,14 +16,7 @@ import {
 } from './splash-road';
 
 async function start(remote: Record<string, string> = {}, installed: number | undefined = 100) {
-  const fake = await startTestProcess();
-  AppAnalyticsService.init();
-  registerAppPages();
-  registerStandInPages();
-  rootNavigator.reset();
-  rootNavigator.setInitial('SplashPage', {});
-  fake.remoteConfig.remote = remote;
-  await RemoteConfigProvider.of().configInit();
+  const fake = await startAppTest('SplashPage', remote);
   setInstalledBuildNumberForTests(installed);
   return fake;
 }

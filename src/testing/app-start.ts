@@ -1,0 +1,19 @@
+import { rootNavigator, type PageName } from '../core/navigation';
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
+import { registerAppPages } from '../app/page-table';
+import { registerStandInPages } from '../app/stand-ins/pages';
+import { startTestProcess } from './reset';
+
+/** A fresh process with the app's pages, `first` alone on the root navigator and `remote` fetched as remote configuration. */
+export async function startAppTest(first: PageName, remote: Record<string, string> = {}) {
+  const fake = await startTestProcess();
+  AppAnalyticsService.init();
+  registerAppPages();
+  registerStandInPages();
+  rootNavigator.reset();
+  rootNavigator.setInitial(first, {});
+  fake.remoteConfig.remote = remote;
+  await RemoteConfigProvider.of().configInit();
+  return fake;
+}
