@@ -7,6 +7,7 @@ async function open(page: Page, inputs: Record<string, unknown> = {}) {
     (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true, ...values };
   }, inputs);
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
 }
 
 /** The backend's remote configuration, answered in its place. */
@@ -19,7 +20,18 @@ function remoteConfig(page: Page, parameters: Record<string, string>) {
 const events = (page: Page) =>
   qv(page, (q) => q.platform().analytics.events.map((e: { name: string }) => e.name));
 
+const CONTROL = 'http://127.0.0.1:8787/__control';
+
+/** The phone claim of a request token. */
+function phoneClaim(token: string | undefined): unknown {
+  const payload = token?.split('.')[1] ?? '';
+  return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { phone?: unknown }).phone;
+}
+
 test.describe('front door', () => {
+  // The backend's faults and request record are shared: these tests take turns.
+  test.describe.configure({ mode: 'serial' });
+
   test('a fresh start: splash, then the welcome page, then the phone page', async ({ page }) => {
     await open(page);
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
@@ -55,42 +67,73 @@ test.describe('front door', () => {
     await expect(label).toHaveAttribute('data-valid', 'true');
   });
 
-  test('a sign-in whose registration fails says so, signs the new account out and stays', async ({
+  test('a 500 on the upsert says so and signs the new account out; a second Continue signs in', async ({
     page,
+    request,
   }) => {
+    await request.post(`${CONTROL}/reset`);
+    await request.post(`${CONTROL}/fault`, {
+      data: { path: '/qv_neet/users/upsert', status: 500, times: 1 },
+    });
     await open(page);
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
-    await page.route('**/users/upsert**', (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.route('**/users/profile**', (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 15_000 });
     expect(await qv(page, (q) => q.nav.routes())).toEqual(['AuthPage', 'PhonePage']);
     expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    const upserts = await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/upsert`)).json();
+    const last = upserts.at(-1) as { body: { phone: string }; headers: { authorization?: string } };
+    expect(last.body.phone).toBe('+919876543210');
+    expect(phoneClaim(last.headers.authorization)).toBe('+919876543210');
+    expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('9876543210');
   });
 
-  test('a registration that succeeds opens the tab host with the shipped tab set', async ({ page }) => {
+  test('a signed-in user reloads into the tab host; a failed profile load still gets there', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${CONTROL}/reset`);
     await open(page);
-    await page.route('**/users/upsert**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ external_id: 'ext-1', phone: '+919876543210' }),
-      }),
-    );
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
-    // Without a backend the flavour's shipped defaults hold: the feed first, and the shop tab.
-    await expect(page.getByRole('tab')).toHaveText(['Daily', 'Tests', 'Offers', 'Profile']);
+
+    await page.reload();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    const profile = await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/profile`)).json();
+    expect(
+      phoneClaim((profile.at(-1) as { headers: { authorization?: string } }).headers.authorization),
+    ).toBe('+919876543210');
+
+    await request.post(`${CONTROL}/fault`, { data: { path: '/qv_neet/users/profile', status: 500 } });
+    // Without the cached profile the splash waits for the load, which fails.
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
+    await page.reload();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await expect.poll(() => events(page)).toContain('qv_splash_get_user_failed');
+    await request.post(`${CONTROL}/reset`);
+  });
+
+  test('the tab host: the remote tab set, a tab tap and its event, the notification step after a second', async ({
+    page,
+  }) => {
+    await remoteConfig(page, { show_shop_tab: 'false', is_feed_first_tab: 'true', feed_tab_title: '' });
+    await open(page);
+    await page.getByRole('button', { name: /get started/i }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('tab')).toHaveText(['Daily', 'Tests', 'Profile'], { timeout: 15_000 });
     await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'HomeFeedPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
     expect(await events(page)).toContain('qv_bottom_nav_profile');
-    // The notification step opens a second after the host when notifications are not granted.
-    await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
   });
 
   test('a newer remote build is forced; when the store update fails the app is blocked', async ({ page }) => {

@@ -9,7 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { FeedsProvider } from '../../feed/state/feeds-provider';
 import { SpeechProvider } from '../../feed/state/speech-provider';
 import { background } from '../background';
-import { accountOperations } from '../startup/account-operations';
+import { UserProvider } from '../../core/auth/user-provider';
 import { platform } from '../../platform/services';
 import { QuizEntityType, QuizType } from '../../quiz';
 import { StartQuizProvider } from '../../quiz/state/start-quiz-provider';
@@ -121,7 +121,7 @@ export class HomeChecks {
       background('Configuration after reconnection', async () => {
         await remote.configInit();
         background('Profile after reconnection', () =>
-          accountOperations.getUser({ updateToken: true, updateQuiz: false }),
+          UserProvider.of().getUser({ updateToken: true, updateQuiz: false }),
         );
         if (this.mounted) this.rebuild();
       });

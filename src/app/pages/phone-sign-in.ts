@@ -8,7 +8,6 @@ import { loading, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { accountOperations } from '../startup/account-operations';
 import { shouldOnboard } from '../startup/splash-road';
 
 export const INVALID_NUMBER_MESSAGE = 'Please enter a valid phone number';
@@ -58,7 +57,7 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
     const users = UserProvider.of();
     const before = users.userProfile;
     await ProfileUpdateProvider.of().update({ phone: name, name: '', phoneNumberFromGoogle });
-    if (!users.userProfile) await accountOperations.getUser();
+    if (!users.userProfile) await users.getUser();
     const profile = users.userProfile;
     // A profile left from before this sign-in (kept in memory across logout) is not this account's.
     if (!profile || profile === before) throw new Error('The profile could not be registered or loaded');

@@ -1,5 +1,6 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { AuthProvider } from '../../core/auth/auth-provider';
+import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { UserState } from '../../core/auth/user-state';
 import { Pages, PageRoutes, replaceAll } from '../../core/navigation';
@@ -14,7 +15,6 @@ import { ThemeProvider } from '../../core/theme/theme-provider';
 import { F } from '../../flavors/f';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { accountOperations } from './account-operations';
 import { withTimeLimit } from './time-limit';
 
 /** How long the splash waits for each start-up task before deciding with what it has. */
@@ -58,7 +58,7 @@ export async function logAppOpened(state: SplashState): Promise<void> {
 export async function initCriticalServices(): Promise<void> {
   await Promise.all([
     withTimeLimit('configInit', () => RemoteConfigProvider.of().configInit(), CRITICAL_TASK_LIMIT_MS),
-    withTimeLimit('checkUser', () => accountOperations.checkUser(), CRITICAL_TASK_LIMIT_MS),
+    withTimeLimit('checkUser', () => AuthProvider.of().checkUser(), CRITICAL_TASK_LIMIT_MS),
     withTimeLimit(
       'clearSecureFlags',
       () => platform().secureWindow.clearSecureFlags(),
@@ -70,10 +70,10 @@ export async function initCriticalServices(): Promise<void> {
   if (signedIn()) {
     await withTimeLimit(
       'getUser',
-      () => accountOperations.getUser({ updateToken: true, updateQuiz: false, useCached: true }),
+      () => UserProvider.of().getUser({ updateToken: true, updateQuiz: false, useCached: true }),
       PROFILE_LOAD_LIMIT_MS,
     );
-    accountOperations
+    ProfileUpdateProvider.of()
       .updateFcmToken()
       .catch((error: unknown) => devLog(`Messaging token update failed: ${String(error)}`));
   }
