@@ -1,15 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { loadEnv } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { verifyToken } from '../../../server/token';
 import { overrideSettingsForTests } from '../../flavors/settings';
 import { fetchTransport } from '../../platform/http-transport';
 import { setPlatform } from '../../platform/services';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { developmentSigningKey, runSampleBackend } from '../../testing/sample-backend';
 import { AppAnalyticsService } from '../analytics/app-analytics-service';
 import { APIs } from '../api/apis';
 import { registerEagerPage } from '../navigation/page-table';
@@ -29,22 +26,14 @@ interface Recorded {
   body: unknown;
 }
 
-const signingKey = () => loadEnv('development', process.cwd(), 'VITE_').VITE_REQUEST_SIGNING_KEY!;
+const signingKey = developmentSigningKey;
 
-let server: FastifyInstance;
-let origin: string;
 let fake: FakePlatform;
 
-const control = async (path: string, body: object) => {
-  const reply = await fetch(`${origin}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-};
+const backend = runSampleBackend();
+const control = (path: string, body: object) => backend.control(path, body);
 const recorded = async (path: string): Promise<Recorded[]> =>
-  (await fetch(`${origin}/__control/requests?path=/qv_app${path}`)).json() as Promise<Recorded[]>;
+  (await fetch(`${backend.origin}/__control/requests?path=/qv_app${path}`)).json() as Promise<Recorded[]>;
 const get = (url: string, queryParameters?: Record<string, unknown>) =>
   new DioConfig().dioServe(false, HttpMethod.Get, url, queryParameters ? { queryParameters } : {});
 const failure = async (p: Promise<unknown>): Promise<HttpError> => {
@@ -56,19 +45,12 @@ const failure = async (p: Promise<unknown>): Promise<HttpError> => {
   return error as HttpError;
 };
 
-beforeAll(async () => {
-  server = (await buildServer({ signingKey: signingKey(), testMode: true })).app;
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   fake = await startTestProcess();
   setPlatform({ httpTransport: fetchTransport });
   overrideSettingsForTests({
     ...(import.meta.env as Record<string, string>),
-    VITE_QV_APP_API_BASE_URL: `${origin}/qv_app`,
+    VITE_QV_APP_API_BASE_URL: `${backend.origin}/qv_app`,
   });
   AppAnalyticsService.init();
   setInstalledBuildNumberForTests(412);
@@ -135,7 +117,7 @@ describe('against the sample backend', () => {
     expect(error).toMatchObject({ kind: 'badResponse', statusCode: 401 });
     expect(fake.analytics.events).toContainEqual({
       name: 'qv_forced_logout',
-      params: { url: `${origin}/qv_app/users/milestone?app_version=412`, code: 401 },
+      params: { url: `${backend.origin}/qv_app/users/milestone?app_version=412`, code: 401 },
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['SplashPage']);

@@ -1,9 +1,5 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { loadEnv } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { GenerateToken } from '../../core/http/request-token';
 import { overlays } from '../../core/overlay/overlay-service';
@@ -13,35 +9,19 @@ import { overrideSettingsForTests } from '../../flavors/settings';
 import { fetchTransport } from '../../platform/http-transport';
 import { setPlatform } from '../../platform/services';
 import { startTestProcess } from '../../testing/reset';
+import { runSampleBackend } from '../../testing/sample-backend';
 import { QuizEntityType } from '../models/quiz-enums';
 import { StartQuizProvider } from './start-quiz-provider';
 
-let server: FastifyInstance;
-let origin: string;
-
-const control = async (path: string, body: object) => {
-  const reply = await fetch(`${origin}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-};
-
-beforeAll(async () => {
-  const signingKey = loadEnv('development', process.cwd(), 'VITE_').VITE_REQUEST_SIGNING_KEY!;
-  server = (await buildServer({ signingKey, testMode: true })).app;
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
+const backend = runSampleBackend();
+const control = (path: string, body: object) => backend.control(path, body);
 
 beforeEach(async () => {
   const fake = await startTestProcess();
   setPlatform({ httpTransport: fetchTransport });
   overrideSettingsForTests({
     ...(import.meta.env as Record<string, string>),
-    VITE_QV_APP_API_BASE_URL: `${origin}/qv_app`,
+    VITE_QV_APP_API_BASE_URL: `${backend.origin}/qv_app`,
   });
   AppAnalyticsService.init();
   setInstalledBuildNumberForTests(412);
