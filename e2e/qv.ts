@@ -15,6 +15,7 @@ export interface QvHooks {
     snack: (text: string, action?: object) => void;
     loading: { show(): void; hide(): void };
   };
+  quiz: { fromJson: (json: unknown) => Promise<unknown> };
   nav: {
     push: (page: string, props: object) => Promise<unknown>;
     pop: (result?: unknown) => boolean;

@@ -18,6 +18,7 @@ import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz';
 import { setLinkRouter } from '../core/links/link-entry';
 import { registerViewerPages } from '../kit/viewer-pages';
+import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
@@ -37,6 +38,7 @@ export function composeApp(): ProviderRegistry {
   registerResultPages();
   // The router and the pages it knows load with the first link.
   setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
+  registerQuizPages();
   registerViewerPages();
   setNotificationActionHandler((data) =>
     import('./notification-taps').then((m) => m.handleNotificationAction(data)),
@@ -77,6 +79,9 @@ export function composeApp(): ProviderRegistry {
       void FirebaseDynamicLinkService.initDynamicLink();
       new FirebaseDynamicLinkService().handleDynamicLinkForegroundBackground();
     },
+  });
+  exposeTestHook('quiz', {
+    fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
   });
   exposeTestHook('nav', {
     push,

@@ -9,3 +9,28 @@ export { KnowledgePlusQuestions } from '../core/models/knowledge-plus-questions'
 export { StartQuizProvider } from './state/start-quiz-provider';
 export { QuizScoreModel, OverallScoreModel } from './models/score-models';
 export { registerResultPages } from './pages/result-pages';
+export { SubmitQuizProvider } from './state/submit-quiz-provider';
+export { ReportContentProvider } from './state/report-content-provider';
+export {
+  QuizSubmitModel,
+  Responses,
+  OnboardingQuizSubmitModel,
+  OnboardingResponses,
+  SubmittedQuizResponse,
+} from './models/quiz-submit-model';
+export {
+  QuizResultPageModel,
+  QuizResultPageType,
+  parseQuizResultPages,
+} from './models/quiz-result-page-model';
+export { QuizOptionWidget, type QuizOptionWidgetProps } from './widgets/quiz-option-widget';
+export { QuestionWidget, type QuestionWidgetProps } from './widgets/question-widget';
+export { AnswerWidget } from './widgets/answer-widget';
+export { QuestionTag } from './widgets/question-tag';
+export { showQuizExitPrompt, showImproveMistakesPrompt } from './widgets/quiz-prompts';
+export { showReportQuestionBottomSheet } from './widgets/report-question-bottom-sheet';
+export { registerQuizPages } from './pages/quiz-pages';
+export type { PreQuizPageProps } from './pages/pre-quiz-page';
+export type { MainQuizPageProps } from './pages/main-quiz-page';
+export type { ResultsQuizPageProps } from './pages/results-quiz-page';
+export { SaveQuestionButton, toggleSaveQuestion } from './widgets/save-question';

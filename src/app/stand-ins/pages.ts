@@ -1,20 +1,10 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
 import type { UserProfileModel } from '../../core/models/user-profile-model';
-import type { Quiz, QuizEntityType, QuizType } from '../../quiz';
 
 export interface WebScreenProps {
   url: string;
   title: string;
-}
-
-export interface PreQuizPageProps {
-  quiz?: Quiz | undefined;
-  quizType: QuizType;
-  entityType: QuizEntityType;
-  entityId?: string;
-  customActionId?: number;
-  isScholarship?: boolean;
 }
 
 export interface TiktokQuizPageProps {
@@ -23,6 +13,10 @@ export interface TiktokQuizPageProps {
 
 export interface BatchExamPageProps {
   examId: string;
+}
+
+export interface OnboardingQuizPageProps {
+  quizId: string;
 }
 
 export type CustomQuizPreferencePageProps = object;
@@ -54,9 +48,9 @@ export interface EditProfilePageProps {
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     WebScreen: PageSpec<WebScreenProps, void>;
-    PreQuizPage: PageSpec<PreQuizPageProps, void>;
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
+    OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     HomeFeedPage: PageSpec<object, void>;
     DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
@@ -75,13 +69,13 @@ declare module '../../core/navigation/page-table' {
   }
 }
 
-/** Pages that notification taps, links and the drawer open whose own features are not built yet. */
+/** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
     WebScreen: () => import('./web-screen'),
-    PreQuizPage: () => import('./pre-quiz-page'),
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
+    OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OnboardingPage: () => import('./onboarding-page'),
     HomeFeedPage: () => import('./home-feed-page'),
     DynamicHomePage: () => import('./dynamic-home-page'),

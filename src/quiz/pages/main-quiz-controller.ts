@@ -88,8 +88,6 @@ export class MainQuizController extends ChangeNotifier {
             ? SubmissionType.accuracy
             : SubmissionType.topic;
       this.model = new QuizSubmitModel([], quiz.questions, { source: Constants.submissionSourceType, type });
-      Constants.submissionSourceType = SubmissionType.exam;
-      Constants.submissionType = SubmissionType.topic;
       quiz.resetQuiz();
       this.quizData = quiz;
     }
@@ -97,6 +95,12 @@ export class MainQuizController extends ChangeNotifier {
 
   /** Starts the clock; a quiz without a duration runs without one. */
   start(now = Date.now()): void {
+    this.disposed = false;
+    this.stopClock();
+    if (!this.improveFlow) {
+      Constants.submissionSourceType = SubmissionType.exam;
+      Constants.submissionType = SubmissionType.topic;
+    }
     const minutes = this.quizData.duration;
     if (minutes === undefined || minutes <= 0) return;
     this.clockStart = now;

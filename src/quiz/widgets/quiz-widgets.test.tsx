@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
+import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { quizJson } from '../../testing/quiz-fixtures';
@@ -10,6 +11,9 @@ import { AnswerWidget } from './answer-widget';
 import { QuestionTag } from './question-tag';
 import { ImproveMistakesPrompt, QuizExitPrompt, exitPromptMessage } from './quiz-prompts';
 import { QuizOptionWidget, highlightColor, isHighlighted } from './quiz-option-widget';
+import { ReportContentProvider } from '../state/report-content-provider';
+import { ReportQuestionBottomSheet, sendReport } from './report-question-bottom-sheet';
+import { toggleSaveQuestion } from './save-question';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -188,5 +192,71 @@ describe('ImproveMistakesPrompt', () => {
     expect(results).toEqual([true]);
     expect(fake.analytics.events.map((e) => e.name)).toContain('qv_improve_mistake_in_prompt_click');
     vi.useRealTimers();
+  });
+});
+
+describe('ReportQuestionBottomSheet', () => {
+  function open() {
+    const report = vi.spyOn(ReportContentProvider.of(), 'reportQuestion').mockResolvedValue(true);
+    let closed = 0;
+    render(<ReportQuestionBottomSheet questionId={7} close={() => closed++} />);
+    return { report, closed: () => closed };
+  }
+
+  it('asks for a reason first, logging two empty values', () => {
+    const { report, closed } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(overlays.toast?.text).toBe('Please select an option');
+    const logged = fake.analytics.events.find((e) => e.name === 'qv_report_question')!;
+    expect([logged.params.option, logged.params.wrong_option]).toEqual(['', '']);
+    expect([report.mock.calls.length, closed()]).toEqual([0, 0]);
+  });
+
+  it('"Option is incorrect" needs a letter and sends it as details', () => {
+    const { report, closed } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Option is incorrect' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(overlays.toast?.text).toBe('Please select which option is incorrect');
+    fireEvent.click(screen.getByRole('button', { name: 'C' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(report.mock.calls).toEqual([[7, 'Option is incorrect', 'C']]);
+    expect(closed()).toBe(1);
+  });
+
+  it('sends the reason as listed, without a letter chosen for another reason', () => {
+    const { report } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Option is incorrect' }));
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Detail solution is incorrect' }));
+    expect(screen.queryByText('Which option is incorrect?')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(report.mock.calls).toEqual([[7, 'Detail Solution is incorrect', null]]);
+    const logged = fake.analytics.events.filter((e) => e.name === 'qv_report_question').at(-1)!;
+    expect(logged.params.wrong_option).toBe('A');
+  });
+
+  it('says so when the report could not be sent', async () => {
+    vi.spyOn(ReportContentProvider.of(), 'reportQuestion').mockResolvedValue(false);
+    sendReport(7, 'Question is incorrect', null);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(overlays.toast?.text).toBe('Could not send the report. Please try again.');
+  });
+});
+
+describe('toggleSaveQuestion', () => {
+  it('flips the mark and count at once, and puts both back when the request fails', async () => {
+    const q = quiz().questions[0]!;
+    q.isSaved = false;
+    q.savedCount = 0;
+    const save = vi.spyOn(ReportContentProvider.of(), 'saveQuestion').mockResolvedValue(true);
+    await toggleSaveQuestion(q);
+    expect([q.isSaved, q.savedCount]).toEqual([true, 1]);
+    save.mockResolvedValue(false);
+    const pending = toggleSaveQuestion(q);
+    expect([q.isSaved, q.savedCount]).toEqual([false, 0]);
+    await pending;
+    expect([q.isSaved, q.savedCount]).toEqual([true, 1]);
+    expect(overlays.toast?.text).toBe('Could not remove the question from saved. Please try again.');
   });
 });

@@ -1,0 +1,40 @@
+import type confettiFn from 'canvas-confetti';
+import type { CreateTypes } from 'canvas-confetti';
+import { devLog } from '../../platform/log';
+
+let loading: Promise<typeof confettiFn> | undefined;
+const fires = new WeakMap<HTMLCanvasElement, CreateTypes>();
+
+/** The confetti library loads only with the runner, and before the first correct answer. */
+export function preloadConfetti(): Promise<typeof confettiFn> {
+  loading ??= import('canvas-confetti').then((mod) => mod.default);
+  return loading;
+}
+
+const COLORS = ['#148c8c', '#2196f3', '#148c8c', '#e91e63', '#ff9800', '#2b265a', '#9c27b0'];
+
+/** One burst of stars from the centre. */
+export function playConfetti(canvas: HTMLCanvasElement | null): void {
+  if (!canvas) return;
+  preloadConfetti()
+    .then((confetti) => {
+      let fire = fires.get(canvas);
+      if (!fire) {
+        fire = confetti.create(canvas, { resize: true, useWorker: true, disableForReducedMotion: true });
+        fires.set(canvas, fire);
+      }
+      return fire({
+        particleCount: 70,
+        spread: 360,
+        startVelocity: 20,
+        gravity: 0.2,
+        decay: 0.95,
+        ticks: 90,
+        scalar: 1.2,
+        shapes: ['star'],
+        colors: COLORS,
+        origin: { x: 0.5, y: 0.5 },
+      });
+    })
+    .catch((error: unknown) => devLog(`Confetti: ${String(error)}`));
+}

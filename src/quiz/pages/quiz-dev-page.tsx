@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Constants } from '../../core/constants';
+import { push, Pages } from '../../core/navigation';
+import { SubmissionType } from '../../core/submission-type';
+import { useScreenView } from '../../core/state/screen';
+import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import type { Questions } from '../models/questions';
+import { StartQuizProvider } from '../state/start-quiz-provider';
+import { showReportQuestionBottomSheet } from '../widgets/report-question-bottom-sheet';
+import { SaveQuestionButton } from '../widgets/save-question';
+import styles from './quiz-dev-page.module.css';
+
+/** The quizzes of the sample backend's fixtures. */
+export const FIXTURE_QUIZZES = [
+  { id: '101', title: 'Cell biology: 3 questions, 2 lives, a picture and a hard question' },
+  { id: '102', title: 'Motion and forces: 10 questions' },
+  { id: '103', title: 'Organic chemistry: 5 questions, improve-mistakes bound 3' },
+  { id: '104', title: 'Periodic table: multi-select and picture options' },
+  { id: '105', title: 'Reading practice: questions with reading material' },
+  { id: '106', title: 'Quick revision: no time limit' },
+] as const;
+
+const MODES = ['topic', 'accuracy', 'scholarship', 'speed', 'onboarding'] as const;
+type Mode = (typeof MODES)[number];
+
+/** As the scholarship cards do before they open the quiz. */
+function markScholarshipSource(): void {
+  Constants.submissionSourceType = SubmissionType.scholarship;
+}
+
+/** Development and test builds only: opens any fixture quiz in a chosen mode. */
+export default function QuizDevPage() {
+  useScreenView('QuizDevPage');
+  const [mode, setMode] = useState<Mode>('topic');
+  const [sample, setSample] = useState<Questions | undefined>(undefined);
+
+  const loadSample = async () => {
+    const reply = await StartQuizProvider.of().getQuiz({
+      entityId: FIXTURE_QUIZZES[0].id,
+      entityType: QuizEntityType.quiz,
+      fromSplash: true,
+    });
+    setSample(reply.quiz?.questions[0]);
+  };
+
+  const start = (id: string) => {
+    const scholarship = mode === 'scholarship';
+    if (scholarship) markScholarshipSource();
+    void push(Pages.PreQuizPage, {
+      entityId: id,
+      entityType: QuizEntityType.quiz,
+      quizType: scholarship ? QuizType.topic : QuizType[mode],
+      isScholarship: scholarship,
+    });
+  };
+
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>Fixture quizzes</h1>
+      <fieldset className={styles.modes}>
+        <legend>Mode</legend>
+        {MODES.map((m) => (
+          <label key={m}>
+            <input type="radio" name="mode" value={m} checked={mode === m} onChange={() => setMode(m)} /> {m}
+          </label>
+        ))}
+      </fieldset>
+      <ul className={styles.list}>
+        {FIXTURE_QUIZZES.map((q) => (
+          <li key={q.id}>
+            <button type="button" onClick={() => start(q.id)}>
+              {q.id}: {q.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <h2 className={styles.title}>Question tools</h2>
+      {sample ? (
+        <div className={styles.tools}>
+          <p>{sample.description}</p>
+          <SaveQuestionButton question={sample} />
+          <button type="button" onClick={() => void showReportQuestionBottomSheet(sample.id)}>
+            Report
+          </button>
+        </div>
+      ) : (
+        <button type="button" onClick={() => void loadSample()}>
+          Load a sample question
+        </button>
+      )}
+    </main>
+  );
+}

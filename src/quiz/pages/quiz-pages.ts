@@ -1,0 +1,30 @@
+import { registerPages, type PageSpec } from '../../core/navigation';
+import { testHooksEnabled } from '../../platform/test-hooks';
+import type { MainQuizPageProps } from './main-quiz-page';
+import type { PreQuizPageProps } from './pre-quiz-page';
+import type { ResultsQuizPageProps } from './results-quiz-page';
+import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
+
+declare module '../../core/navigation/page-table' {
+  interface PageTable {
+    PreQuizPage: PageSpec<PreQuizPageProps, void>;
+    MainQuizPage: PageSpec<MainQuizPageProps, void>;
+    ResultsQuizPage: PageSpec<ResultsQuizPageProps, void>;
+    SelectTimeQuizPage: PageSpec<SelectTimeQuizPageProps, void>;
+    /** Development and test builds only: starts any fixture quiz in a chosen mode. */
+    QuizDevPage: PageSpec<object, void>;
+  }
+}
+
+/** Whether the development entry to the fixture quizzes exists in this build. */
+export const quizDevEntryEnabled: boolean = import.meta.env.DEV || testHooksEnabled;
+
+export function registerQuizPages(): void {
+  registerPages({
+    PreQuizPage: () => import('./pre-quiz-page'),
+    MainQuizPage: () => import('./main-quiz-page'),
+    ResultsQuizPage: () => import('./results-quiz-page'),
+    SelectTimeQuizPage: () => import('./select-time-quiz-page'),
+  });
+  if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
+}
