@@ -152,7 +152,9 @@ function createController(props: MainQuizPageProps, els: PageElements): MainQuiz
       const el = els.pager;
       if (!el) return;
       els.programmaticUntil = Date.now() + PAGE_MOVE_MS + 200;
-      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+      const left = index * el.clientWidth;
+      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+      else el.scrollLeft = left;
     },
     startNextFill: () => els.nextButton?.startProgress(),
     stopNextFill: () => els.nextButton?.stopProgress(),
