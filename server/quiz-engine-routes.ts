@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { ServerState } from './state';
+
+interface FixtureOption {
+  id: number;
+  is_correct: boolean;
+}
+interface FixtureQuestion {
+  id: number;
+  options: FixtureOption[];
+  is_saved: boolean;
+  saved_count: number;
+}
+interface FixtureQuiz {
+  id: number;
+  section_name: string;
+  questions: FixtureQuestion[];
+  correct_answer_marks: string;
+}
+
+const FIXTURES = join(import.meta.dirname, 'fixtures');
+
+function quizMap(state: ServerState): Map<number, FixtureQuiz> {
+  return new Map(state.fixture<FixtureQuiz[]>('quizzes', 'quizzes.json').map((q) => [q.id, q]));
+}
+
+interface SubmittedResponse {
+  question_id: number;
+  submitted_option_id: number | null;
+}
+
+function isSubmission(body: unknown): body is {
+  responses: SubmittedResponse[];
+  started_at: string;
+  ended_at: string;
+  source: string;
+  type: string;
+} {
+  if (typeof body !== 'object' || body === null) return false;
+  const b = body as Record<string, unknown>;
+  return (
+    Array.isArray(b.responses) &&
+    b.responses.every(
+      (r: unknown) =>
+        typeof r === 'object' &&
+        r !== null &&
+        Number.isInteger((r as SubmittedResponse).question_id) &&
+        ((r as SubmittedResponse).submitted_option_id === null ||
+          Number.isInteger((r as SubmittedResponse).submitted_option_id)),
+    ) &&
+    typeof b.started_at === 'string' &&
+    typeof b.source === 'string' &&
+    typeof b.type === 'string'
+  );
+}
+
+const STATIC_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.pdf': 'application/pdf' };
+
+/** Pictures and documents the fixtures point at, under /static/. */
+export function registerStaticFixtures(app: FastifyInstance): void {
+  app.get('/static/*', async (req, reply) => {
+    const name = (req.params as { '*': string })['*'];
+    // Only plain names inside the fixture folders: no way up and out.
+    if (!/^(images|docs)\/[A-Za-z0-9_-]+\.(svg|pdf)$/.test(name))
+      return reply.code(404).send({ message: 'Not found' });
+    let body: Buffer;
+    try {
+      body = readFileSync(join(FIXTURES, 'static', name));
+    } catch {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    return reply
+      .type(STATIC_TYPES[name.slice(name.lastIndexOf('.'))] ?? 'application/octet-stream')
+      .send(body);
+  });
+}
+
+/**
+ * The answer endpoints of one flavour (`prefix` is its base path): submit
+ * (graded from the quiz fixture), forms, report and save. Answers the
+ * function that puts the saved marks back to the fixture's.
+ */
+export function registerQuizEngineRoutes(
+  app: FastifyInstance,
+  prefix: string,
+  origin: string,
+  state: ServerState,
+): () => void {
+  const saved = new Map<number, { is_saved: boolean; saved_count: number }>();
+
+  app.post(`${prefix}/quizzes/:id/submit`, async (req, reply) => {
+    const quiz = quizMap(state).get(Number((req.params as { id: string }).id));
+    if (!quiz) return reply.code(404).send({ message: 'Quiz not found' });
+    if (!isSubmission(req.body)) return reply.code(400).send({ message: 'Malformed submission' });
+    const marks = Math.trunc(Number(quiz.correct_answer_marks));
+    let correct = 0;
+    let incorrect = 0;
+    for (const r of req.body.responses) {
+      if (r.submitted_option_id === null) continue;
+      const question = quiz.questions.find((x) => x.id === r.question_id);
+      const option = question?.options.find((o) => o.id === r.submitted_option_id);
+      if (option?.is_correct) correct++;
+      else incorrect++;
+    }
+    const total = quiz.questions.length;
+    const attempted = correct + incorrect;
+    const accuracy = attempted === 0 ? 0 : Math.round((correct / attempted) * 100);
+    const seconds = Math.max(
+      1,
+      Math.round((Date.parse(req.body.ended_at) - Date.parse(req.body.started_at)) / 1000) || 1,
+    );
+    return {
+      trophy: accuracy >= 80 && attempted === total ? 1 : 0,
+      show_mastery_option: false,
+      score: correct * marks,
+      better_than: Math.min(99, accuracy),
+      final_score: `${correct * marks}/${total * marks}`,
+      rank_text: accuracy >= 80 ? 'Top 10%' : 'Keep practising',
+      accuracy: `${accuracy}%`,
+      speed: `${Math.round(seconds / Math.max(1, attempted))}s/Q`,
+      duration: `${seconds}s`,
+      total_questions: total,
+      submission_id: Date.now() % 1_000_000,
+      correct_answers: correct,
+      incorrect_answers: incorrect,
+      quiz_id: quiz.id,
+      test_name: quiz.section_name,
+      test_type: req.body.type,
+      lock_solution: false,
+      next_steps: [
+        { pageType: 'resultPage', ctaText: 'Continue' },
+        {
+          pageType: 'ctaPage',
+          title: 'Practise every day',
+          description: 'A short quiz a day keeps the syllabus fresh.',
+          imageUrl: `${origin}/static/images/cell.svg`,
+          ctaText: 'Set a reminder',
+          showSkipButton: true,
+        },
+        { pageType: 'notificationsAndReminders' },
+      ],
+    };
+  });
+
+  app.post(`${prefix}/forms/:id/submit`, async (req, reply) => {
+    const body = req.body as { responses?: unknown } | null;
+    if (!body || !Array.isArray(body.responses)) return reply.code(400).send({ message: 'Malformed form' });
+    return { message: 'Form submitted' };
+  });
+
+  app.post(`${prefix}/questions/:id/report`, async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    if (!q.report_reason) return reply.code(400).send({ message: 'report_reason is required' });
+    return { message: 'Report received' };
+  });
+
+  app.post(`${prefix}/questions/:id/save`, async (req, reply) => {
+    const id = Number((req.params as { id: string }).id);
+    const question = [...quizMap(state).values()].flatMap((q) => q.questions).find((x) => x.id === id);
+    if (!question) return reply.code(404).send({ message: 'Question not found' });
+    const now = saved.get(id) ?? { is_saved: question.is_saved, saved_count: question.saved_count };
+    const next = {
+      is_saved: !now.is_saved,
+      saved_count: Math.max(0, now.saved_count + (now.is_saved ? -1 : 1)),
+    };
+    saved.set(id, next);
+    return next;
+  });
+
+  return () => saved.clear();
+}
