@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
+import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
@@ -81,7 +82,11 @@ export async function buildServer({
     }
   });
 
+  // Fixture pictures and documents are addressed on this server's own origin.
+  const origin = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
+  registerStaticFixtures(app);
   for (const flavor of FLAVORS) {
+    registerQuizEngineRoutes(app, `/${flavor}`, origin, state);
     registerUserRoutes(app, `/${flavor}`, state);
     registerQuizRoutes(app, `/${flavor}`, state);
     registerScoreRoutes(app, `/${flavor}`, state);

@@ -9,12 +9,14 @@ import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerQuizPages } from '../quiz/pages/quiz-pages';
 
 let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = await startTestProcess();
   registerStandInPages();
+  registerQuizPages();
   AppAnalyticsService.init();
 });
 afterEach(() => rootNavigator.reset());

@@ -40,9 +40,6 @@ export class UserProvider extends ChangeNotifier {
     super();
   }
 
-  /** Stand-in: the milestone load arrives with the profile load. */
-  async getUserMilestone(): Promise<void> {}
-
   static of(): UserProvider {
     return lookup(UserProvider);
   }

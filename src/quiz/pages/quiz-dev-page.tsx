@@ -12,12 +12,12 @@ import styles from './quiz-dev-page.module.css';
 
 /** The quizzes of the sample backend's fixtures. */
 export const FIXTURE_QUIZZES = [
-  { id: '101', title: 'Cell biology: 3 questions, 2 lives, a picture and a hard question' },
-  { id: '102', title: 'Motion and forces: 10 questions' },
-  { id: '103', title: 'Organic chemistry: 5 questions, improve-mistakes bound 3' },
-  { id: '104', title: 'Periodic table: multi-select and picture options' },
-  { id: '105', title: 'Reading practice: questions with reading material' },
-  { id: '106', title: 'Quick revision: no time limit' },
+  { id: '201', title: 'Cell biology: 3 questions, 2 lives, a picture and a hard question' },
+  { id: '202', title: 'Motion and forces: 10 questions' },
+  { id: '203', title: 'Organic chemistry: 5 questions, improve-mistakes bound 3' },
+  { id: '204', title: 'Periodic table: multi-select and picture options' },
+  { id: '205', title: 'Reading practice: questions with reading material' },
+  { id: '206', title: 'Quick revision: no time limit' },
 ] as const;
 
 const MODES = ['topic', 'accuracy', 'scholarship', 'speed', 'onboarding'] as const;
