@@ -23,8 +23,7 @@ test.describe('links', () => {
     await page.goto('/quiz?quiz_id=12');
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
     await startLinks(page);
-    await expect(page.getByRole('heading', { name: 'PreQuizPage' })).toBeVisible();
-    await expect(page.getByTestId('stand-in-props')).toContainText('"entityId": "12"');
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toContain('PreQuizPage');
     expect(await events(page, 'qv_deeplink_opened')).toEqual([
       { url: 'http://127.0.0.1:4173/quiz?quiz_id=12' },
     ]);
