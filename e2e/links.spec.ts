@@ -22,6 +22,12 @@ test.describe('links', () => {
   test('the app opened at a quiz link opens the pre-quiz page for that quiz', async ({ page }) => {
     await page.goto('/quiz?quiz_id=12');
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+    // The quiz fetch behind the pre-quiz page needs a signed-in user's token.
+    await page.evaluate(async () => {
+      const q = (window as unknown as { __qv: QvHooks }).__qv;
+      q.prefs.setUserMobileNumber('9876500012');
+      await q.lookup('AuthProvider').signInUserAnonymously('9876500012');
+    });
     await startLinks(page);
     await expect.poll(() => qv(page, (q) => q.nav.routes())).toContain('PreQuizPage');
     expect(await events(page, 'qv_deeplink_opened')).toEqual([
