@@ -86,6 +86,32 @@ describe('the sample backend', () => {
     });
   });
 
+  it('takes a bodiless POST with the app’s JSON content type, and still refuses a malformed body', async () => {
+    const { app } = await server();
+    const post = (url: string, payload?: string) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: token(), 'content-type': 'application/json' },
+        ...(payload === undefined ? {} : { payload }),
+      });
+    const joined = await post('/qv_neet/api/v1/groups/5/join?app_version=100');
+    expect(joined.statusCode).toBe(200);
+    expect(joined.json()).toEqual({ success: true, group_id: 5 });
+    expect((await post('/qv_neet/api/v1/groups/5x/join?app_version=100')).statusCode).toBe(400);
+    expect((await post('/qv_neet/api/v1/groups/5/join?app_version=100', '{"a":')).statusCode).toBe(400);
+    const recorded = (
+      await app.inject({ url: '/__control/requests?path=/qv_neet/api/v1/groups/5/join' })
+    ).json<unknown[]>();
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: null,
+        headers: expect.objectContaining({ authorization: token() }),
+      }),
+    ]);
+  });
+
   it('applies a fault once or always, records requests and resets', async () => {
     const { call, app } = await server();
     await app.inject({

@@ -46,6 +46,14 @@ export async function buildServer({
 }: ServerOptions): Promise<{ app: FastifyInstance; state: ServerState }> {
   const app = Fastify({ logger: false });
   const state = new ServerState();
+  // The app names its JSON content type on every request, body or not (a group
+  // join posts none): an empty body is no body, not a malformed one.
+  const json = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined);
+    else void json(req, body.toString(), done);
+  });
   await app.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || APP_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
