@@ -1,60 +1,175 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { qv, type QvHooks } from './qv';
 
-/** The tab host starts link handling once signed in; until it exists, tests start it as it will. */
-async function startLinks(page: Page) {
-  await qv(page, (q) => q.links.start());
+const SERVER = 'http://127.0.0.1:8787';
+/** The development web link base. */
+const WEB = `${SERVER}/web`;
+const GROUP_INVITE = `${WEB}/invite?code=&entityType=Group&entityId=5`;
+
+interface Recorded {
+  method: string;
+  query: Record<string, unknown>;
+  headers: { authorization?: string };
+  body: Record<string, unknown> | null;
 }
+
+const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
+  (await request.get(`${SERVER}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Recorded[]
+  >;
 
 const events = (page: Page, name: string) =>
   qv(page, (q) => q.platform().analytics.events as { name: string; params: unknown }[]).then((all) =>
     all.filter((e) => e.name === name).map((e) => e.params),
   );
 
-async function openDrawer(page: Page) {
+const routes = (page: Page) => qv(page, (q) => q.nav.routes());
+
+/** Opens the app with its splash road running, as a student meets it. */
+async function openApp(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true };
+  });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
+}
+
+/** From the welcome page through the phone page into the tab host, past its notification step. */
+async function signInByPhone(page: Page, number: string) {
+  await page.getByRole('button', { name: /get started/i }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(number);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 15_000 });
+  // Without the notification permission the step comes at every start.
+  await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => routes(page)).toEqual(['BaseHomePage']);
+  await linksListening(page);
+}
+
+/** The tab host starts link handling; the link adapter, with its test input, loads with it. */
+async function linksListening(page: Page) {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __qv: Partial<QvHooks> }).__qv.openLink === 'function',
+  );
+}
+
+const openLink = (page: Page, link: string) =>
+  page.evaluate((l) => (window as unknown as { __qv: QvHooks }).__qv.openLink(l), link);
+
+async function openDrawer(page: Page) {
   await qv(page, (q) => void q.nav.push('HomePageDrawer', {}));
   await expect(page.getByRole('main', { name: 'Menu' })).toBeVisible();
 }
 
-test.describe('links', () => {
-  test('the app opened at a quiz link opens the pre-quiz page for that quiz', async ({ page }) => {
+test.describe('links on the sample backend', () => {
+  // The backend's request record is shared: these tests take turns and start it empty.
+  test.describe.configure({ mode: 'serial' });
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${SERVER}/__control/reset`);
+  });
+
+  test('the app opened at a quiz link while signed in opens the pre-quiz page for that quiz', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, '9876511001');
     await page.goto('/quiz?quiz_id=12');
-    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-    // The quiz fetch behind the pre-quiz page needs a signed-in user's token.
-    await page.evaluate(async () => {
-      const q = (window as unknown as { __qv: QvHooks }).__qv;
-      q.prefs.setUserMobileNumber('9876500012');
-      await q.lookup('AuthProvider').signInUserAnonymously('9876500012');
-    });
-    await startLinks(page);
-    await expect.poll(() => qv(page, (q) => q.nav.routes())).toContain('PreQuizPage');
+    // The notification step of this start may open before or after the link's page.
+    await expect
+      .poll(async () => (await routes(page)).filter((r) => r !== 'OnboardingNotificationPage'), {
+        timeout: 15_000,
+      })
+      .toEqual(['BaseHomePage', 'PreQuizPage']);
+    // The page loads the quiz the link names (beside the tab host's loads of the day's quiz).
+    await expect
+      .poll(async () => (await recorded(request, '/qv_neet/quizzes/start')).map((r) => r.query.quiz_id))
+      .toContain('12');
     expect(await events(page, 'qv_deeplink_opened')).toEqual([
       { url: 'http://127.0.0.1:4173/quiz?quiz_id=12' },
     ]);
   });
 
-  test('a link arriving while the app runs is routed; the app root names no link', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-    await startLinks(page);
-    await page.waitForTimeout(1200);
-    expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
+  test('a link arriving while the app runs is routed, also through the flavour’s link address', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, '9876511002');
     const base = await qv(page, (q) => q.flavor().baseDynamicLink);
-    const web = 'http://127.0.0.1:8787/web/webinar?id=31';
-    await page.evaluate(
-      (link) => (window as unknown as { __qv: QvHooks }).__qv.openLink(link),
-      `${base}/?link=${encodeURIComponent(web)}`,
-    );
+    await openLink(page, `${base}/?link=${encodeURIComponent(`${WEB}/webinar?id=31`)}`);
     await expect(page.getByRole('heading', { name: 'WebinarPage' })).toBeVisible();
-    await expect(page.getByTestId('stand-in-props')).toContainText('"id": "31"');
+    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "31"');
+  });
+
+  test('a tab keyword switches the visible tab', async ({ page }) => {
+    await openApp(page);
+    await signInByPhone(page, '9876511003');
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'false');
+
+    await openLink(page, `${WEB}/profile`);
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    await openLink(page, `${WEB}/tests`);
+    await expect(tab('Tests')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeHidden();
+    expect(await events(page, 'qv_bottom_nav_profile')).toHaveLength(1);
+    expect(await events(page, 'qv_bottom_nav_test')).toHaveLength(1);
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+  });
+
+  test('a group invite while signed in makes the backend receive the join, with the user’s token', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, '9876511004');
+    const upsert = (await recorded(request, '/qv_neet/users/upsert')).at(-1)!;
+
+    await openLink(page, GROUP_INVITE);
+    await expect.poll(() => recorded(request, '/qv_neet/api/v1/groups/5/join')).toHaveLength(1);
+    const [join] = await recorded(request, '/qv_neet/api/v1/groups/5/join');
+    expect(join!.method).toBe('POST');
+    expect(join!.headers.authorization).toBe(upsert.headers.authorization);
+    expect(await qv(page, (q) => q.prefs.getReferrerGroupId() ?? null)).toBeNull();
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+  });
+
+  test('a group invite while signed out is kept, and the next sign-in’s upsert carries it as "group_id"', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, '9876511005');
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['AuthPage']);
+
+    // The link listener lives for the process: a link reaches the app on its sign-in page too.
+    await openLink(page, GROUP_INVITE);
+    await expect.poll(() => qv(page, (q) => q.prefs.getReferrerGroupId() ?? null)).toBe('5');
+    expect(await recorded(request, '/qv_neet/api/v1/groups/5/join')).toEqual([]);
+
+    await signInByPhone(page, '9876511006');
+    const upserts = (await recorded(request, '/qv_neet/users/upsert')).filter(
+      (r) => r.body?.phone === '+919876511006',
+    );
+    expect(upserts).toHaveLength(1);
+    expect(upserts[0]!.body).toMatchObject({ group_id: '5' });
   });
 });
 
 test.describe('drawer', () => {
-  test('the sound row reads Disable Sound and switches to Enable Sound with its event', async ({ page }) => {
+  async function openAppAndDrawer(page: Page) {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
     await openDrawer(page);
+  }
+
+  test('the sound row reads Disable Sound and switches to Enable Sound with its event', async ({ page }) => {
+    await openAppAndDrawer(page);
     await page.getByText('Disable Sound').click();
     await expect(page.getByText('Enable Sound')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Enable Sound' })).not.toBeChecked();
@@ -63,7 +178,7 @@ test.describe('drawer', () => {
   });
 
   test('the dark-mode row switches the theme with its event', async ({ page }) => {
-    await openDrawer(page);
+    await openAppAndDrawer(page);
     await expect(page.locator('html')).toHaveAttribute('data-qv-theme', 'light');
     await page.getByText('Dark Mode').click();
     await expect(page.locator('html')).toHaveAttribute('data-qv-theme', 'dark');
@@ -80,7 +195,7 @@ test.describe('drawer', () => {
         configurable: true,
       });
     });
-    await openDrawer(page);
+    await openAppAndDrawer(page);
     await page.getByRole('button', { name: 'Share Quorvane App' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared))
@@ -90,30 +205,31 @@ test.describe('drawer', () => {
     );
     const [lead, link] = text.split(' \n\nInvite Link: ');
     expect(lead).toContain('Neet UG');
-    expect(new URL(link!).searchParams.get('link')).toBe('http://127.0.0.1:8787/web/invite?code=');
+    expect(new URL(link!).searchParams.get('link')).toBe(`${WEB}/invite?code=`);
   });
 
   test('the QR row opens the QR picture with the support bar', async ({ page }) => {
-    await openDrawer(page);
+    await openAppAndDrawer(page);
     await page.getByRole('button', { name: 'Scan QR code' }).click();
     await expect(page.getByRole('img', { name: 'Quorvane QR code' })).toBeVisible();
     await expect(page.getByText('Contact Quorvane Team:')).toBeVisible();
   });
 
-  test('LOGOUT logs its event, signs out and leaves the number and the cached profile cleared', async ({
+  test('LOGOUT logs its event, signs out and lands on the sign-in page with the number and profile cleared', async ({
     page,
+    request,
   }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-    await qv(page, async (q) => {
-      await q.platform().auth.signInAnonymously();
-      q.prefs.setUserMobileNumber('9999999999');
-      q.prefs.setUserProfileData(q.UserProfileModel.fromJson({ external_id: 'u1', name: 'Asha' }));
-    });
-    await qv(page, (q) => void q.nav.push('HomePageDrawer', {}));
+    await request.post(`${SERVER}/__control/reset`);
+    await openApp(page);
+    await signInByPhone(page, '9876511007');
+    expect(await qv(page, (q) => q.prefs.getUserProfileData()?.phone ?? null)).toBe('+919876511007');
+    await openDrawer(page);
+    await expect(page.getByText('User: +919876511007')).toBeVisible();
+
     await page.getByRole('button', { name: 'LOGOUT' }).click();
-    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
-    expect((await events(page, 'qv_logout_click')).length).toBe(1);
+    await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 15_000 });
+    expect(await routes(page)).toEqual(['AuthPage']);
+    expect(await events(page, 'qv_logout_click')).toHaveLength(1);
     expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('');
     expect(await qv(page, (q) => q.prefs.getUserProfileData() ?? null)).toBeNull();
     expect(await qv(page, (q) => q.platform().auth.currentUser())).toBeNull();

@@ -22,7 +22,6 @@ export interface QvHooks {
     routes: () => string[];
   };
   UserProfileModel: any;
-  links: { start: () => void };
   openLink: (url: string) => void;
   flavor: () => {
     title: string;

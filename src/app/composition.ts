@@ -72,14 +72,6 @@ export function composeApp(): ProviderRegistry {
     androidPackageName: F.androidPackageName,
   }));
   exposeTestHook('overlays', { toast, snack, loading });
-  // What the tab host does when it is created: the link that opened the app, then the later ones.
-  exposeTestHook('links', {
-    start: async () => {
-      const { FirebaseDynamicLinkService } = await import('../core/links/dynamic-link-service');
-      void FirebaseDynamicLinkService.initDynamicLink();
-      new FirebaseDynamicLinkService().handleDynamicLinkForegroundBackground();
-    },
-  });
   exposeTestHook('quiz', {
     fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
   });
