@@ -192,10 +192,16 @@ describe('header and footer', () => {
     await fake.auth.signInAnonymously();
     P.setUserMobileNumber('9999999999');
     P.setUserProfileData(profile());
+    const signOut = fake.auth.signOut.bind(fake.auth);
+    const loggedAtSignOut: boolean[] = [];
+    vi.spyOn(fake.auth, 'signOut').mockImplementation(() => {
+      loggedAtSignOut.push(events('qv_logout_click').length === 1);
+      return signOut();
+    });
     void rootNavigator.push('HomePageDrawer', {});
     showDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'LOGOUT' }));
-    expect(fake.analytics.events.map((e) => e.name)).toContain('qv_logout_click');
+    expect(loggedAtSignOut).toEqual([true]);
     await waitFor(async () => expect(await fake.auth.currentUser()).toBeNull());
     expect(P.getUserMobileNumber()).toBe('');
     expect(P.getUserProfileData()).toBeUndefined();
