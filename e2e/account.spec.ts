@@ -1,18 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { qv, type QvHooks } from './qv';
+import { qv, recorded, type QvHooks } from './qv';
 
 const SERVER = 'http://127.0.0.1:8787';
-
-interface Recorded {
-  method: string;
-  headers: { authorization?: string };
-  body: Record<string, unknown> | null;
-}
-
-const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
-  (await request.get(`${SERVER}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
-    Recorded[]
-  >;
 
 /** The server is shared with parallel tests: each test signs in with its own number and reads only its requests. */
 const upsertsOf = async (request: APIRequestContext, number: string) =>

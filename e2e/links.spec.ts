@@ -1,22 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { qv, type QvHooks } from './qv';
+import { expect, test, type Page } from '@playwright/test';
+import { qv, recorded, type QvHooks } from './qv';
 
 const SERVER = 'http://127.0.0.1:8787';
 /** The development web link base. */
 const WEB = `${SERVER}/web`;
 const GROUP_INVITE = `${WEB}/invite?code=&entityType=Group&entityId=5`;
-
-interface Recorded {
-  method: string;
-  query: Record<string, unknown>;
-  headers: { authorization?: string };
-  body: Record<string, unknown> | null;
-}
-
-const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
-  (await request.get(`${SERVER}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
-    Recorded[]
-  >;
 
 const events = (page: Page, name: string) =>
   qv(page, (q) => q.platform().analytics.events as { name: string; params: unknown }[]).then((all) =>

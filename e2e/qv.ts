@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Reads the app's in-memory adapters through the test hook of test builds. */
 export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
@@ -36,3 +36,17 @@ export interface QvHooks {
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as { __qv?: { lookup?: unknown } }).__qv?.lookup !== undefined);
 }
+
+/** A request as the sample backend recorded it. */
+export interface Recorded {
+  method: string;
+  query: Record<string, unknown>;
+  headers: { authorization?: string };
+  body: Record<string, unknown> | null;
+}
+
+/** The requests the sample backend received at `path`, oldest first. */
+export const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
+  (
+    await request.get(`http://127.0.0.1:8787/__control/requests?path=${encodeURIComponent(path)}`)
+  ).json() as Promise<Recorded[]>;
