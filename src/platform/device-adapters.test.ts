@@ -1,9 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
-import { statusFromPermissionState, webAppSettings } from './notification-permission';
+import {
+  pluginNotificationPermission,
+  statusFromPermissionState,
+  webAppSettings,
+} from './notification-permission';
 import { isPlatformUnavailable } from './unavailable';
 import { deviceVibrator } from './vibration';
 
+// Like the real plugin: a proxy that answers every member, `then` included, which never settles.
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: new Proxy(
+    {},
+    {
+      get: (_, member) =>
+        member === 'then'
+          ? () => undefined
+          : async () => ({ display: member === 'checkPermissions' ? 'prompt' : 'granted' }),
+    },
+  ),
+}));
+
 describe('notification permission adapter', () => {
+  it('reads and asks through the plugin', async () => {
+    expect(await pluginNotificationPermission.status()).toBe('denied');
+    expect(await pluginNotificationPermission.request()).toBe('granted');
+  });
+
   it.each([
     ['granted', 'granted'],
     ['prompt', 'denied'],

@@ -35,14 +35,16 @@ export function statusFromPermissionState(state: PermissionState): NotificationP
   }
 }
 
-const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+// The plugin is a proxy that answers every member, `then` too: a promise that
+// resolved to it would call `then` on it and never settle. Hand it over boxed.
+const plugin = () => import('@capacitor/local-notifications').then((m) => ({ box: m.LocalNotifications }));
 
 export const pluginNotificationPermission: NotificationPermission = {
   async status() {
-    return statusFromPermissionState((await (await plugin()).checkPermissions()).display);
+    return statusFromPermissionState((await (await plugin()).box.checkPermissions()).display);
   },
   async request() {
-    return statusFromPermissionState((await (await plugin()).requestPermissions()).display);
+    return statusFromPermissionState((await (await plugin()).box.requestPermissions()).display);
   },
 };
 
