@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { ServerState } from './state';
+import { readFixture, type ServerState } from './state';
 
 interface FixtureOption {
   id: number;
@@ -21,6 +21,31 @@ interface FixtureQuiz {
 }
 
 const FIXTURES = join(import.meta.dirname, 'fixtures');
+
+/**
+ * The pages a submission reply lists: a set of next-steps.json named by the
+ * "next_steps" fixture (or a list given there), else the default walk.
+ */
+function nextSteps(state: ServerState, origin: string): unknown[] {
+  const chosen = state.fixtures.get('next_steps');
+  if (Array.isArray(chosen)) return chosen;
+  if (typeof chosen === 'string') {
+    const set = readFixture<Record<string, unknown[]>>('next-steps.json')[chosen];
+    if (set) return set;
+  }
+  return [
+    { pageType: 'resultPage', ctaText: 'Continue' },
+    {
+      pageType: 'ctaPage',
+      title: 'Practise every day',
+      description: 'A short quiz a day keeps the syllabus fresh.',
+      imageUrl: `${origin}/static/images/cell.svg`,
+      ctaText: 'Set a reminder',
+      showSkipButton: true,
+    },
+    { pageType: 'notificationsAndReminders' },
+  ];
+}
 
 function quizMap(state: ServerState): Map<number, FixtureQuiz> {
   return new Map(state.fixture<FixtureQuiz[]>('quizzes', 'quizzes.json').map((q) => [q.id, q]));
@@ -129,18 +154,7 @@ export function registerQuizEngineRoutes(
       test_name: quiz.section_name,
       test_type: req.body.type,
       lock_solution: false,
-      next_steps: [
-        { pageType: 'resultPage', ctaText: 'Continue' },
-        {
-          pageType: 'ctaPage',
-          title: 'Practise every day',
-          description: 'A short quiz a day keeps the syllabus fresh.',
-          imageUrl: `${origin}/static/images/cell.svg`,
-          ctaText: 'Set a reminder',
-          showSkipButton: true,
-        },
-        { pageType: 'notificationsAndReminders' },
-      ],
+      next_steps: nextSteps(state, origin),
     };
   });
 

@@ -53,4 +53,39 @@ describe('next_steps fixtures', () => {
     expect(parseQuizResultPages(sets.unknown_kind).map((p) => p.pageType)).toEqual(['resultPage']);
     expect(parseQuizResultPages(sets.empty)).toEqual([]);
   });
+
+  it('are what the quiz submission lists when a set is chosen', async () => {
+    const { app } = await buildServer({ signingKey: KEY, testMode: true });
+    const submit = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/qv_neet/quizzes/201/submit?app_version=412',
+          headers: { authorization: token },
+          payload: { responses: [], started_at: '2026-12-21T10:00:00', source: 'exam', type: 'topic' },
+        })
+      ).json<{ next_steps: unknown }>().next_steps;
+    // Without a choice the default walk has every kind.
+    expect(parseQuizResultPages(await submit()).map((p) => p.pageType)).toEqual([
+      'resultPage',
+      'ctaPage',
+      'notificationsAndReminders',
+    ]);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fixture',
+      payload: { name: 'next_steps', value: 'every_kind' },
+    });
+    expect(parseQuizResultPages(await submit()).map((p) => p.actionUrl)).toEqual([
+      undefined,
+      'http://127.0.0.1:8787/web/batch?exam_id=4',
+      undefined,
+    ]);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fixture',
+      payload: { name: 'next_steps', value: 'empty' },
+    });
+    expect(await submit()).toEqual([]);
+  });
 });

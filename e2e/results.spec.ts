@@ -1,0 +1,269 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { qv, type QvHooks } from './qv';
+
+const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
+const SUBMIT = '/qv_neet/quizzes/201/submit';
+const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
+
+function backend(request: APIRequestContext) {
+  return {
+    async post(path: string, data: object) {
+      expect((await request.post(`${BACKEND}/__control/${path}`, { data })).ok()).toBe(true);
+    },
+    fault(rule: Record<string, unknown>) {
+      return this.post('fault', rule);
+    },
+    nextSteps(set: string) {
+      return this.post('fixture', { name: 'next_steps', value: set });
+    },
+    async submissions(): Promise<unknown[]> {
+      const res = await request.get(`${BACKEND}/__control/requests?path=${encodeURIComponent(SUBMIT)}`);
+      return ((await res.json()) as { method: string }[]).filter((r) => r.method === 'POST');
+    },
+  };
+}
+
+const routes = (page: Page) => qv(page, (q) => q.nav.routes());
+
+/** Moves a paused page clock on in small steps, so that fetches and chunk loads finish between timers. */
+async function step(page: Page, ms: number) {
+  for (let done = 0; done < ms; done += 100) await page.clock.runFor(Math.min(100, ms - done));
+}
+
+async function tapOption(page: Page, question: number, option: number) {
+  await page
+    .getByRole('region', { name: `Question ${question}` })
+    .getByRole('button')
+    .nth(option)
+    .tap();
+}
+
+async function next(page: Page, label: 'Next' | 'Submit', shows?: string) {
+  await page.getByRole('button', { name: label }).tap();
+  if (!shows) return;
+  await expect(page.getByText(shows, { exact: true })).toBeVisible();
+  // The pager has settled on the new question: Next is deaf while it moves.
+  const index = Number(shows.split('/')[0]) - 1;
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('question-pager')
+        .evaluate((el) => Math.round(el.scrollLeft / Math.max(1, el.clientWidth))),
+    )
+    .toBe(index);
+  await page.waitForTimeout(350);
+}
+
+/** Quiz 201 from its id: the first answer wrong, the second left, the third right; then Submit. */
+async function finishCellQuiz(page: Page, beforeSubmit?: () => Promise<void>) {
+  await page.evaluate(() => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    void q.nav.push('PreQuizPage', { entityType: 'quiz', entityId: '201', quizType: 'topic' });
+  });
+  await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });
+  await tapOption(page, 1, 0);
+  await next(page, 'Next', '2/3');
+  await next(page, 'Next', '3/3');
+  await tapOption(page, 3, 0);
+  await beforeSubmit?.();
+  await next(page, 'Submit');
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page, request }) => {
+  await backend(request).post('reset', {});
+  // Headless Chromium has no notification prompt: this one is not asked yet and grants when asked.
+  await page.addInitScript(() => {
+    class PromptedNotification extends EventTarget {
+      static permission = 'default';
+      static requestPermission = async () => (PromptedNotification.permission = 'granted');
+      close() {}
+    }
+    Object.assign(window, { Notification: PromptedNotification });
+  });
+  // The page clock runs on its own until a test pauses it.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await page.evaluate(async () => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    q.prefs.setUserMobileNumber('9876500090');
+    await q.lookup('AuthProvider').signInUserAnonymously('9876500090');
+  });
+});
+
+test('a finished run is submitted once and walks the listed pages: figures, call to action, reminders', async ({
+  page,
+  request,
+}) => {
+  const server = backend(request);
+  // Result card, a call to action naming an app route, then the reminders; "CTAPAGE" and
+  // "NotificationsAndReminders" are spelt as the server may.
+  await server.nextSteps('every_kind');
+  await finishCellQuiz(page);
+
+  await expect(page.getByRole('heading', { name: 'Quiz Result' })).toBeVisible();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  // The sample backend grades 1 right and 1 wrong of 3, one left unanswered.
+  for (const text of ['50%', '4/12', 'Questions: 3', 'Correct: 1', 'Incorrect: 1', 'Keep practising'])
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText('You are doing better than 50% students')).toBeVisible();
+  await expect(page.getByText(/null|undefined|NaN/)).toHaveCount(0);
+  expect(await server.submissions()).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByText('Join the batch')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join now' }).tap();
+  // The link router opens the batch page over the results, which moved on to the reminders.
+  await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage', 'BatchExamPage']);
+  await qv(page, (q) => q.nav.pop());
+
+  // Each step of the reminder set-up ends a check; only the finished planning moves the page on.
+  await page.getByRole('button', { name: 'Allow Notification' }).tap();
+  const setup = page.getByRole('button', { name: 'Setup Reminder' });
+  await expect(setup).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(setup).toBeVisible();
+  expect(await routes(page)).toEqual(['SplashPage', 'ResultsQuizPage']);
+  await setup.tap();
+  await expect(page.getByText('Hurray!!! Daily reminder Set!')).toBeVisible();
+  // The reminders were the last page: the results close.
+  await expect.poll(() => routes(page)).toEqual(['SplashPage']);
+  expect(await qv(page, (q) => q.prefs.revisionReminderTime() ?? null)).not.toBeNull();
+  expect(await server.submissions()).toHaveLength(1);
+});
+
+test('a 500 on submit shows the failure view; its retry submits once and shows the results', async ({
+  page,
+  request,
+}) => {
+  const server = backend(request);
+  await server.fault({ path: SUBMIT, method: 'POST', status: 500, times: 1 });
+  await finishCellQuiz(page);
+  await expect(page.getByText(/Oops something went wrong!/)).toBeVisible();
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
+  await page.getByRole('button', { name: /retry/i }).tap();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  expect(await server.submissions()).toHaveLength(2);
+});
+
+test('"Detailed Solution" groups the answers; the retake runs only the wrong and unanswered ones', async ({
+  page,
+  request,
+}) => {
+  await backend(request).nextSteps('result_only');
+  await finishCellQuiz(page);
+  await page.getByRole('button', { name: 'Detailed Solution' }).tap();
+  for (const heading of ['Mistakes (1/3)', 'Unanswered (1/3)', 'Correctly Answered (1/3)'])
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // The fixture's markdown solution, rendered.
+  await expect(page.locator('strong', { hasText: 'Mitochondria' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Ribosomes build proteins' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retake Above Questions' }).tap();
+  await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('1/2', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: /^Question / })).toHaveCount(2);
+  await tapOption(page, 1, 1);
+  await next(page, 'Next', '2/2');
+  await next(page, 'Submit');
+  await expect(page.getByText('Questions: 2', { exact: true })).toBeVisible();
+
+  // Back on the first run's results, its quiz still has all three questions.
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage']);
+  await expect(page.getByText('Questions: 3', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Detailed Solution' }).tap();
+  await expect(page.getByRole('heading', { name: 'Mistakes (1/3)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Correctly Answered (1/3)' })).toBeVisible();
+});
+
+test('share hands a PNG of the result card to the share sheet', async ({ page }) => {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const file = data?.files?.[0];
+      const bitmap = file ? await createImageBitmap(file) : undefined;
+      w.__shared.push({
+        name: file?.name,
+        type: file?.type,
+        size: file?.size,
+        width: bitmap?.width,
+        height: bitmap?.height,
+        title: data?.title,
+        text: data?.text,
+      });
+    };
+  });
+  await finishCellQuiz(page);
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  // Let the trophy box settle before measuring the card.
+  await page.waitForTimeout(1700);
+  const card = (await page.getByTestId('result-card').boundingBox())!;
+  await page.getByRole('button', { name: 'Share result' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  const [shared] = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __shared: {
+            name: string;
+            type: string;
+            size: number;
+            width: number;
+            height: number;
+            title: string;
+            text: string;
+          }[];
+        }
+      ).__shared,
+  );
+  expect(shared).toMatchObject({ name: 'screenshot.png', type: 'image/png', title: 'Quorvane Quiz' });
+  expect(shared!.text).toContain(' \n\nInvite Link: ');
+  expect(shared!.size).toBeGreaterThan(1000);
+  // Drawn at three times the card's size.
+  expect(Math.abs(shared!.width - Math.round(card.width * 3))).toBeLessThanOrEqual(3);
+  expect(Math.abs(shared!.height - Math.round(card.height * 3))).toBeLessThanOrEqual(3);
+});
+
+test('the rating prompt opens 2 s after the results when the reply asks for it', async ({
+  page,
+  request,
+}) => {
+  await backend(request).fault({
+    path: SUBMIT,
+    method: 'POST',
+    status: 200,
+    times: 1,
+    body: {
+      trophy: 0,
+      better_than: 40,
+      accuracy: '50%',
+      speed: '9s/Q',
+      final_score: '4/12',
+      correct_answers: 1,
+      incorrect_answers: 1,
+      ask_inapp_rating: true,
+      next_steps: [{ pageType: 'resultPage' }],
+    },
+  });
+  // From here the page's time moves only when the test moves it.
+  await finishCellQuiz(page, async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50)));
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  const prompt = page.getByText(/Are you enjoying .* app\?/);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await step(page, 1700);
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await step(page, 400);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
