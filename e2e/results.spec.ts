@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { qv, type QvHooks } from './qv';
 
 const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
@@ -28,6 +28,14 @@ const routes = (page: Page) => qv(page, (q) => q.nav.routes());
 /** Moves a paused page clock on in small steps, so that fetches and chunk loads finish between timers. */
 async function step(page: Page, ms: number) {
   for (let done = 0; done < ms; done += 100) await page.clock.runFor(Math.min(100, ms - done));
+}
+
+/** Moves a paused page clock on until `target` shows, within `limitMs` of page time. */
+async function stepUntilVisible(page: Page, target: Locator, limitMs: number) {
+  for (let spent = 0; !(await target.isVisible()); spent += 100) {
+    expect(spent, `${String(target)} within ${limitMs} ms`).toBeLessThan(limitMs);
+    await page.clock.runFor(100);
+  }
 }
 
 async function tapOption(page: Page, question: number, option: number) {
@@ -165,7 +173,10 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
   await page.getByRole('button', { name: 'Retake Above Questions' }).tap();
   await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('1/2', { exact: true })).toBeVisible();
-  await expect(page.getByRole('region', { name: /^Question / })).toHaveCount(2);
+  // The mistake, then the unanswered one; the right answer is not asked again.
+  await expect(page.getByTestId('question-pager').locator('section')).toHaveCount(2);
+  await expect(page.getByTestId('question-pager')).toContainText('Which part holds the cell');
+  await expect(page.getByTestId('question-pager')).not.toContainText('has no nucleus when mature');
   await tapOption(page, 1, 1);
   await next(page, 'Next', '2/2');
   await next(page, 'Submit');
@@ -248,7 +259,6 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
       better_than: 40,
       accuracy: '50%',
       speed: '9s/Q',
-      final_score: '4/12',
       correct_answers: 1,
       incorrect_answers: 1,
       ask_inapp_rating: true,
@@ -257,13 +267,65 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
   });
   // From here the page's time moves only when the test moves it.
   await finishCellQuiz(page, async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50)));
-  await expect(page.getByText('Congratulations!')).toBeVisible();
-  const prompt = page.getByText(/Are you enjoying .* app\?/);
-  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  // The page's own steps before the results (its chunk, the route change) need the clock moved too.
+  await stepUntilVisible(page, page.getByText('Congratulations!'), 10_000);
+  // This reply sent no final score.
+  await expect(page.getByText('–', { exact: true })).toBeVisible();
+  await expect(page.getByText(/null|undefined|NaN/)).toHaveCount(0);
+  const prompts = () =>
+    qv(page, (q) =>
+      (q.platform().analytics.events as { name: string }[]).filter((e) => e.name === 'qv_app_review_prompt'),
+    );
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await expect(continueButton).toHaveCount(0);
+  // The results showed at most 100 ms after the reply came.
   await step(page, 1700);
-  await expect(prompt).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  expect(await prompts()).toHaveLength(0);
+  await expect(continueButton).toHaveCount(0);
   await step(page, 400);
-  await expect(prompt).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  expect(await prompts()).toHaveLength(1);
+  await expect(continueButton).toBeVisible();
+  // The sheet draws as the clock moves on (its chunk, its slide-in).
+  await stepUntilVisible(page, page.getByText(/Are you enjoying .* app\?/), 3000);
+});
+
+test('score records load by their tables; a history with a "final_score" that is not a number stays empty', async ({
+  page,
+  request,
+}) => {
+  const load = () =>
+    page.evaluate(async () => {
+      const q = (window as unknown as { __qv: QvHooks }).__qv;
+      const scores = q.lookup('ScoreProvider');
+      await Promise.all([scores.getScore(), scores.getScoreHistory()]);
+      return {
+        status: scores.status as string,
+        overall: { ...scores.overallScore },
+        history: (
+          scores.scores as { totalScore: number; correctAnswers: number; incorrectAnswers: number }[]
+        ).map((s) => [s.totalScore, s.correctAnswers, s.incorrectAnswers]),
+        reports: (q.platform().crash.reports as { reason?: string }[]).map((r) => r.reason),
+      };
+    });
+
+  const first = await load();
+  expect(first.status).toBe('success');
+  expect(first.overall).toMatchObject({ speed: 42, speedGoal: 80, accuracy: 68, score: 126, scoreGoal: 300 });
+  // Two marks a question over 10 questions; no quiz, one mark over 5 with no answer counts.
+  expect(first.history).toEqual([
+    [20, 7, 3],
+    [5, 0, 0],
+  ]);
+
+  await backend(request).post('fixture', {
+    name: 'scores_history',
+    value: [
+      { score: 2, total_questions: 4 },
+      { score: 1, total_questions: 4, final_score: 'seven' },
+    ],
+  });
+  const second = await load();
+  expect(second.status).toBe('success');
+  expect(second.history).toEqual([]);
+  expect(second.reports).toContain('Unreadable score history');
 });
