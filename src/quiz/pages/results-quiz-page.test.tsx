@@ -57,6 +57,8 @@ describe('ResultsQuizPage', () => {
     );
     await screen.findByText('Congratulations!');
     expect(posts()).toHaveLength(1);
+    // No profile is loaded: the line starts without a name.
+    expect(screen.getByText('You are doing better than 62% students')).toBeTruthy();
     for (const text of ['50%', '12s/Q', 'Questions: 3', 'Correct: 1', 'Incorrect: 1', 'Top 10%', '+1'])
       expect(screen.getByText(text)).toBeTruthy();
     // The reply sent no final score.
