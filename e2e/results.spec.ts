@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { qv, type QvHooks } from './qv';
+import { qv, recorded, type QvHooks } from './qv';
 
 const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
 const SUBMIT = '/qv_neet/quizzes/201/submit';
@@ -16,9 +16,8 @@ function backend(request: APIRequestContext) {
     nextSteps(set: string) {
       return this.post('fixture', { name: 'next_steps', value: set });
     },
-    async submissions(): Promise<unknown[]> {
-      const res = await request.get(`${BACKEND}/__control/requests?path=${encodeURIComponent(SUBMIT)}`);
-      return ((await res.json()) as { method: string }[]).filter((r) => r.method === 'POST');
+    async submissions() {
+      return (await recorded(request, SUBMIT)).filter((r) => r.method === 'POST');
     },
   };
 }
