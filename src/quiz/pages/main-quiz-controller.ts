@@ -106,6 +106,7 @@ export class MainQuizController extends ChangeNotifier {
     this.clockStart = now;
     this.clockEnd = now + minutes * 60_000;
     this.clockTimer = setTimeout(() => this.onClockDone(), minutes * 60_000);
+    this.notifyListeners();
   }
 
   dispose(): void {

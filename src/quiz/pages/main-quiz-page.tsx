@@ -34,11 +34,13 @@ export interface MainQuizPageProps {
 
 function Clock({ controller }: { controller: MainQuizController }) {
   const [, tick] = useState(0);
+  // The run's clock starts after the first render: the label ticks from then on.
+  const running = controller.hasClock && !controller.over;
   useEffect(() => {
-    if (!controller.hasClock || controller.over) return;
+    if (!running) return;
     const id = setInterval(() => tick((n) => n + 1), 250);
     return () => clearInterval(id);
-  }, [controller, controller.over]);
+  }, [running]);
   return <span className={styles.clock}>{controller.clockLabel()}</span>;
 }
 

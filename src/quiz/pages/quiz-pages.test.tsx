@@ -93,6 +93,8 @@ describe('MainQuizPage', () => {
       />,
     );
     expect(screen.getByText('1:00')).toBeInTheDocument();
+    await advance(2000);
+    expect(screen.getByText('0:58')).toBeInTheDocument();
     expect(screen.getByText('1/2')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Lives' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
