@@ -28,7 +28,10 @@ function AppDialog({ entry }: { entry: ModalEntry }) {
     <Dialog.Root open={entry.open} onOpenChange={(open) => !open && entry.close(undefined)}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
+        <Dialog.Content
+          className={entry.fullScreen ? styles.fullScreenDialog : styles.dialog}
+          aria-describedby={undefined}
+        >
           <Dialog.Title className={styles.hiddenTitle}>{entry.label}</Dialog.Title>
           <Body entry={entry} />
         </Dialog.Content>

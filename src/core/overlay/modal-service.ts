@@ -17,6 +17,8 @@ export interface ModalEntry {
   label: string;
   /** False while it animates away after closing. */
   open: boolean;
+  /** A dialog that covers the whole screen itself (no centred card around it). */
+  fullScreen: boolean;
   close: (value?: unknown) => void;
 }
 
@@ -32,6 +34,7 @@ class ModalState extends ChangeNotifier {
     component: ComponentType<P & ModalProps<T>>,
     props: P,
     label: string,
+    fullScreen = false,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -42,6 +45,7 @@ class ModalState extends ChangeNotifier {
         props,
         label,
         open: true,
+        fullScreen,
         close: (value?: unknown) => {
           if (!entry.open) return;
           entry.open = false;
@@ -96,11 +100,14 @@ export function showSheet<P extends object, T>(
   return modals.show('sheet', component, props, options.label ?? 'Sheet');
 }
 
-/** Opens `component` as a centred dialog; resolves as `showSheet` does. */
+/**
+ * Opens `component` as a centred dialog, or with `fullScreen` as a layer over
+ * the whole screen that the component fills itself; resolves as `showSheet` does.
+ */
 export function showDialog<P extends object, T>(
   component: ComponentType<P & ModalProps<T>>,
   props: P,
-  options: { label?: string } = {},
+  options: { label?: string; fullScreen?: boolean } = {},
 ): Promise<T | undefined> {
-  return modals.show('dialog', component, props, options.label ?? 'Dialog');
+  return modals.show('dialog', component, props, options.label ?? 'Dialog', options.fullScreen ?? false);
 }
