@@ -29,12 +29,15 @@ export default function FullScreenImagePage({ imageUrl, close }: FullScreenImage
   const lastTap = useRef<{ t: number; x: number; y: number } | undefined>(undefined);
   const pointers = useRef(new Set<number>());
   const multiTouch = useRef(false);
+  /** Where the second tap of a double tap came down, until it lifts. */
+  const pendingZoom = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     pointers.current.add(e.pointerId);
     if (pointers.current.size > 1) {
       multiTouch.current = true;
       lastTap.current = undefined;
+      pendingZoom.current = undefined;
       return;
     }
     const box = e.currentTarget.getBoundingClientRect();
@@ -44,16 +47,25 @@ export default function FullScreenImagePage({ imageUrl, close }: FullScreenImage
     const now = e.timeStamp;
     if (prev && now - prev.t <= DOUBLE_TAP_MS && Math.hypot(x - prev.x, y - prev.y) <= DOUBLE_TAP_SLOP) {
       lastTap.current = undefined;
-      const view = zoom.current;
-      if (!view) return;
-      const target = doubleTapTarget(view.state.scale, x, y);
-      void view.setTransform(target.x, target.y, target.scale, 300, 'easeInOutCubic');
+      pendingZoom.current = { x, y };
       return;
     }
     lastTap.current = { t: now, x, y };
   };
   const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(e.pointerId);
+    const at = pendingZoom.current;
+    pendingZoom.current = undefined;
+    // The zoomable view stops any animation when a touch starts and settles its bounds when it ends:
+    // the double tap's zoom starts once that touch is over, or the view would cancel it at once.
+    if (at && e.type === 'pointerup' && !multiTouch.current) {
+      setTimeout(() => {
+        const view = zoom.current;
+        if (!view) return;
+        const target = doubleTapTarget(view.state.scale, at.x, at.y);
+        void view.setTransform(target.x, target.y, target.scale, 300, 'easeInOutCubic');
+      }, 0);
+    }
     if (pointers.current.size === 0 && multiTouch.current) {
       multiTouch.current = false;
       lastTap.current = undefined;
