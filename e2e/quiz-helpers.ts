@@ -1,0 +1,138 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { qv, type QvHooks } from './qv';
+
+export const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The sample backend's test-mode controls. */
+export function backend(request: APIRequestContext) {
+  return {
+    async fault(rule: Record<string, unknown>) {
+      expect((await request.post(`${BACKEND}/__control/fault`, { data: rule })).ok()).toBe(true);
+    },
+    async reset() {
+      expect((await request.post(`${BACKEND}/__control/reset`, { data: {} })).ok()).toBe(true);
+    },
+    async requests(path?: string): Promise<Recorded[]> {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      return (await (await request.get(`${BACKEND}/__control/requests${query}`)).json()) as Recorded[];
+    },
+  };
+}
+
+/**
+ * Opens the app with the page clock installed (time still flows) and signs a
+ * user in: the quiz requests carry the user's token.
+ */
+export async function openSignedIn(page: Page, number = '9876500080') {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await page.evaluate(async (n) => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    q.prefs.setUserMobileNumber(n);
+    await q.lookup('AuthProvider').signInUserAnonymously(n);
+  }, number);
+}
+
+/** Stops the page's time; from here it moves only by `step` (or after `resume`). */
+export async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
+/**
+ * Moves the paused clock on by `ms` in small steps, so that chunk loads and
+ * fetches, which run in real time, can finish between the page's timers.
+ */
+export async function step(page: Page, ms: number, slice = 100) {
+  for (let done = 0; done < ms; done += slice) await page.clock.runFor(Math.min(slice, ms - done));
+}
+
+/** Steps the paused clock until `done` holds, at most `limitMs` of page time; returns the page time taken. */
+export async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 10_000): Promise<number> {
+  for (let spent = 0; spent <= limitMs; spent += 100) {
+    if (await done()) return spent;
+    await page.clock.runFor(100);
+  }
+  throw new Error(`Not done within ${limitMs} ms of page time`);
+}
+
+export const stepUntilVisible = (page: Page, target: Locator, limitMs?: number) =>
+  stepUntil(page, () => target.isVisible(), limitMs);
+
+export interface QuizStart {
+  entityId: string;
+  quizType: 'topic' | 'accuracy';
+}
+
+/** Opens the pre-quiz page for a fixture quiz, as a catalogue card would. */
+export async function openPreQuiz(page: Page, start: QuizStart) {
+  await page.evaluate((s) => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    void q.nav.push('PreQuizPage', { entityType: 'quiz', ...s });
+  }, start);
+}
+
+/** Starts a fixture quiz and lets its countdown run out until the first question shows. */
+export async function runQuiz(page: Page, start: QuizStart, firstQuestion: string) {
+  await openPreQuiz(page, start);
+  await expect.poll(() => routes(page)).toContain('PreQuizPage');
+  await page.waitForFunction(
+    () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
+  );
+  // The countdown has nothing to show here: skip it.
+  await page.clock.fastForward(4000);
+  await expect(page.getByText(firstQuestion)).toBeVisible();
+}
+
+/** Opens any page by name through the test hooks. */
+export async function openPage(page: Page, name: string, props: object) {
+  await page.evaluate(([n, p]) => void (window as unknown as { __qv: QvHooks }).__qv.nav.push(n, p), [
+    name,
+    props,
+  ] as const);
+}
+
+export const routes = (page: Page) => qv(page, (q) => q.nav.routes());
+
+export function question(page: Page, n: number): Locator {
+  return page.getByRole('region', { name: `Question ${n}` });
+}
+
+/** Option `k` (from 0) of question `n` (from 1), by its letter. */
+export function option(page: Page, n: number, k: number): Locator {
+  return question(page, n).getByRole('button', { name: new RegExp(`^${'ABCDEF'[k]}\\. `) });
+}
+
+export async function tapOption(page: Page, n: number, k: number) {
+  await option(page, n, k).tap();
+}
+
+/** Next, then waits for question `to` of `total`. */
+export async function next(page: Page, to: number, total: number) {
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByText(`${to}/${total}`)).toBeVisible();
+  // The button takes a second press only after its repeat window.
+  await page.waitForTimeout(550);
+}
+
+/** A finger swipe over the question pager, right to left (next) or left to right (previous). */
+export async function swipe(page: Page, direction: 'next' | 'previous') {
+  const box = (await page.getByTestId('question-pager').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: Math.round((direction === 'next' ? -0.7 : 0.7) * box.width),
+    yDistance: 0,
+    gestureSourceType: 'touch',
+    speed: 1200,
+  });
+  await cdp.detach();
+}
