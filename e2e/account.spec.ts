@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { qv, recorded, type QvHooks } from './qv';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { qv, recorded, signIn } from './qv';
 
 const SERVER = 'http://127.0.0.1:8787';
 
@@ -9,17 +9,6 @@ const upsertsOf = async (request: APIRequestContext, number: string) =>
 
 const profileLoadsWith = async (request: APIRequestContext, tokens: (string | undefined)[]) =>
   (await recorded(request, '/qv_neet/users/profile')).filter((r) => tokens.includes(r.headers.authorization));
-
-/** An anonymous sign-in with a saved number, as the phone page does. */
-async function signIn(page: Page, number: string) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-  await page.evaluate(async (n) => {
-    const q = (window as unknown as { __qv: QvHooks }).__qv;
-    q.prefs.setUserMobileNumber(n);
-    await q.lookup('AuthProvider').signInUserAnonymously(n);
-  }, number);
-}
 
 test.describe('account against the sample backend', () => {
   test('an anonymous sign-in with a saved number upserts the profile, builds the token and loads the profile', async ({

@@ -1,14 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { qv, type QvHooks } from './qv';
+import { qv, recorded, signIn, type QvHooks } from './qv';
 
 export const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
-
-export interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
 
 /** The sample backend's test-mode controls. */
 export function backend(request: APIRequestContext) {
@@ -19,10 +12,7 @@ export function backend(request: APIRequestContext) {
     async reset() {
       expect((await request.post(`${BACKEND}/__control/reset`, { data: {} })).ok()).toBe(true);
     },
-    async requests(path?: string): Promise<Recorded[]> {
-      const query = path ? `?path=${encodeURIComponent(path)}` : '';
-      return (await (await request.get(`${BACKEND}/__control/requests${query}`)).json()) as Recorded[];
-    },
+    requests: (path: string) => recorded(request, path),
   };
 }
 
@@ -32,13 +22,7 @@ export function backend(request: APIRequestContext) {
  */
 export async function openSignedIn(page: Page, number = '9876500080') {
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-  await page.evaluate(async (n) => {
-    const q = (window as unknown as { __qv: QvHooks }).__qv;
-    q.prefs.setUserMobileNumber(n);
-    await q.lookup('AuthProvider').signInUserAnonymously(n);
-  }, number);
+  await signIn(page, number);
 }
 
 /** Stops the page's time; from here it moves only by `step` (or after `resume`). */

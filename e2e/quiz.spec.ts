@@ -18,9 +18,6 @@ import {
   tapOption,
 } from './quiz-helpers';
 
-// One backend serves every test: its faults and its record of requests must not overlap.
-test.describe.configure({ mode: 'default' });
-
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
   await openSignedIn(page);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Reads the app's in-memory adapters through the test hook of test builds. */
 export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
@@ -35,6 +35,17 @@ export interface QvHooks {
 /** The hooks exist once the app has composed its state objects. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as { __qv?: { lookup?: unknown } }).__qv?.lookup !== undefined);
+}
+
+/** Opens the app and signs in anonymously with a saved number, as the phone page does. */
+export async function signIn(page: Page, number: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
+  await page.evaluate(async (n) => {
+    const q = (window as unknown as { __qv: QvHooks }).__qv;
+    q.prefs.setUserMobileNumber(n);
+    await q.lookup('AuthProvider').signInUserAnonymously(n);
+  }, number);
 }
 
 /** A request as the sample backend recorded it. */
