@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { devLog } from './log';
 import { isNativePlatform } from './runtime';
-import { PlatformUnavailableError } from './unavailable';
 
 /** Android's system back, and leaving the app when nothing is left to close. */
 export interface BackButtonSource {
@@ -9,13 +8,17 @@ export interface BackButtonSource {
   listen(handler: () => void): () => void;
   /** Sends the event as the system would (browser tests: the web never sends one). */
   emit(): void;
+  /** Closes the app on Android; in a browser, which cannot close its tab, only logs and counts the request. */
   exitApp(): Promise<void>;
+  /** How many times leaving was asked for (browser and unit tests read it). */
+  readonly exits: number;
 }
 
 /** Over `@capacitor/app`: registering a listener turns off the WebView's own back. */
 export class CapacitorBackButton implements BackButtonSource {
   private readonly handlers = new Set<() => void>();
   private attached = false;
+  exits = 0;
 
   listen(handler: () => void): () => void {
     this.handlers.add(handler);
@@ -33,7 +36,11 @@ export class CapacitorBackButton implements BackButtonSource {
   }
 
   async exitApp(): Promise<void> {
-    if (!isNativePlatform()) throw new PlatformUnavailableError('Leaving the app');
+    this.exits++;
+    if (!isNativePlatform()) {
+      devLog('Leaving the app: a browser tab stays open');
+      return;
+    }
     await App.exitApp();
   }
 }

@@ -34,3 +34,6 @@ export type { PreQuizPageProps } from './pages/pre-quiz-page';
 export type { MainQuizPageProps } from './pages/main-quiz-page';
 export type { ResultsQuizPageProps } from './pages/results-quiz-page';
 export { SaveQuestionButton, toggleSaveQuestion } from './widgets/save-question';
+export { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt/exit-prompt';
+export { exitApp } from './exit-prompt/exit-app';
+export { ExitQuizPromptSheet, DOUBLE_BACK_WINDOW_MS } from './exit-prompt/exit-quiz-prompt-sheet';

@@ -1,11 +1,14 @@
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { BottomNavProvider, type BottomNavItem } from '../../core/navigation/bottom-nav-provider';
 import { pageComponent } from '../../core/navigation/page-table';
+import { useBackGuard } from '../../core/navigation';
 import { UserProvider } from '../../core/auth/user-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { SVGWidget } from '../../kit';
 import { HomeChecks } from '../home/home-checks';
+import { hasGivenQuizRecently, showExitQuizPromptSheet } from '../../quiz';
+import { devLog } from '../../platform/log';
 import styles from './base-home-page.module.css';
 
 function TabPage({ item, shown }: { item: BottomNavItem; shown: boolean }) {
@@ -48,6 +51,11 @@ export default function BaseHomePage() {
     checks.start();
     return () => checks.dispose();
   }, [checks]);
+  // The system back leaves the app only past the offer of the day's quiz.
+  useBackGuard(() => {
+    showExitQuizPromptSheet().catch((error: unknown) => devLog(`Exit prompt failed: ${String(error)}`));
+    return hasGivenQuizRecently();
+  });
 
   const pages = nav.pages;
   const selected = nav.pageController.page;

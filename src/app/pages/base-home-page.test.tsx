@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, rootNavigator } from '../../core/navigation';
+import { OverlayHost } from '../../core/overlay/overlay-host';
+import { modals } from '../../core/overlay/modal-service';
+import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
+import { DateTimeParse } from '../../core/util/date-parsing';
+import { StartQuizProvider } from '../../quiz';
+import { startAppTest } from '../../testing/app-start';
+import { quizJson } from '../../testing/quiz-fixtures';
+
+afterEach(() => {
+  rootNavigator.reset();
+});
+
+/** The tab host on a signed-in start whose checks open nothing by themselves. */
+async function openHome({ dailyQuiz, lastQuizDate }: { dailyQuiz: boolean; lastQuizDate?: string }) {
+  const fake = await startAppTest('BaseHomePage');
+  SharedPreferencesService.setNotificationPermissionAsked(true);
+  SharedPreferencesService.setStartWithQuiz(false);
+  if (lastQuizDate !== undefined) SharedPreferencesService.setLastQuizDate(lastQuizDate);
+  fake.httpTransport.on(
+    'GET',
+    /\/quizzes\/start/,
+    dailyQuiz
+      ? { status: 200, body: { quiz: quizJson([{ id: 1 }], { title: 'Daily Physics' }) } }
+      : { status: 404, body: { error: 'Quiz not found' } },
+  );
+  render(
+    <>
+      <NavigatorHost initialPage="BaseHomePage" />
+      <OverlayHost />
+    </>,
+  );
+  await vi.waitFor(() => expect(StartQuizProvider.of().status).not.toBe('loading'));
+  await vi.waitFor(() =>
+    expect(fake.httpTransport.requests.some((r) => r.url.includes('/quizzes/start'))).toBe(true),
+  );
+  return fake;
+}
+
+const back = async (fake: Awaited<ReturnType<typeof openHome>>) => {
+  await act(async () => {
+    fake.backButton.emit();
+    await Promise.resolve();
+  });
+};
+
+describe('the tab host’s back', () => {
+  it('offers the day’s quiz first; a second back at once leaves', async () => {
+    const fake = await openHome({ dailyQuiz: true });
+    await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
+    await back(fake);
+    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
+    expect(fake.backButton.exits).toBe(0);
+    await back(fake);
+    expect(fake.backButton.exits).toBe(1);
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
+  });
+
+  it.each([
+    ['a quiz given today', { dailyQuiz: true, lastQuizDate: DateTimeParse.formatToyyyyMMdd(new Date()) }],
+    ['no daily quiz to offer', { dailyQuiz: false }],
+  ])('with %s, back leaves without the prompt', async (_, setup) => {
+    const fake = await openHome(setup);
+    await back(fake);
+    await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    expect(modals.openEntries).toHaveLength(0);
+    expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_exit_prompt_bottom_sheet');
+  });
+});
