@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
+import { useSafeState, useScreenView } from '../../core/state/screen';
 import { DynamicImage, type AnimationController } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
@@ -47,6 +47,8 @@ function logoHandoff(): { promise: Promise<AnimationController>; set: (c: Animat
   };
 }
 
+const festivalNow = () => RemoteConfigProvider.of().festivalAnimationResource;
+
 /**
  * The first screen: the logo plays while the start-up tasks run, then the
  * road decides where the user goes and replaces the whole stack.
@@ -56,7 +58,8 @@ export default function SplashPage() {
   const [state] = useState<SplashState>(() => ({ hasInternet: false }));
   const started = useRef(false);
   const [controller] = useState(logoHandoff);
-  const festival = RemoteConfigProvider.of().festivalAnimationResource;
+  // Remote values arrive while the logo plays; a festival animation they name shows then.
+  const [festival, setFestival] = useSafeState(festivalNow);
 
   useEffect(() => {
     void platform()
@@ -76,13 +79,16 @@ export default function SplashPage() {
     requestAnimationFrame(() => {
       void (async () => {
         devLog(`SplashPage zipCall: ${Date.now()}`);
-        await Promise.all([initCriticalServices(), logoCompleted(controller.promise)]);
+        await Promise.all([
+          initCriticalServices(() => setFestival(festivalNow())),
+          logoCompleted(controller.promise),
+        ]);
         devLog(`SplashPage zipCall done: ${Date.now()}`);
         initNonCriticalServices(state);
         await navigateToNextScreen();
       })().catch((error: unknown) => devLog(`Splash road failed: ${String(error)}`));
     });
-  }, [state, controller]);
+  }, [state, controller, setFestival]);
 
   return (
     <main className={styles.splash} aria-label="Splash">

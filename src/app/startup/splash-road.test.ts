@@ -4,6 +4,7 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { UserState } from '../../core/auth/user-state';
 import { UserProfileModel } from '../../core/models/user-profile-model';
 import { rootNavigator } from '../../core/navigation';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { setInstalledBuildNumberForTests } from '../../core/startup/device-info';
@@ -180,5 +181,21 @@ describe('the start-up tasks', () => {
     await initCriticalServices();
     expect(fake.secureWindow.cleared).toBe(1);
     expect(fake.crash.reports.map((r) => r.reason)).toContain('Start-up task clearSecureFlags failed');
+  });
+
+  it('hands on the remote values as soon as they are in, while another task still runs', async () => {
+    const fake = await start({ festival_animation_resource: 'assets/lottie/fast.json' });
+    vi.useFakeTimers();
+    fake.secureWindow.hang = true;
+    const seen: string[] = [];
+    let done = false;
+    void initCriticalServices(() => seen.push(RemoteConfigProvider.of().festivalAnimationResource)).then(
+      () => (done = true),
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen).toEqual(['assets/lottie/fast.json']);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(CRITICAL_TASK_LIMIT_MS);
+    expect(done).toBe(true);
   });
 });

@@ -54,10 +54,16 @@ export async function logAppOpened(state: SplashState): Promise<void> {
  * Remote configuration, the sign-in check, the window flags and the
  * notification service together, then the profile of a signed-in user. Each
  * has a time limit, so a task that hangs or fails never keeps the splash up.
+ * `onConfigured` runs as soon as the remote values are in (the splash shows
+ * a festival animation they name).
  */
-export async function initCriticalServices(): Promise<void> {
+export async function initCriticalServices(onConfigured?: () => void): Promise<void> {
+  const configure = async () => {
+    await RemoteConfigProvider.of().configInit();
+    onConfigured?.();
+  };
   await Promise.all([
-    withTimeLimit('configInit', () => RemoteConfigProvider.of().configInit(), CRITICAL_TASK_LIMIT_MS),
+    withTimeLimit('configInit', configure, CRITICAL_TASK_LIMIT_MS),
     withTimeLimit('checkUser', () => AuthProvider.of().checkUser(), CRITICAL_TASK_LIMIT_MS),
     withTimeLimit(
       'clearSecureFlags',
