@@ -22,6 +22,24 @@ const events = (page: Page) =>
 
 const CONTROL = 'http://127.0.0.1:8787/__control';
 
+/** From the welcome page through the phone page into the tab host. */
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: /get started/i }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+}
+
+/** The notification step a start without permission opens over the tab host, closed. */
+async function passNotificationStep(page: Page) {
+  await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['BaseHomePage']);
+}
+
+const androidBack = (page: Page) => qv(page, (q) => q.platform().backButton.emit());
+const exits = (page: Page) => qv(page, (q) => q.platform().backButton.exits as number);
+
 /** The phone claim of a request token. */
 function phoneClaim(token: string | undefined): unknown {
   const payload = token?.split('.')[1] ?? '';
@@ -152,5 +170,101 @@ test.describe('front door', () => {
       .poll(() => events(page))
       .toEqual(expect.arrayContaining(['qv_splash_app_update_availability', 'qv_splash_app_update_accept']));
     expect(await qv(page, (q) => q.prefs.getDownloadStartedVersion())).toBe(100);
+  });
+
+  test('a festival animation set remotely plays under the logo', async ({ page, request }) => {
+    await request.post(`${CONTROL}/reset`);
+    await remoteConfig(page, { festival_animation_resource: 'assets/lottie/fast.json' });
+    await open(page);
+    await signIn(page);
+    // A reload that waits for the profile keeps the splash up long enough to look at.
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
+    await request.post(`${CONTROL}/fault`, {
+      data: { path: '/qv_neet/users/profile', delayMs: 3000, times: 1 },
+    });
+    await page.reload();
+    const festival = page.getByTestId('festival-animation');
+    await expect(festival).toBeVisible();
+    await expect(festival.locator('svg')).toBeAttached();
+    await expect(page.getByRole('main', { name: 'Splash' })).toBeVisible();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await request.post(`${CONTROL}/reset`);
+  });
+
+  test('offline and online again with configuration never fetched: it is fetched and the profile reloaded', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await request.post(`${CONTROL}/reset`);
+    let configUp = false;
+    await page.route('**/remote-config**', (route) =>
+      configUp ? route.continue() : route.fulfill({ status: 503, body: '{}' }),
+    );
+    await open(page);
+    await signIn(page);
+    expect(await qv(page, (q) => q.lookup('RemoteConfigProvider').fetched)).toBe(false);
+    const profileLoads = async () =>
+      ((await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/profile`)).json()) as unknown[])
+        .length;
+    const before = await profileLoads();
+
+    configUp = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(() => qv(page, (q) => q.lookup('RemoteConfigProvider').fetched)).toBe(true);
+    await expect.poll(profileLoads).toBeGreaterThan(before);
+  });
+
+  test('back on the tab host offers the day’s quiz; a second back within a second leaves the app', async ({
+    page,
+  }) => {
+    await remoteConfig(page, { start_with_quiz: 'false' });
+    await open(page);
+    await signIn(page);
+    await passNotificationStep(page);
+    await expect
+      .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
+      .toBeTruthy();
+    const prompt = page.getByRole('heading', { name: 'Complete Your Daily Test' });
+
+    // The browser's back opens it too; after a second, back only closes it.
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    await expect(page.getByText('One test a day, keeps failure away!')).toBeVisible();
+    await expect(page.locator('[data-double-back="off"]')).toBeAttached();
+    await androidBack(page);
+    await expect(prompt).toBeHidden();
+    expect(await exits(page)).toBe(0);
+
+    await androidBack(page);
+    await expect(prompt).toBeVisible();
+    await androidBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(await events(page)).toEqual(
+      expect.arrayContaining(['qv_exit_prompt_bottom_sheet', 'qv_double_back_click_exit_from_app']),
+    );
+  });
+
+  test('"Start Test" on the exit prompt opens the day’s quiz; "Maybe Later" leaves', async ({ page }) => {
+    await remoteConfig(page, { start_with_quiz: 'false' });
+    await open(page);
+    await signIn(page);
+    await passNotificationStep(page);
+    await expect
+      .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
+      .toBeTruthy();
+
+    await androidBack(page);
+    await page.getByRole('button', { name: 'Start Test' }).click();
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['BaseHomePage', 'PreQuizPage']);
+    expect(await events(page)).toContain('qv_start_quiz_from_prompt');
+    await qv(page, (q) => q.nav.pop());
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['BaseHomePage']);
+
+    await androidBack(page);
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(await events(page)).toContain('qv_exit_app_from_prompt');
   });
 });
