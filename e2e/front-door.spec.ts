@@ -229,7 +229,7 @@ test.describe('front door', () => {
     const prompt = page.getByRole('heading', { name: 'Complete Your Daily Test' });
 
     // The browser's back opens it too; after a second, back only closes it.
-    await page.goBack();
+    await page.evaluate(() => history.back());
     await expect(prompt).toBeVisible();
     await expect(page.getByText('One test a day, keeps failure away!')).toBeVisible();
     await expect(page.locator('[data-double-back="off"]')).toBeAttached();

@@ -9,6 +9,8 @@ export interface BrowserHistory {
   back(): void;
   /** Returns the unsubscribe. */
   listenPop(handler: () => void): () => void;
+  /** Whether the current entry is one the app pushed (not the page's own). */
+  aboveBase(): boolean;
 }
 
 export const windowHistory: BrowserHistory = {
@@ -18,6 +20,7 @@ export const windowHistory: BrowserHistory = {
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
   },
+  aboveBase: () => (window.history.state as { qv?: unknown } | null)?.qv === 'page',
 };
 
 /** A history of entries counted by hand (unit tests). */
@@ -35,5 +38,8 @@ export class MemoryHistory implements BrowserHistory {
   listenPop(handler: () => void) {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);
+  }
+  aboveBase() {
+    return this.depth > 0;
   }
 }

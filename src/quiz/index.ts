@@ -36,4 +36,5 @@ export type { ResultsQuizPageProps } from './pages/results-quiz-page';
 export { SaveQuestionButton, toggleSaveQuestion } from './widgets/save-question';
 export { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt/exit-prompt';
 export { exitApp } from './exit-prompt/exit-app';
-export { ExitQuizPromptSheet, DOUBLE_BACK_WINDOW_MS } from './exit-prompt/exit-quiz-prompt-sheet';
+export { ExitQuizPromptSheet } from './exit-prompt/exit-quiz-prompt-sheet';
+export { DOUBLE_BACK_WINDOW_MS } from './exit-prompt/double-back-window';

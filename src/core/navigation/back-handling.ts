@@ -30,11 +30,13 @@ export function connectSystemBack(navigator: Navigator): () => void {
   };
 
   const onBrowserBack = () => {
+    // The browser moves back when it gets to it: an entry pushed in between
+    // (a page that gained a guard) may already have been taken back by this pop.
+    entryPushed = browserHistory.aboveBase();
     if (ignoreNextPop) {
       ignoreNextPop = false;
-      return;
+      return sync();
     }
-    entryPushed = false;
     if (backInterceptors.intercept()) return sync();
     void navigator.maybePop().finally(sync);
   };

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { connectSystemBack } from './back-handling';
+import { MemoryHistory } from '../../platform/browser-history';
+import { setPlatform } from '../../platform/services';
 import { Navigator } from './navigator';
 import { NavigatorHost, useBackGuard } from './navigator-host';
 
@@ -133,6 +135,30 @@ describe('system back', () => {
     nav.pop();
     expect(fake.browserHistory.depth).toBe(0);
     expect(names()).toEqual(['Home']);
+    stop();
+  });
+
+  it('an entry pushed while the browser is still going back is kept', async () => {
+    // The browser's back lands later, as a real one does: here, after a page gained a guard.
+    const history = new MemoryHistory();
+    const pending: (() => void)[] = [];
+    const later = new MemoryHistory();
+    later.pushEntry = () => history.pushEntry();
+    later.back = () => void pending.push(() => history.back());
+    later.listenPop = (h) => history.listenPop(h);
+    later.aboveBase = () => history.aboveBase();
+    setPlatform({ browserHistory: later });
+    const stop = connectSystemBack(nav);
+    void nav.push(Page, { label: 'Phone' });
+    void nav.replaceAll(Page, { label: 'Home' });
+    expect(pending).toHaveLength(1);
+    let asked = 0;
+    nav.addGuard(nav.top!, () => (asked++, false));
+    pending.shift()!();
+    expect(history.depth).toBe(1);
+    history.back();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(history.depth).toBe(1);
     stop();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, rootNavigator } from '../../core/navigation';
+import { NavigatorHost, registerPages, rootNavigator } from '../../core/navigation';
 import { OverlayHost } from '../../core/overlay/overlay-host';
 import { modals } from '../../core/overlay/modal-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -11,7 +11,7 @@ import { startAppTest } from '../../testing/app-start';
 import { StartQuizModel } from '../models/start-quiz-model';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt';
-import { DOUBLE_BACK_WINDOW_MS } from './exit-quiz-prompt-sheet';
+import { DOUBLE_BACK_WINDOW_MS } from './double-back-window';
 
 let fake: FakePlatform;
 
@@ -60,6 +60,8 @@ describe('hasGivenQuizRecently', () => {
 
 describe('the exit prompt', () => {
   function openApp() {
+    // Only where the prompt leads matters here, not the page itself.
+    registerPages({ PreQuizPage: () => Promise.resolve({ default: () => null }) });
     render(
       <>
         <NavigatorHost initialPage="HomeFeedPage" />
@@ -130,8 +132,9 @@ describe('the exit prompt', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     act(() => modals.openEntries[0]!.close());
+    // Still drawn while it animates away, and still inside the second.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(600);
+      await vi.advanceTimersByTimeAsync(100);
     });
     act(() => fake.backButton.emit());
     expect(fake.backButton.exits).toBe(0);

@@ -3,6 +3,7 @@ import { showSheet } from '../../core/overlay/modal-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { DateTimeParse, SystemDateParsing } from '../../core/util/date-parsing';
 import { StartQuizProvider } from '../state/start-quiz-provider';
+import { DoubleBackWindow } from './double-back-window';
 import { ExitQuizPromptSheet } from './exit-quiz-prompt-sheet';
 
 const DAY_MS = 86_400_000;
@@ -40,5 +41,10 @@ export async function showExitQuizPromptSheet(): Promise<void> {
   if (hasGivenQuizRecently()) return;
   if (dailyQuiz() === undefined) return;
   void appAnalytics.logEvent('qv_exit_prompt_bottom_sheet');
-  await showSheet(ExitQuizPromptSheet, {}, { label: 'The day’s test before leaving' });
+  const doubleBack = new DoubleBackWindow();
+  try {
+    await showSheet(ExitQuizPromptSheet, { doubleBack }, { label: 'The day’s test before leaving' });
+  } finally {
+    doubleBack.stop();
+  }
 }

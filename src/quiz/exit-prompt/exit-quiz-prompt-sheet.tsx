@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { Pages, PageRoutes, push } from '../../core/navigation';
-import { backInterceptors } from '../../core/navigation/back-interceptors';
 import type { ModalProps } from '../../core/overlay/modal-service';
+import { useWatch } from '../../core/state/use-watch';
 import { CustomElevatedButton, SVGWidget } from '../../kit';
 import type { Quiz } from '../models/quiz';
 import { QuizEntityType, QuizType } from '../models/quiz-enums';
 import { StartQuizProvider } from '../state/start-quiz-provider';
+import type { DoubleBackWindow } from './double-back-window';
 import { exitApp } from './exit-app';
 import styles from './exit-quiz-prompt-sheet.module.css';
-
-/** A second back within this long of the prompt opening leaves the app. */
-export const DOUBLE_BACK_WINDOW_MS = 1000;
 
 function DailyQuizCard({ quiz, onTap }: { quiz: Quiz; onTap: () => void }) {
   const count = quiz.questions.length || (quiz.questionsCount ?? 0);
@@ -33,37 +31,18 @@ function DailyQuizCard({ quiz, onTap }: { quiz: Quiz; onTap: () => void }) {
   );
 }
 
+export interface ExitQuizPromptSheetProps extends ModalProps<void> {
+  /** The back-press timer that started with the prompt. */
+  doubleBack: DoubleBackWindow;
+}
+
 /**
  * Offers the day's quiz to a user on the way out. Back within the first
  * second leaves the app at once; after it, back only closes the prompt.
  */
-export function ExitQuizPromptSheet({ close }: ModalProps<void>) {
+export function ExitQuizPromptSheet({ close, doubleBack }: ExitQuizPromptSheetProps) {
   const [quiz] = useState(() => StartQuizProvider.of().dailyQuizModel?.quiz);
-  const [timerRunning, setTimerRunning] = useState(true);
-
-  useEffect(() => {
-    let running = true;
-    const timer = setTimeout(() => {
-      running = false;
-      setTimerRunning(false);
-      backInterceptors.changed();
-    }, DOUBLE_BACK_WINDOW_MS);
-    // Newer than the sheets' own interceptor, so it takes the press while the timer runs.
-    const stop = backInterceptors.add({
-      active: () => running,
-      handle: () => {
-        running = false;
-        clearTimeout(timer);
-        void appAnalytics.logEvent('qv_double_back_click_exit_from_app');
-        void exitApp();
-      },
-    });
-    return () => {
-      running = false;
-      clearTimeout(timer);
-      stop();
-    };
-  }, []);
+  const { armed } = useWatch(doubleBack);
 
   const onQuizStart = () => {
     if (!quiz) return;
@@ -82,7 +61,7 @@ export function ExitQuizPromptSheet({ close }: ModalProps<void>) {
   };
 
   return (
-    <div className={styles.sheet} data-double-back={timerRunning ? 'armed' : 'off'}>
+    <div className={styles.sheet} data-double-back={armed ? 'armed' : 'off'}>
       <h2 className={styles.title}>Complete Your Daily Test</h2>
       {quiz ? <DailyQuizCard quiz={quiz} onTap={onQuizStart} /> : null}
       <p className={styles.text}>
