@@ -37,6 +37,17 @@ async function passNotificationStep(page: Page) {
   await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['BaseHomePage']);
 }
 
+/** The tab host of a new user, alone on the stack, once the day's quiz is in. */
+async function openHomeWithDailyQuiz(page: Page) {
+  await remoteConfig(page, { start_with_quiz: 'false' });
+  await open(page);
+  await signIn(page);
+  await passNotificationStep(page);
+  await expect
+    .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
+    .toBeTruthy();
+}
+
 const androidBack = (page: Page) => qv(page, (q) => q.platform().backButton.emit());
 const exits = (page: Page) => qv(page, (q) => q.platform().backButton.exits as number);
 
@@ -219,13 +230,7 @@ test.describe('front door', () => {
   test('back on the tab host offers the day’s quiz; a second back within a second leaves the app', async ({
     page,
   }) => {
-    await remoteConfig(page, { start_with_quiz: 'false' });
-    await open(page);
-    await signIn(page);
-    await passNotificationStep(page);
-    await expect
-      .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
-      .toBeTruthy();
+    await openHomeWithDailyQuiz(page);
     const prompt = page.getByRole('heading', { name: 'Complete Your Daily Test' });
 
     // The browser's back opens it too; after a second, back only closes it.
@@ -247,13 +252,7 @@ test.describe('front door', () => {
   });
 
   test('"Start Test" on the exit prompt opens the day’s quiz; "Maybe Later" leaves', async ({ page }) => {
-    await remoteConfig(page, { start_with_quiz: 'false' });
-    await open(page);
-    await signIn(page);
-    await passNotificationStep(page);
-    await expect
-      .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
-      .toBeTruthy();
+    await openHomeWithDailyQuiz(page);
 
     await androidBack(page);
     await page.getByRole('button', { name: 'Start Test' }).click();
