@@ -138,27 +138,39 @@ describe('system back', () => {
     stop();
   });
 
-  it('an entry pushed while the browser is still going back is kept', async () => {
-    // The browser's back lands later, as a real one does: here, after a page gained a guard.
+  it('an entry pushed while the browser is still going back is pushed again', async () => {
+    // A browser's back lands later, on the entry it aimed at when called: the
+    // entry a page pushed meanwhile (it gained a guard) is gone with it.
     const history = new MemoryHistory();
-    const pending: (() => void)[] = [];
-    const later = new MemoryHistory();
-    later.pushEntry = () => history.pushEntry();
-    later.back = () => void pending.push(() => history.back());
-    later.listenPop = (h) => history.listenPop(h);
-    later.aboveBase = () => history.aboveBase();
-    setPlatform({ browserHistory: later });
+    const pops = new Set<() => void>();
+    const landings: (() => void)[] = [];
+    setPlatform({
+      browserHistory: {
+        pushEntry: () => history.pushEntry(),
+        back: () => {
+          const target = history.depth - 1;
+          landings.push(() => {
+            history.depth = target;
+            for (const pop of [...pops]) pop();
+          });
+        },
+        listenPop: (handler) => (pops.add(handler), () => pops.delete(handler)),
+        aboveBase: () => history.aboveBase(),
+      },
+    });
     const stop = connectSystemBack(nav);
     void nav.push(Page, { label: 'Phone' });
     void nav.replaceAll(Page, { label: 'Home' });
-    expect(pending).toHaveLength(1);
     let asked = 0;
     nav.addGuard(nav.top!, () => (asked++, false));
-    pending.shift()!();
+    expect(landings).toHaveLength(1);
+    landings.shift()!();
     expect(history.depth).toBe(1);
-    history.back();
-    await vi.waitFor(() => expect(asked).toBe(1));
-    expect(history.depth).toBe(1);
+    // So the next back is the page's again.
+    history.depth = 0;
+    for (const pop of [...pops]) pop();
+    await vi.waitFor(() => expect(history.depth).toBe(1));
+    expect(asked).toBe(1);
     stop();
   });
 
