@@ -23,7 +23,7 @@ const events = (page: Page) =>
 const CONTROL = 'http://127.0.0.1:8787/__control';
 
 /** From the welcome page through the phone page into the tab host. */
-async function signIn(page: Page) {
+async function signInThroughPhonePage(page: Page) {
   await page.getByRole('button', { name: /get started/i }).click();
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -41,7 +41,7 @@ async function passNotificationStep(page: Page) {
 async function openHomeWithDailyQuiz(page: Page) {
   await remoteConfig(page, { start_with_quiz: 'false' });
   await open(page);
-  await signIn(page);
+  await signInThroughPhonePage(page);
   await passNotificationStep(page);
   await expect
     .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
@@ -187,7 +187,7 @@ test.describe('front door', () => {
     await request.post(`${CONTROL}/reset`);
     await remoteConfig(page, { festival_animation_resource: 'assets/lottie/fast.json' });
     await open(page);
-    await signIn(page);
+    await signInThroughPhonePage(page);
     // A reload that waits for the profile keeps the splash up long enough to look at.
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
     await request.post(`${CONTROL}/fault`, {
@@ -213,7 +213,7 @@ test.describe('front door', () => {
       configUp ? route.continue() : route.fulfill({ status: 503, body: '{}' }),
     );
     await open(page);
-    await signIn(page);
+    await signInThroughPhonePage(page);
     expect(await qv(page, (q) => q.lookup('RemoteConfigProvider').fetched)).toBe(false);
     const profileLoads = async () =>
       ((await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/profile`)).json()) as unknown[])
