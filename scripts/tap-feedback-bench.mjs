@@ -1,6 +1,7 @@
 // Measures the time from an option tap to the painted feedback in the practice
 // runner, in the system Chromium at 4x CPU throttle, and prints the median.
-// Not a test: run `npm run build:e2e` first, then `node scripts/tap-feedback-bench.mjs`.
+// Not a test: run `npm run build:e2e` first, then `npm run bench:tap`.
+// QV_BENCH_RUNS sets the number of runs of ten taps (3), QV_BENCH_PORT the preview port (4199).
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -87,39 +88,41 @@ try {
         isScholarship: false,
       });
     }, quizJson());
-    await page.getByText('1/10').waitFor();
+    await page.getByText(`1/${QUESTIONS}`).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let q = 0; q < QUESTIONS; q++) {
+      const region = `Question ${q + 1}`;
       const option = page
-        .getByRole('region', { name: `Question ${q + 1}` })
+        .getByRole('region', { name: region })
         .getByRole('button')
         .nth(q % 4);
       await option.waitFor();
-      // The time from the tap's event to the frame after the tile changed colour.
-      const measure = page.evaluate(
-        (name) =>
-          new Promise((resolve) => {
-            const region = [...document.querySelectorAll('section')].find(
-              (s) => s.getAttribute('aria-label') === name,
-            );
-            let start = 0;
-            addEventListener('pointerdown', (e) => (start = e.timeStamp), { capture: true, once: true });
-            const seen = new MutationObserver(() => {
-              if (!region?.querySelector('[data-highlighted]')) return;
-              seen.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            });
-            seen.observe(region ?? document.body, { subtree: true, attributes: true, childList: true });
-          }),
-        `Question ${q + 1}`,
-      );
+      // Armed before the tap: from the tap's first event to the frame after the tile changed colour.
+      await page.evaluate((name) => {
+        const section = [...document.querySelectorAll('section')].find(
+          (s) => s.getAttribute('aria-label') === name,
+        );
+        window.__tapFeedback = new Promise((resolve) => {
+          let start;
+          addEventListener('pointerdown', (e) => (start = e.timeStamp), { capture: true, once: true });
+          const seen = new MutationObserver(() => {
+            if (start === undefined || !section?.querySelector('[data-highlighted]')) return;
+            seen.disconnect();
+            // A rAF callback runs before its frame is painted; a task queued from it runs after.
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          });
+          seen.observe(section ?? document.body, { subtree: true, attributes: true, childList: true });
+        });
+      }, region);
       await option.tap();
-      samples.push(await measure);
+      samples.push(await page.evaluate(() => window.__tapFeedback));
       if (q < QUESTIONS - 1) {
+        // Next takes a second press only after its repeat window.
+        await page.waitForTimeout(600);
         await page.getByRole('button', { name: 'Next' }).tap();
-        await page.getByText(`${q + 2}/10`).waitFor();
-        await page.waitForTimeout(400);
+        await page.getByText(`${q + 2}/${QUESTIONS}`).waitFor();
+        await page.waitForTimeout(600);
       }
     }
     await context.close();
