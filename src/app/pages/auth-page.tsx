@@ -18,10 +18,16 @@ export default function AuthPage() {
     <main className={styles.welcome} aria-label="Welcome">
       <div className={styles.space} />
       <LogoWidget size={44} withWord />
-      <DynamicText text="Revise & Practice in 10 Minutes" fontSize={26} align="center" />
+      <DynamicText text="Revise & Practice in 10 Minutes" fontSize={26} align="center" maxLines={2} />
       <DynamicImage source="assets/artwork.svg" height="30vh" width="80vw" fit="contain" />
-      <DynamicText text={remote.firstPageSecondaryTitle} fontSize={24} align="center" />
-      <DynamicText text={remote.firstPageDescription} fontSize={14} weight={600} align="center" />
+      <DynamicText text={remote.firstPageSecondaryTitle} fontSize={24} align="center" maxLines={2} />
+      <DynamicText
+        text={remote.firstPageDescription}
+        fontSize={14}
+        weight={600}
+        align="center"
+        maxLines={3}
+      />
       <div className={styles.space} />
       <CustomElevatedButton label={remote.firstCtaLabel} width="100%" onPressed={getStarted} />
       <TermsConditionText />

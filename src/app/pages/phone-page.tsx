@@ -64,6 +64,7 @@ export default function PhonePage() {
       <DynamicText
         text="Please enter your 10 digit phone number. We will send you an OTP to verify your number"
         fontSize={12}
+        maxLines={3}
       />
       <div className={styles.space} />
       <div className={styles.continueRow}>
@@ -74,7 +75,12 @@ export default function PhonePage() {
           onPressed={() => onContinue()}
           label="Continue"
         >
-          <span data-valid={!invalid} className={styles.continueLabel}>
+          <span
+            data-valid={!invalid}
+            className={styles.continueLabel}
+            // The invalid fill is the secondary text colour, light on dark themes: the label takes the page colour.
+            style={invalid ? { color: 'var(--qv-background)' } : undefined}
+          >
             Continue
           </span>
         </DynamicButton>
