@@ -1,7 +1,8 @@
 // Measures the time from an option tap to the painted feedback in the practice
 // runner, in the system Chromium at 4x CPU throttle, and prints the median.
 // Not a test: run `npm run build:e2e` first, then `npm run bench:tap`.
-// QV_BENCH_RUNS sets the number of runs of ten taps (3), QV_BENCH_PORT the preview port (4199).
+// QV_BENCH_RUNS sets the number of runs of ten taps (3), QV_BENCH_PORT the preview port (4199),
+// QV_BENCH_SETTLE_MS the pause between the runner's first frame and the first tap (1500).
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -91,6 +92,8 @@ try {
     await page.getByText(`1/${QUESTIONS}`).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A reader's pause before the first answer: the runner's own start-up work is not part of a tap.
+    await page.waitForTimeout(Number(process.env.QV_BENCH_SETTLE_MS ?? 1500));
     for (let q = 0; q < QUESTIONS; q++) {
       const region = `Question ${q + 1}`;
       const option = page
