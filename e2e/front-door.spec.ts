@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { qv } from './qv';
 
@@ -171,6 +172,11 @@ test.describe('front door', () => {
     await expect(page.getByText('Update available!')).toBeVisible();
     expect(await qv(page, (q) => q.nav.routes())).toEqual(['AppBlockScreen']);
     expect(await events(page)).toContain('qv_splash_force_app_update_fail');
+    // No way back: the system back can only leave the app.
+    await androidBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(await qv(page, (q) => q.nav.routes())).toEqual(['AppBlockScreen']);
+    await expect(page.getByText('Update available!')).toBeVisible();
   });
 
   test('"update_required" offers the flexible update and the road goes on', async ({ page }) => {
@@ -197,7 +203,8 @@ test.describe('front door', () => {
     const festival = page.getByTestId('festival-animation');
     await expect(festival).toBeVisible();
     await expect(festival.locator('svg')).toBeAttached();
-    await expect(page.getByRole('main', { name: 'Splash' })).toBeVisible();
+    // The logo animation above it, and the festival one besides: two players on the splash.
+    await expect(page.getByRole('main', { name: 'Splash' }).locator('svg')).toHaveCount(2);
     await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
     await request.post(`${CONTROL}/reset`);
   });
@@ -265,5 +272,58 @@ test.describe('front door', () => {
     await page.getByRole('button', { name: 'Maybe Later' }).click();
     await expect.poll(() => exits(page)).toBe(1);
     expect(await events(page)).toContain('qv_exit_app_from_prompt');
+  });
+
+  test('the installed build equal to the remote one: no update step', async ({ page }) => {
+    await remoteConfig(page, { update_required: 'false', build_number: '100' });
+    await open(page);
+    await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);
+    expect((await events(page)).filter((name: string) => name.includes('update'))).toEqual([]);
+  });
+
+  test('a new profile that asks for onboarding goes to the questionnaire when remote configuration has one', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${CONTROL}/reset`);
+    const profile = JSON.parse(readFileSync('server/fixtures/profile.json', 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    await request.post(`${CONTROL}/fixture`, {
+      data: { name: 'profile', value: { ...profile, onboarding_required: true } },
+    });
+    await open(page);
+    await page.getByRole('button', { name: /get started/i }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['OnboardingPage']);
+    await request.post(`${CONTROL}/reset`);
+  });
+
+  test('the feed off the first tab starts on Tests; every tab tap logs the tab it shows', async ({
+    page,
+  }) => {
+    await remoteConfig(page, {
+      show_shop_tab: 'true',
+      bottom_nav_is_shop: 'true',
+      is_feed_first_tab: 'false',
+      start_with_quiz: 'false',
+    });
+    await open(page);
+    await signInThroughPhonePage(page);
+    await passNotificationStep(page);
+    await expect(page.getByRole('tab')).toHaveText(['Daily', 'Tests', 'Shop', 'Profile']);
+    await expect(page.getByRole('tab', { name: 'Tests' })).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['Daily', 'Tests', 'Shop', 'Profile']) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    }
+    expect((await events(page)).filter((e: string) => e.startsWith('qv_bottom_nav_'))).toEqual([
+      'qv_bottom_nav_feed',
+      'qv_bottom_nav_test',
+      'qv_bottom_nav_shop',
+      'qv_bottom_nav_profile',
+    ]);
   });
 });
