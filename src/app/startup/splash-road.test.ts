@@ -11,6 +11,7 @@ import { setInstalledBuildNumberForTests } from '../../core/startup/device-info'
 import { startAppTest } from '../../testing/app-start';
 import {
   CRITICAL_TASK_LIMIT_MS,
+  PROFILE_LOAD_LIMIT_MS,
   initCriticalServices,
   initNonCriticalServices,
   navigateToNextScreen,
@@ -173,6 +174,21 @@ describe('the start-up tasks', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(fake.crash.reports.map((r) => r.reason)).toContain('Start-up task timed out');
+  });
+
+  it('a profile load that never ends holds a signed-in splash no longer than its limit', async () => {
+    await start();
+    vi.useFakeTimers();
+    vi.spyOn(AuthProvider.of(), 'checkUser').mockImplementation(async () => signIn());
+    vi.spyOn(UserProvider.of(), 'getUser').mockReturnValue(new Promise(() => undefined));
+    let done = false;
+    void initCriticalServices().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(PROFILE_LOAD_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    await navigateToNextScreen();
+    expect(routes()).toEqual(['BaseHomePage']);
   });
 
   it('a task that fails does not stop the others or the road', async () => {
