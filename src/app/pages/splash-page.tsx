@@ -18,7 +18,7 @@ import styles from './splash-page.module.css';
 /** The logo plays once in well under a second; one that never reports its end (failed to load) is waited for no longer than this. */
 export const LOGO_ANIMATION_LIMIT_MS = 4_000;
 
-function logoCompleted(controller: Promise<AnimationController>): Promise<void> {
+export function logoCompleted(controller: Promise<AnimationController>): Promise<void> {
   return new Promise((resolve) => {
     const limit = setTimeout(resolve, LOGO_ANIMATION_LIMIT_MS);
     void controller.then((c) => {
