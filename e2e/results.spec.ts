@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
 import { qv, recorded, type QvHooks } from './qv';
 
-const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
 const SUBMIT = '/qv_neet/quizzes/201/submit';
 const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
 
@@ -20,29 +20,6 @@ function backend(request: APIRequestContext) {
       return (await recorded(request, SUBMIT)).filter((r) => r.method === 'POST');
     },
   };
-}
-
-const routes = (page: Page) => qv(page, (q) => q.nav.routes());
-
-/** Moves a paused page clock on in small steps, so that fetches and chunk loads finish between timers. */
-async function step(page: Page, ms: number) {
-  for (let done = 0; done < ms; done += 100) await page.clock.runFor(Math.min(100, ms - done));
-}
-
-/** Moves a paused page clock on until `target` shows, within `limitMs` of page time. */
-async function stepUntilVisible(page: Page, target: Locator, limitMs: number) {
-  for (let spent = 0; !(await target.isVisible()); spent += 100) {
-    expect(spent, `${String(target)} within ${limitMs} ms`).toBeLessThan(limitMs);
-    await page.clock.runFor(100);
-  }
-}
-
-async function tapOption(page: Page, question: number, option: number) {
-  await page
-    .getByRole('region', { name: `Question ${question}` })
-    .getByRole('button')
-    .nth(option)
-    .tap();
 }
 
 async function next(page: Page, label: 'Next' | 'Submit', shows?: string) {

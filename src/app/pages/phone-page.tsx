@@ -75,12 +75,7 @@ export default function PhonePage() {
           onPressed={() => onContinue()}
           label="Continue"
         >
-          <span
-            data-valid={!invalid}
-            className={styles.continueLabel}
-            // The invalid fill is the secondary text colour, light on dark themes: the label takes the page colour.
-            style={invalid ? { color: 'var(--qv-background)' } : undefined}
-          >
+          <span data-valid={!invalid} className={styles.continueLabel}>
             Continue
           </span>
         </DynamicButton>

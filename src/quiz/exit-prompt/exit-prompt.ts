@@ -38,8 +38,8 @@ export function hasGivenQuizRecently(now: number = Date.now()): boolean {
 
 /** Offers the day's quiz to a user leaving the app without one; resolves when the prompt closes. */
 export async function showExitQuizPromptSheet(): Promise<void> {
+  // Not given recently means a day's quiz is there to offer.
   if (hasGivenQuizRecently()) return;
-  if (dailyQuiz() === undefined) return;
   void appAnalytics.logEvent('qv_exit_prompt_bottom_sheet');
   const doubleBack = new DoubleBackWindow();
   try {
