@@ -45,7 +45,8 @@ async function open(page, road) {
   await page.goto(APP);
 }
 
-const routes = (page) => page.evaluate(() => window.__qv.nav.routes());
+// The hooks gain the navigator only once the app has composed itself.
+const routes = (page) => page.evaluate(() => window.__qv?.nav?.routes() ?? []);
 
 async function waitForRoutes(page, wanted) {
   for (let i = 0; i < 150; i++) {
