@@ -7,6 +7,7 @@ import {
   handleRevisionQuestionShared,
   pathBelow,
 } from '../core/links/dynamic-link-service';
+import { isWebAddress } from '../core/links/safe-url';
 import { webLinkBase } from '../core/links/web-link-base';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
 import { PageRoutes, Pages, push } from '../core/navigation';
@@ -37,12 +38,7 @@ function webPageAddress(raw: string): string | undefined {
   } catch {
     return undefined;
   }
-  try {
-    const url = new URL(decoded);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  return isWebAddress(decoded) ? decoded : undefined;
 }
 
 async function openPreQuiz(quizId: string | undefined): Promise<void> {

@@ -1,6 +1,7 @@
 import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../core/navigation';
 import type { NotificationData } from '../core/notifications/notification-actions';
+import { isWebAddress } from '../core/links/safe-url';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { QuizEntityType, QuizType, StartQuizProvider } from '../quiz';
 import { devLog } from '../platform/log';
@@ -12,12 +13,7 @@ function text(data: NotificationData, key: string): string | undefined {
 
 /** Only web pages open in the in-app browser; anything else in a payload is refused. */
 function webAddress(url: string): string | undefined {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return isWebAddress(url) ? url : undefined;
 }
 
 /** A quiz tap fetches the named quiz (or the day's) and opens it on the pre-quiz page. */

@@ -15,3 +15,13 @@ export function safeExternalUrl(text: string | undefined | null): string | undef
   }
   return OUTSIDE_SCHEMES.has(url.protocol) ? url.href : undefined;
 }
+
+/** Whether the text is a web address (http or https): what opens in the in-app browser or is downloaded. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

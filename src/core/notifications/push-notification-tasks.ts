@@ -5,6 +5,7 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { AppAnalyticsService, appAnalytics } from '../analytics/app-analytics-service';
 import { MixpanelService } from '../analytics/mixpanel-service';
+import { isWebAddress } from '../links/safe-url';
 import { webLinkBase } from '../links/web-link-base';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { dartString } from '../util/dart-string';
@@ -22,15 +23,6 @@ import {
 } from './push-notification-service';
 
 const DAY_MS = 86_400_000;
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The picture's local file, under a name of our own; undefined when it could not be saved. */
 async function getImageFilePath(url: string): Promise<string | undefined> {
