@@ -93,13 +93,17 @@ describe('load', () => {
     expect(things.seen.filter((s) => s !== AuthStateEnum.loading)).toHaveLength(2);
   });
 
-  it('ends a request that throws as failed, notified, and passes the error on', async () => {
+  it('ends a request that throws as failed, notified, and passes the error on, however it started', async () => {
     const things = new Things();
     const fault = new Error('chunk failed to load');
     await expect(
       load(things, 'status', { key: 'things', request: () => Promise.reject(fault) }),
     ).rejects.toBe(fault);
-    expect(things.seen).toEqual([AuthStateEnum.loading, AuthStateEnum.failed]);
+    things.status = AuthStateEnum.success;
+    await expect(
+      load(things, 'status', { key: 'things', start: 'keep', request: () => Promise.reject(fault) }),
+    ).rejects.toBe(fault);
+    expect(things.seen).toEqual([AuthStateEnum.loading, AuthStateEnum.failed, AuthStateEnum.failed]);
   });
 
   it('with no status field or a kept start, leaves the status alone and still notifies once', async () => {

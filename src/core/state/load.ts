@@ -93,7 +93,9 @@ function reportUnreadable(error: unknown, key: string): void {
  * always notifies at the end. A reply that comes back after a newer request
  * of the same key was started is dropped (the newer one settles the status),
  * so two overlapping loads never mix; its caller still gets its own outcome.
- * An owner with a `response` field keeps the newest reply there.
+ * This is the app's stale-request guard: loads that share a key must set the
+ * status the same way. An owner with a `response` field keeps the newest
+ * reply there.
  */
 export function load<F extends string, S extends AuthStateEnum, T>(
   owner: ChangeNotifier & Record<F, S>,
@@ -132,8 +134,7 @@ export async function load<T>(
     if (field !== null && status !== undefined) slot[field] = status;
     return { result, current: true };
   } catch (error) {
-    if (field !== null && start !== 'keep' && isNewest(owner, key, generation))
-      slot[field] = AuthStateEnum.failed;
+    if (field !== null && isNewest(owner, key, generation)) slot[field] = AuthStateEnum.failed;
     throw error;
   } finally {
     if (isNewest(owner, key, generation)) owner.notifyListeners();
