@@ -138,7 +138,7 @@ describe('UserProvider.getUser', () => {
   it.each([
     ['a 500', { status: 500, body: {} }, AuthState.failed],
     ['a reply without "external_id"', { status: 200, body: { name: 'Asha' } }, AuthState.failed],
-    ['a 204', { status: 204 }, AuthState.loading],
+    ['a 204', { status: 204 }, AuthState.failed],
   ] as const)('%s ends in %s and never throws', async (_name, reply, state) => {
     await signedIn();
     fake.httpTransport.on('GET', PROFILE_URL, reply);

@@ -16,7 +16,7 @@ describe('ProfileUpdateProvider.updateProperties', () => {
   it.each([
     [200, true, AuthStateEnum.success, 1],
     [202, true, AuthStateEnum.success, 1],
-    [201, false, AuthStateEnum.loading, 0],
+    [201, false, AuthStateEnum.failed, 1],
     [400, false, AuthStateEnum.failed, 1],
     [500, false, AuthStateEnum.failed, 1],
   ])('answered %i: %s, status %s, %i notification(s)', async (status, ok, after, notifications) => {

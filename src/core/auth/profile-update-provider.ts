@@ -1,11 +1,10 @@
 import { devLog } from '../../platform/log';
-import { APIs } from '../api/apis';
-import { DioConfig } from '../http/dio-config';
-import { isHttpError } from '../http/http-error';
-import { HttpMethod, type HttpResponse } from '../http/http-types';
+import { updateUserFields } from '../api/user-api';
+import type { HttpResponse } from '../http/http-types';
 import type { JsonMap } from '../json/json-reader';
 import { AuthStateEnum } from '../state/auth-state-enum';
 import { ChangeNotifier } from '../state/change-notifier';
+import { acceptedOrFailed, load } from '../state/load';
 import { lookup } from '../state/registry';
 
 export interface ProfileUpdate {
@@ -48,23 +47,16 @@ export class ProfileUpdateProvider extends ChangeNotifier {
 
   /**
    * Writes `map` as it is; true for 200 or 202. The reply is not applied to the
-   * loaded profile. A failed request sets the status to failed, so a page
+   * loaded profile. Any other outcome sets the status to failed, so a page
    * waiting on it can offer a retry instead of spinning.
    */
   async updateProperties(map: JsonMap): Promise<boolean> {
-    this.status = AuthStateEnum.loading;
-    try {
-      this.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, { data: map });
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      this.response = error.response;
-      this.status = AuthStateEnum.failed;
-      this.notifyListeners();
-      return false;
-    }
-    if (this.response.statusCode !== 200 && this.response.statusCode !== 202) return false;
-    this.status = AuthStateEnum.success;
-    this.notifyListeners();
-    return true;
+    const { result } = await load(this, 'status', {
+      key: 'profile properties',
+      start: 'quiet',
+      statuses: acceptedOrFailed,
+      request: () => updateUserFields(map),
+    });
+    return acceptedOrFailed(result) === AuthStateEnum.success;
   }
 }

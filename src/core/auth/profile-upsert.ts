@@ -1,13 +1,11 @@
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { UtmUtils } from '../analytics/utm-utils';
-import { APIs } from '../api/apis';
-import { DioConfig } from '../http/dio-config';
-import { isHttpError } from '../http/http-error';
-import { HttpMethod } from '../http/http-types';
+import { updateUserFields, upsertUser } from '../api/user-api';
 import type { JsonMap } from '../json/json-reader';
 import { loading, overlays } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
+import { load } from '../state/load';
 import type { ProfileUpdate, ProfileUpdateProvider } from './profile-update-provider';
 import { UserProvider } from './user-provider';
 
@@ -57,19 +55,12 @@ export async function upsert(
     };
     if (referrer?.installReferrer) body.install_referrer = referrer.installReferrer;
     if (phoneNumberFromGoogle !== undefined) body.phone_number_from_google = phoneNumberFromGoogle;
-    try {
-      provider.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, {
-        data: body,
-      });
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      provider.notifyListeners();
-      return;
-    }
-    if (provider.response.statusCode === 200 || provider.response.statusCode === 202) {
-      UserProvider.of().updateUserProfile(provider.response.data);
-      provider.notifyListeners();
-    }
+    // The upsert leaves this object's status alone; its listeners hear of every reply.
+    await load(provider, null, {
+      key: 'profile upsert',
+      request: () => upsertUser(body),
+      onSuccess: (profile) => UserProvider.of().updateUserProfile(profile),
+    });
   } finally {
     loading.hide();
     if (overlays.toast) overlays.dismissToast(overlays.toast.id);
@@ -82,7 +73,8 @@ export async function sendFcmToken(provider: ProfileUpdateProvider): Promise<voi
   if (token === (UserProvider.of().userProfile?.fcmToken ?? null)) return;
   const body: JsonMap = { fcm_token: token };
   if (referrer?.installReferrer) body.install_referrer = referrer.installReferrer;
-  provider.response = await new DioConfig().dioServe(true, HttpMethod.Put, APIs.updateUser, { data: body });
-  if (provider.response.statusCode === 200 || provider.response.statusCode === 202)
-    provider.notifyListeners();
+  await load(provider, null, {
+    key: 'messaging token',
+    request: () => updateUserFields(body),
+  });
 }

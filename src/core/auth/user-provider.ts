@@ -1,14 +1,14 @@
 import { devLog } from '../../platform/log';
 import { appAnalytics } from '../analytics/app-analytics-service';
-import { APIs } from '../api/apis';
-import { DioConfig } from '../http/dio-config';
-import { isHttpError } from '../http/http-error';
-import { HttpMethod, type HttpResponse } from '../http/http-types';
+import type { ApiResult } from '../api/api-result';
+import { fetchUserMilestone, fetchUserProfile } from '../api/user-api';
+import type { HttpResponse } from '../http/http-types';
 import { GenerateToken } from '../http/request-token';
-import { UserMilestoneModel, UserProfileModel } from '../models/user-profile-model';
+import type { UserMilestoneModel, UserProfileModel } from '../models/user-profile-model';
 import { PermissionsProvider } from '../permissions/permissions-provider';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ChangeNotifier } from '../state/change-notifier';
+import { acceptedOrFailed, load } from '../state/load';
 import { lookup } from '../state/registry';
 import { AuthState } from './user-state';
 
@@ -27,8 +27,6 @@ export interface GetUserOptions {
   updateToken?: boolean;
   useCached?: boolean;
 }
-
-const isOk = (status: number) => status === 200 || status === 202;
 
 /** The signed-in user's profile and milestone, with their load state and the profile cache. */
 export class UserProvider extends ChangeNotifier {
@@ -76,45 +74,41 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * GETs `url` and keeps the reply. The request layer's error sets failed and
-   * answers undefined; other failures reach the caller.
-   */
-  private async load(url: string): Promise<HttpResponse | undefined> {
-    try {
-      this.response = await new DioConfig().dioServe(false, HttpMethod.Get, url);
-      return this.response;
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      this.response = error.response;
-      this.authState = AuthState.failed;
-      this.notifyListeners();
-      return undefined;
-    }
-  }
-
-  /** Loads the profile; a 2xx reply other than 200 and 202 changes nothing. */
+  /** Loads the profile: 200 or 202 keep it and set success; anything else sets failed. */
   async userProfileMain(): Promise<void> {
-    const response = await this.load(APIs.userProfile);
-    if (response && isOk(response.statusCode)) this.updateUserProfile(response.data);
+    await this.loadRecord('profile', fetchUserProfile, (profile) => this.keepProfile(profile));
   }
 
-  /** Parses, keeps, caches and publishes a profile reply; a reply that does not parse throws. */
-  updateUserProfile(json: unknown): void {
-    const profile = UserProfileModel.fromJson(json);
+  /** Keeps, caches and publishes a profile the server sent (a profile load, or the reply to an upsert). */
+  updateUserProfile(profile: UserProfileModel): void {
+    this.keepProfile(profile);
+    this.authState = AuthState.success;
+    this.notifyListeners();
+  }
+
+  private keepProfile(profile: UserProfileModel): void {
     this.userProfile = profile;
     if ((profile.completedTests ?? 0) > 0) SharedPreferencesService.setStartWithQuiz(false);
     SharedPreferencesService.setUserProfileData(profile);
-    this.authState = AuthState.success;
-    this.notifyListeners();
   }
 
   async getUserMilestone(): Promise<void> {
-    const response = await this.load(APIs.userMilestone);
-    if (!response || !isOk(response.statusCode)) return;
-    this.userMilestone = UserMilestoneModel.fromJson(response.data);
-    this.authState = AuthState.success;
-    this.notifyListeners();
+    await this.loadRecord('milestone', fetchUserMilestone, (milestone) => (this.userMilestone = milestone));
+  }
+
+  /** Both loads share the state without setting it to loading first (a cached profile stays shown). */
+  private async loadRecord<T>(
+    key: string,
+    request: () => Promise<ApiResult<T>>,
+    keep: (record: T) => void,
+  ): Promise<void> {
+    await load(this, 'authState', {
+      key,
+      start: 'keep',
+      statuses: acceptedOrFailed,
+      request,
+      onSuccess: keep,
+    });
   }
 
   /** One more completed quiz, counted locally until the next profile load. */

@@ -3,11 +3,9 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { LINK_TARGET_KEY } from '../../platform/short-links';
 import { appAnalytics } from '../analytics/app-analytics-service';
-import { APIs } from '../api/apis';
+import { joinGroup } from '../api/user-api';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';
 import { UserProvider } from '../auth/user-provider';
-import { DioConfig } from '../http/dio-config';
-import { HttpMethod } from '../http/http-types';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { handleLink, setLinkRouter } from './link-entry';
 import { webLinkBase } from './web-link-base';
@@ -186,16 +184,9 @@ export class FirebaseDynamicLinkService {
       devLog(`Error adding user to group: not a group id: ${groupId}`);
       return;
     }
-    try {
-      const response = await new DioConfig().dioServe(
-        false,
-        HttpMethod.Post,
-        `${APIs.baseApi}/api/v1/groups/${groupId}/join`,
-      );
-      devLog(`Group join: ${JSON.stringify(response.data)}`);
-    } catch (error) {
-      devLog(`Error adding user to group: ${String(error)}`);
-    }
+    const result = await joinGroup(groupId);
+    if (result.kind === 'failed') devLog(`Error adding user to group: ${String(result.error)}`);
+    else devLog(`Group join: ${JSON.stringify(result.response.data)}`);
   }
 }
 

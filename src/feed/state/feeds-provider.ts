@@ -1,12 +1,8 @@
-import { APIs } from '../../core/api/apis';
-import { DioConfig } from '../../core/http/dio-config';
-import { HttpMethod } from '../../core/http/http-types';
-import { optList } from '../../core/json/json-reader';
-import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
+import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { devLog } from '../../platform/log';
-import { FeedsModel } from '../../quiz';
+import type { FeedsModel } from '../../quiz';
+import { fetchFeeds } from '../api/feeds-api';
 
 /** Questions a feed page asks for. */
 export const FEED_PAGE_SIZE = 10;
@@ -19,13 +15,7 @@ export interface GetFeedsOptions {
   paginate?: boolean;
 }
 
-function readFeeds(body: unknown): FeedsModel[] {
-  if (Array.isArray(body)) return body.map((item) => FeedsModel.fromJson(item));
-  if (typeof body === 'object' && body !== null) {
-    return optList(body as Record<string, unknown>, 'data', (item) => FeedsModel.fromJson(item)) ?? [];
-  }
-  return [];
-}
+type FeedList = 'main' | 'saved';
 
 /**
  * The question feed's lists and their paged load. The feed's pages and
@@ -35,40 +25,39 @@ export class FeedsProvider extends BaseProvider {
   mainFeeds: FeedsModel[] = [];
   savedFeeds: FeedsModel[] = [];
   selectedFilters: string[] = [];
-  private page = 1;
+  /** Each list pages on its own, so loading one never moves the other's place. */
+  private readonly pages: Record<FeedList, number> = { main: 1, saved: 1 };
 
   static of(): FeedsProvider {
     return lookup(FeedsProvider);
   }
 
+  /**
+   * Loads a page into the list in use. A newer load of the same list (a
+   * filter change, a refresh) drops the reply of one still in flight.
+   */
   async getFeeds({ entityId, entityType, filter, paginate = false }: GetFeedsOptions = {}): Promise<void> {
-    this.status = AuthStateEnum.loading;
-    const list = filter === undefined ? this.mainFeeds : this.savedFeeds;
+    const which: FeedList = filter === undefined ? 'main' : 'saved';
+    const list = which === 'main' ? this.mainFeeds : this.savedFeeds;
     if (!paginate) {
       list.length = 0;
-      this.page = 1;
+      this.pages[which] = 1;
     }
-    this.notifyListeners();
-    const query: Record<string, unknown> = {
-      page_size: FEED_PAGE_SIZE,
-      page: this.page,
-      'filter_list[]': filter === undefined ? this.selectedFilters : [filter],
+    const query = {
+      pageSize: FEED_PAGE_SIZE,
+      page: this.pages[which],
+      filters: filter === undefined ? [...this.selectedFilters] : [filter],
+      entityId,
+      entityType,
     };
-    if (entityId !== undefined) query.entity_id = entityId;
-    if (entityType !== undefined) query.entity_type = entityType;
-    try {
-      const response = await new DioConfig().dioServe(false, HttpMethod.Get, APIs.feeds, {
-        queryParameters: query,
-      });
-      if (response.statusCode === 200 || response.statusCode === 202) {
-        list.push(...readFeeds(response.data));
-        this.page++;
-        this.status = AuthStateEnum.success;
-      }
-    } catch (error) {
-      devLog(`Feed load failed: ${String(error)}`);
-      this.status = AuthStateEnum.failed;
-    }
-    this.notifyListeners();
+    await load(this, 'status', {
+      key: `${which} feeds`,
+      statuses: acceptedOrFailed,
+      request: () => fetchFeeds(query),
+      onSuccess: (page) => {
+        list.push(...page);
+        this.pages[which]++;
+      },
+    });
   }
 }

@@ -47,11 +47,14 @@ describe('ScoreProvider', () => {
     ['no answer', 'network-error', AuthStateEnum.failed],
     ['an empty body', { status: 200 }, AuthStateEnum.failed],
     ['an unreadable record', { status: 200, body: { speed: 'fast' } }, AuthStateEnum.failed],
-  ])('sets the overall status after %s', async (_, reply, status) => {
+    ['another 2xx', { status: 204 }, AuthStateEnum.failed],
+  ])('sets the overall status after %s and tells the page', async (_, reply, status) => {
     serve(reply, { status: 200, body: [] });
     const p = ScoreProvider.of();
+    const seen: AuthStateEnum[] = [];
+    p.addListener(() => seen.push(p.status));
     await p.getScore();
-    expect(p.status).toBe(status);
+    expect(seen).toEqual([status]);
   });
 
   it('keeps no half list when one history item has a final score that is not a number', async () => {
@@ -72,5 +75,16 @@ describe('ScoreProvider', () => {
     fake.httpTransport.on('GET', `${F.baseUrl}/scores/history`, { status: 404 });
     await p.getScoreHistory();
     expect(p.scores).toEqual([]);
+  });
+
+  it('empties the history on another 2xx and still tells the page, leaving the status alone', async () => {
+    serve({ status: 200, body: {} }, { status: 200, body: [item('1.0')] });
+    const p = ScoreProvider.of();
+    await p.getScoreHistory();
+    fake.httpTransport.on('GET', `${F.baseUrl}/scores/history`, { status: 204 });
+    let notified = 0;
+    p.addListener(() => notified++);
+    await p.getScoreHistory();
+    expect([p.scores, notified, p.status]).toEqual([[], 1, AuthStateEnum.loading]);
   });
 });

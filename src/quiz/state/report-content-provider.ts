@@ -1,10 +1,10 @@
-import { APIs } from '../../core/api/apis';
-import { DioConfig } from '../../core/http/dio-config';
-import { HttpMethod, type HttpResponse } from '../../core/http/http-types';
+import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
+import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { devLog } from '../../platform/log';
+import { reportQuestion, saveQuestion } from '../api/quiz-api';
+import type { ApiResult } from '../../core/api/api-result';
 
 /** Sends reports on questions and saves or unsaves them; nobody watches it. */
 export class ReportContentProvider extends BaseProvider<HttpResponse> {
@@ -14,32 +14,22 @@ export class ReportContentProvider extends BaseProvider<HttpResponse> {
 
   /** `details` null goes out as the bare key "report_details". */
   reportQuestion(questionId: number, reason: string, details: string | null): Promise<boolean> {
-    return this.send(APIs.reportQuestion(questionId), { report_reason: reason, report_details: details });
+    return this.send(() => reportQuestion(questionId, reason, details));
   }
 
   /** The same request saves and unsaves; the caller flips its own mark. */
   saveQuestion(questionId: number): Promise<boolean> {
-    return this.send(APIs.saveQuestion(questionId), undefined);
+    return this.send(() => saveQuestion(questionId));
   }
 
-  private async send(url: string, query: Record<string, unknown> | undefined): Promise<boolean> {
-    try {
-      const response = await new DioConfig().dioServe(
-        false,
-        HttpMethod.Post,
-        url,
-        query ? { queryParameters: query } : {},
-      );
-      this.response = response;
-      const ok = response.statusCode === 200 || response.statusCode === 202;
-      this.status = ok ? AuthStateEnum.success : AuthStateEnum.failed;
-      this.notifyListeners();
-      return ok;
-    } catch (error) {
-      devLog(`Question request failed: ${String(error)}`);
-      this.status = AuthStateEnum.failed;
-      this.notifyListeners();
-      return false;
-    }
+  /** True for 200 or 202; the status follows the newest request. */
+  private async send(request: () => Promise<ApiResult<undefined>>): Promise<boolean> {
+    const { result } = await load(this, 'status', {
+      key: 'question request',
+      start: 'keep',
+      statuses: acceptedOrFailed,
+      request,
+    });
+    return acceptedOrFailed(result) === AuthStateEnum.success;
   }
 }

@@ -198,18 +198,18 @@ describe('StartQuizProvider.getQuiz', () => {
     expect([provider().quizModel?.quiz?.id, provider().status]).toEqual([2, AuthStateEnum.success]);
   });
 
-  it('an earlier fetch that finishes first is written, then replaced by the newer one', async () => {
+  it('an earlier fetch that finishes first is not written: the slot waits for the newer one', async () => {
     const pending: ((r: HttpResponse) => void)[] = [];
     serve.mockImplementation(() => new Promise<HttpResponse>((resolve) => pending.push(resolve)));
     const first = provider().getQuiz({ entityId: '1' });
     const second = provider().getQuiz({ entityId: '2' });
     await vi.waitFor(() => expect(pending).toHaveLength(2));
     pending[0]!(quizReply(1));
-    await first;
-    expect(provider().quizModel?.quiz?.id).toBe(1);
+    expect((await first).quiz?.id).toBe(1);
+    expect([provider().quizModel, provider().status]).toEqual([undefined, AuthStateEnum.loading]);
     pending[1]!(quizReply(2));
     await second;
-    expect(provider().quizModel?.quiz?.id).toBe(2);
+    expect([provider().quizModel?.quiz?.id, provider().status]).toEqual([2, AuthStateEnum.success]);
   });
 
   it('never throws past itself and never stays loading, whatever the body', async () => {

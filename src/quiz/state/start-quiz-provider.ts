@@ -1,11 +1,11 @@
-import { APIs } from '../../core/api/apis';
-import { DioConfig } from '../../core/http/dio-config';
+import type { ApiResult } from '../../core/api/api-result';
 import type { HttpResponse } from '../../core/http/http-types';
-import { HttpMethod } from '../../core/http/http-types';
 import { loading } from '../../core/overlay/overlay-service';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
+import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { devLog } from '../../platform/log';
+import { fetchQuiz } from '../api/quiz-api';
 import { QuizEntityType } from '../models/quiz-enums';
 import type { StartQuizModel } from '../models/start-quiz-model';
 
@@ -27,15 +27,15 @@ type Slot = 'daily' | 'current';
 /** The quiz records load with the first quiz, not with the app's start. */
 const loadRecords = () => import('../models/start-quiz-model');
 
+/** Any readable reply is a quiz to start; every failure is an error. */
+const quizStatus = statusRule({ accepts: isAny2xx, failure: AuthStateEnum.error });
+
 /** Fetches quizzes to start: the server's daily pick, or the one a section, quiz or action names. */
 export class StartQuizProvider extends BaseProvider<HttpResponse> {
   /** The last fetch that named a quiz, a section or a custom action. */
   quizModel: StartQuizModel | undefined;
   /** The last fetch that named none of them. */
   dailyQuizModel: StartQuizModel | undefined;
-
-  private started: Record<Slot, number> = { daily: 0, current: 0 };
-  private written: Record<Slot, number> = { daily: 0, current: 0 };
 
   /**
    * Resolves with the model it fetched (without a quiz on failure). Callers
@@ -53,46 +53,25 @@ export class StartQuizProvider extends BaseProvider<HttpResponse> {
   }: GetQuizOptions = {}): Promise<StartQuizModel> {
     const slot: Slot =
       quizId === undefined && entityId === undefined && customActionId === undefined ? 'daily' : 'current';
-    const ticket = ++this.started[slot];
     if (!fromSplash) loading.show();
     try {
-      this.setLoading(true, { notify: false });
-      const { StartQuizModel } = await loadRecords().catch((error: unknown) => {
-        // Without the app's own code there is no quiz to read: a plain failure for the caller.
-        if (ticket > this.written[slot]) this.setError();
-        throw error;
-      });
-      let model: StartQuizModel;
-      let failed = false;
-      try {
-        const action = customActionId === undefined ? '' : String(customActionId);
-        const url =
-          entityType === QuizEntityType.quiz
-            ? APIs.fill(APIs.quizDetailed, { id: entityId ?? '', customActionId: action })
-            : APIs.fill(APIs.quizStart, {
-                id: entityId ?? '',
-                type: topic ?? '',
-                quizId: quizId ?? '',
-                isShuffled: isShuffled === true ? 'true' : 'false',
-                customActionId: action,
-              });
-        const response = await new DioConfig().dioServe(false, HttpMethod.Get, url);
-        if (ticket > this.written[slot]) this.response = response;
-        model = StartQuizModel.fromJson(response.data);
-      } catch (error) {
-        devLog(`getQuiz: ${String(error)}`);
-        model = new StartQuizModel();
-        failed = true;
-      }
+      // Without the app's own code there is no quiz to read: a plain failure for the caller.
+      const { StartQuizModel } = await loadRecords();
+      const noQuiz = new StartQuizModel();
+      const modelOf = (result: ApiResult<StartQuizModel>) =>
+        result.kind === 'record' ? result.record : noQuiz;
       // A reply that comes back after a newer one for the same slot is dropped.
-      if (ticket > this.written[slot]) {
-        this.written[slot] = ticket;
-        if (slot === 'daily') this.dailyQuizModel = model;
-        else this.quizModel = model;
-        if (failed) this.setError();
-        else this.setLoading(false);
-      }
-      return model;
+      const { result } = await load(this, 'status', {
+        key: `${slot} quiz`,
+        start: 'quiet',
+        statuses: quizStatus,
+        request: () => fetchQuiz({ customActionId, entityId, entityType, isShuffled, quizId, topic }),
+        settle: (reply) => {
+          if (slot === 'daily') this.dailyQuizModel = modelOf(reply);
+          else this.quizModel = modelOf(reply);
+        },
+      });
+      return modelOf(result);
     } finally {
       if (!fromSplash) loading.hide();
     }

@@ -1,20 +1,18 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { APIs } from '../../core/api/apis';
 import { UserProvider } from '../../core/auth/user-provider';
 import { Constants } from '../../core/constants';
-import { DioConfig } from '../../core/http/dio-config';
-import { isHttpError } from '../../core/http/http-error';
-import { HttpMethod, type HttpResponse } from '../../core/http/http-types';
-import { isJsonMap } from '../../core/json/json-reader';
+import type { HttpResponse } from '../../core/http/http-types';
 import { loading } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
+import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import { SubmissionType } from '../../core/submission-type';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
+import { submitOnboardingQuiz, submitQuiz } from '../api/quiz-api';
 import type { QuizResultPageModel } from '../models/quiz-result-page-model';
 import type {
   OnboardingQuizSubmitModel,
@@ -22,22 +20,8 @@ import type {
   SubmittedQuizResponse,
 } from '../models/quiz-submit-model';
 
-const accepted = (status: number) => status >= 200 && status < 300;
-
-/** The pages after a run; a reply without a usable list still shows the result card. */
-async function resultPagesOf(nextSteps: unknown): Promise<QuizResultPageModel[]> {
-  // The readers load with the first submission, not with the app.
-  const pages = await import('../models/quiz-result-page-model');
-  const fallback = () => [new pages.QuizResultPageModel(pages.QuizResultPageType.resultPage)];
-  if (nextSteps === undefined || nextSteps === null) return fallback();
-  try {
-    const read = pages.parseQuizResultPages(nextSteps);
-    return read.length > 0 ? read : fallback();
-  } catch (error) {
-    devLog(`Unreadable "next_steps": ${String(error)}`);
-    return fallback();
-  }
-}
+/** The server has the answers once it answers 2xx; every failure is failed. */
+const submissionStatus = statusRule({ accepts: isAny2xx, failure: AuthStateEnum.failed });
 
 function resetSubmissionKind(): void {
   Constants.submissionSourceType = SubmissionType.exam;
@@ -64,73 +48,59 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       this.notifyListeners();
       return model.accepted;
     }
-    let result: SubmittedQuizResponse | undefined;
     try {
-      model.endedAt = DateTimeParse.formatToyyyyMMddHHmm(new Date());
-      const today = DateTimeParse.formatToyyyyMMdd(new Date());
-      void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
-      SharedPreferencesService.setLastQuizDate(today);
-      const response = await new DioConfig().dioServe(
-        true,
-        HttpMethod.Post,
-        APIs.fill(APIs.submitQuiz, { id: quizId }),
-        {
-          data: { ...model.toJson(), source: model.submissionSource, type: model.submissionType },
+      const { result } = await load(this, 'status', {
+        key: 'quiz submission',
+        start: 'keep',
+        statuses: submissionStatus,
+        request: () => {
+          model.endedAt = DateTimeParse.formatToyyyyMMddHHmm(new Date());
+          const today = DateTimeParse.formatToyyyyMMdd(new Date());
+          void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
+          SharedPreferencesService.setLastQuizDate(today);
+          return submitQuiz(
+            quizId,
+            { ...model.toJson(), source: model.submissionSource, type: model.submissionType },
+            { defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview },
+          );
         },
-      );
-      this.response = response;
-      if (accepted(response.statusCode) && isJsonMap(response.data)) {
-        const { SubmittedQuizResponse } = await import('../models/quiz-submit-model');
-        const reply = SubmittedQuizResponse.fromJson(response.data, {
-          defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview,
-        });
-        model.accepted = reply;
-        this.submittedQuizResponse = reply;
-        this.quizResultPages = await resultPagesOf(response.data.next_steps);
-        this.status = AuthStateEnum.success;
-        result = reply;
-      } else {
-        this.status = AuthStateEnum.failed;
-      }
-      this.notifyListeners();
+        onSuccess: ({ reply, pages }) => {
+          this.submittedQuizResponse = reply;
+          this.quizResultPages = pages;
+        },
+      });
+      if (result.kind === 'failed') return undefined;
       this.refreshMilestone();
+      if (result.kind === 'unreadable') return undefined;
+      model.accepted = result.record.reply;
+      return result.record.reply;
     } catch (error) {
+      // The load has already ended as failed and told its listeners.
       devLog(`Quiz submission failed: ${String(error)}`);
-      this.status = AuthStateEnum.failed;
-      this.notifyListeners();
+      return undefined;
     } finally {
       resetSubmissionKind();
     }
-    return result;
   }
 
-  /** The HTTP client's own errors end in the status; any other error reaches the caller. */
+  /** Failures end in the status; a connection that never answered also reaches the caller. */
   async submitOnboardingQuiz(formId: string, model: OnboardingQuizSubmitModel): Promise<void> {
     loading.show();
     try {
-      const response = await new DioConfig().dioServe(
-        true,
-        HttpMethod.Post,
-        APIs.fill(APIs.submitOnboardingQuiz, { id: formId }),
-        {
-          data: {
+      const { result } = await load(this, 'status', {
+        key: 'onboarding submission',
+        start: 'keep',
+        statuses: submissionStatus,
+        request: () =>
+          submitOnboardingQuiz(formId, {
             ...model.toJson(),
             source: Constants.submissionSourceType,
             type: Constants.submissionType,
-          },
-        },
-      );
-      this.response = response;
-      if (accepted(response.statusCode)) {
-        this.status = AuthStateEnum.success;
-        this.notifyListeners();
-      }
-      this.refreshMilestone();
-    } catch (error) {
-      this.status = AuthStateEnum.failed;
-      this.notifyListeners();
-      // Retries that ran out, and faults outside the HTTP client, are the caller's to handle.
-      if (!isHttpError(error) || error.kind === 'network' || error.kind === 'timeout') throw error;
+          }),
+      });
+      if (result.kind !== 'failed') this.refreshMilestone();
+      // Retries that ran out are the caller's to handle.
+      else if (result.error.kind === 'network' || result.error.kind === 'timeout') throw result.error;
     } finally {
       resetSubmissionKind();
       loading.hide();

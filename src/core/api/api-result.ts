@@ -1,0 +1,64 @@
+import { DioConfig } from '../http/dio-config';
+import { HttpError, isHttpError } from '../http/http-error';
+import type { HttpMethod, HttpResponse, RequestOptions } from '../http/http-types';
+
+/**
+ * How one endpoint call ended. Endpoint functions never throw: every way a
+ * call can end is one of these.
+ * - record: a 2xx reply, read into its record;
+ * - unreadable: a 2xx reply whose body the record reader refused;
+ * - failed: the HTTP client's error; `response` is undefined when no reply came.
+ */
+export type ApiResult<T> =
+  | { readonly kind: 'record'; readonly record: T; readonly response: HttpResponse }
+  | { readonly kind: 'unreadable'; readonly error: unknown; readonly response: HttpResponse }
+  | { readonly kind: 'failed'; readonly error: HttpError; readonly response: HttpResponse | undefined };
+
+export interface ApiRequest {
+  method: HttpMethod;
+  url: string;
+  /** Sends the JSON content headers with a body. */
+  hasBody?: boolean;
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+}
+
+/** Reads a reply's body into a record; throws when the body is not one. */
+export type RecordReader<T> = (body: unknown) => T | Promise<T>;
+
+/** For endpoints whose reply carries nothing the app reads. */
+export const noRecord: RecordReader<undefined> = () => undefined;
+
+function requestOf(request: ApiRequest): RequestOptions {
+  return {
+    method: request.method,
+    url: request.url,
+    queryParameters: { ...request.queryParameters },
+    headers: {},
+    data: request.data,
+    extra: {},
+    uri: request.url,
+  };
+}
+
+/** Sends one request through the app's request pipeline and reads its reply with `read`. */
+export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Promise<ApiResult<T>> {
+  let response: HttpResponse;
+  try {
+    response = await new DioConfig().dioServe(request.hasBody ?? false, request.method, request.url, {
+      ...(request.data === undefined ? {} : { data: request.data }),
+      ...(request.queryParameters ? { queryParameters: request.queryParameters } : {}),
+    });
+  } catch (error) {
+    // The pipeline ends every failure in an HttpError; anything else (its code failing to load) is one too.
+    const failure = isHttpError(error)
+      ? error
+      : new HttpError('unknown', requestOf(request), undefined, { cause: error });
+    return { kind: 'failed', error: failure, response: failure.response };
+  }
+  try {
+    return { kind: 'record', record: await read(response.data), response };
+  } catch (error) {
+    return { kind: 'unreadable', error, response };
+  }
+}
