@@ -1,7 +1,6 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { APIs } from '../../core/api/apis';
 import { UserProvider } from '../../core/auth/user-provider';
-import { Constants } from '../../core/constants';
 import { DioConfig } from '../../core/http/dio-config';
 import { isHttpError } from '../../core/http/http-error';
 import { HttpMethod, type HttpResponse } from '../../core/http/http-types';
@@ -12,7 +11,6 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { lookup } from '../../core/state/registry';
-import { SubmissionType } from '../../core/submission-type';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
 import type { QuizResultPageModel } from '../models/quiz-result-page-model';
@@ -37,11 +35,6 @@ async function resultPagesOf(nextSteps: unknown): Promise<QuizResultPageModel[]>
     devLog(`Unreadable "next_steps": ${String(error)}`);
     return fallback();
   }
-}
-
-function resetSubmissionKind(): void {
-  Constants.submissionSourceType = SubmissionType.exam;
-  Constants.submissionType = SubmissionType.topic;
 }
 
 /** Sends a run's answers and keeps the score reply and the pages that follow it. */
@@ -98,8 +91,6 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       devLog(`Quiz submission failed: ${String(error)}`);
       this.status = AuthStateEnum.failed;
       this.notifyListeners();
-    } finally {
-      resetSubmissionKind();
     }
     return result;
   }
@@ -115,8 +106,8 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         {
           data: {
             ...model.toJson(),
-            source: Constants.submissionSourceType,
-            type: Constants.submissionType,
+            source: model.submissionSource,
+            type: model.submissionType,
           },
         },
       );
@@ -132,7 +123,6 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       // Retries that ran out, and faults outside the HTTP client, are the caller's to handle.
       if (!isHttpError(error) || error.kind === 'network' || error.kind === 'timeout') throw error;
     } finally {
-      resetSubmissionKind();
       loading.hide();
     }
   }
