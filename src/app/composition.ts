@@ -6,7 +6,7 @@ import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
-import * as remoteValues from '../core/remote-config/remote-values';
+import { REMOTE_VALUES } from '../core/remote-config/remote-values';
 import { lookup, ProviderRegistry, installRegistry, currentRegistry } from '../core/state/registry';
 import { exposeTestHook } from '../platform/test-hooks';
 import { platform } from '../platform/services';
@@ -59,7 +59,13 @@ export function composeApp(): ProviderRegistry {
   exposeTestHook('prefs', SharedPreferencesService);
   exposeTestHook('UserProfileModel', UserProfileModel);
   exposeTestHook('registry', currentRegistry);
-  exposeTestHook('remoteValues', () => ({ ...remoteValues, appConfig: remoteValues.appConfig.toJson() }));
+  exposeTestHook('remoteValues', () => {
+    const remote = RemoteConfigProvider.of();
+    const values = Object.fromEntries(
+      Object.keys(REMOTE_VALUES).map((name) => [name, remote[name as keyof typeof REMOTE_VALUES]]),
+    );
+    return { ...values, appConfig: remote.appConfig.toJson() };
+  });
   exposeTestHook('lookup', (name: string) => {
     const found = registry.entries.find((e) => e.name === name);
     return found ? lookup(found.type) : undefined;

@@ -17,7 +17,6 @@ import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
 import { setDailyQuizLoader } from '../core/auth/user-provider';
 import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
-import { resetRemoteValuesForTests } from '../core/remote-config/remote-values';
 import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
@@ -50,7 +49,6 @@ export function resetProcess(): void {
   setDailyQuizLoader(undefined);
   resetSplashRoadForTests();
   resetPhoneSignInForTests();
-  resetRemoteValuesForTests();
   resetPipelineForTests();
   resetHttpSettingsForTests();
   resetRequestTokenForTests();

@@ -8,7 +8,6 @@ import { PushNotificationService } from '../../core/notifications/push-notificat
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { remoteBuildNumber, updateRequired } from '../../core/remote-config/remote-values';
 import { installedBuildNumber } from '../../core/startup/device-info';
 import { PerformanceMonitor } from '../../core/startup/performance-monitor';
 import { ThemeProvider } from '../../core/theme/theme-provider';
@@ -161,6 +160,7 @@ export async function blockAndForceUpdate(): Promise<void> {
 
 /** An installed build older than the remote one forces the update; an unknown build never does. */
 export function needsForcedUpdate(): boolean {
+  const { remoteBuildNumber, updateRequired } = RemoteConfigProvider.of();
   return installedBuildNumber !== undefined && installedBuildNumber < remoteBuildNumber && !updateRequired;
 }
 
@@ -172,7 +172,7 @@ export function shouldOnboard(): boolean {
 }
 
 export async function navigateToNextScreen(): Promise<void> {
-  if (updateRequired) {
+  if (RemoteConfigProvider.of().updateRequired) {
     checkAndStartFlexibleUpdate().catch((error: unknown) => devLog(`Flexible update: ${String(error)}`));
   }
   if (needsForcedUpdate()) {
