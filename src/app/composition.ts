@@ -1,12 +1,11 @@
-import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
-import { connectAccountToRequests } from '../core/auth/session';
-import { setDailyQuizLoader } from '../core/auth/user-provider';
+import type { AppServices } from '../core/app-services';
+import { accountSession } from '../core/auth/session';
 import { StartQuizProvider } from '../quiz';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
-import * as remoteValues from '../core/remote-config/remote-values';
+import { REMOTE_VALUES } from '../core/remote-config/remote-values';
 import { lookup, ProviderRegistry, installRegistry, currentRegistry } from '../core/state/registry';
 import { exposeTestHook } from '../platform/test-hooks';
 import { platform } from '../platform/services';
@@ -16,50 +15,57 @@ import { registerAppPages } from './page-table';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz';
-import { setLinkRouter } from '../core/links/link-entry';
 import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
-import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
-import { configureTabActions } from '../core/navigation/bottom-nav-provider';
 import { TestPlanProvider } from '../catalogue/state/test-plan-provider';
 import { BannersProvider } from '../feed/state/banners-provider';
 import { ScoreProvider } from '../profile/state/score-provider';
 import { background } from './background';
 
-/** Builds the registry and connects the services that read state objects. */
+/** The app's services: the code above core that core calls into. */
+export function wireAppServices(): AppServices {
+  return {
+    // The router and the pages it knows load with the first link.
+    openLink: (url) => import('./link-router').then((m) => m.handleLink(url)),
+    notificationAction: (data) => import('./notification-taps').then((m) => m.handleNotificationAction(data)),
+    loadDailyQuiz: async ({ fromSplash }) => void (await StartQuizProvider.of().getQuiz({ fromSplash })),
+    tabActions: {
+      test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),
+      shop: () => background('Banners', () => BannersProvider.of().getBanners()),
+      profile: () => background('Scores', () => ScoreProvider.of().changeState()),
+    },
+    session: accountSession(),
+    userTraits: {
+      priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
+      bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
+      notificationGranted: () => PermissionsProvider.of().notificationGranted,
+    },
+  };
+}
+
+/** Builds the app: its registry with the services, and the page table. */
 export function composeApp(): ProviderRegistry {
-  const registry = new ProviderRegistry(ProviderList.getProviders());
+  const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
   installRegistry(registry);
   registerAppPages();
   registerStandInPages();
   registerDrawerPages();
   registerResultPages();
-  // The router and the pages it knows load with the first link.
-  setLinkRouter((url) => import('./link-router').then((m) => m.handleLink(url)));
   registerQuizPages();
   registerViewerPages();
-  setNotificationActionHandler((data) =>
-    import('./notification-taps').then((m) => m.handleNotificationAction(data)),
-  );
-  setDailyQuizLoader(async ({ fromSplash }) => void (await StartQuizProvider.of().getQuiz({ fromSplash })));
-  connectAccountToRequests();
-  configureTabActions({
-    test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),
-    shop: () => background('Banners', () => BannersProvider.of().getBanners()),
-    profile: () => background('Scores', () => ScoreProvider.of().changeState()),
-  });
-  AppAnalyticsService.configureUserTraits({
-    priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
-    bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
-    notificationGranted: () => PermissionsProvider.of().notificationGranted,
-  });
   exposeTestHook('platform', platform);
   exposeTestHook('prefs', SharedPreferencesService);
   exposeTestHook('UserProfileModel', UserProfileModel);
   exposeTestHook('registry', currentRegistry);
-  exposeTestHook('remoteValues', () => ({ ...remoteValues, appConfig: remoteValues.appConfig.toJson() }));
+  exposeTestHook('remoteValues', () => {
+    const remote = RemoteConfigProvider.of();
+    const values = Object.fromEntries(
+      Object.keys(REMOTE_VALUES).map((name) => [name, remote[name as keyof typeof REMOTE_VALUES]]),
+    );
+    return { ...values, appConfig: remote.appConfig.toJson() };
+  });
   exposeTestHook('lookup', (name: string) => {
     const found = registry.entries.find((e) => e.name === name);
     return found ? lookup(found.type) : undefined;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { APIs } from '../core/api/apis';
-import { Constants } from '../core/constants';
 import { FirebaseDynamicLinkService } from '../core/links/dynamic-link-service';
 import { rootNavigator } from '../core/navigation';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
@@ -29,7 +28,6 @@ beforeEach(async () => {
   registerStandInPages();
   registerQuizPages();
   AppAnalyticsService.init();
-  Constants.submissionSourceType = SubmissionType.exam;
   tabs = [];
   feeds = [];
   exams = [];
@@ -76,7 +74,6 @@ interface Effects {
   exams?: string[];
   quizzes?: unknown[];
   prefs?: { examSection: string };
-  scholarship?: boolean;
 }
 
 describe('handleLink keywords, in their fixed order', () => {
@@ -123,10 +120,14 @@ describe('handleLink keywords, in their fixed order', () => {
       'scholarship_quiz',
       'scholarship_quiz?quiz_id=3&exam_id=9',
       {
-        pages: [{ name: 'PreQuizPage', props: { ...preQuiz, entityId: '3', isScholarship: true } }],
+        pages: [
+          {
+            name: 'PreQuizPage',
+            props: { ...preQuiz, entityId: '3', isScholarship: true, source: SubmissionType.scholarship },
+          },
+        ],
         exams: ['9'],
         quizzes: [{ quizId: '3', topic: 'score' }],
-        scholarship: true,
       },
     ],
     [
@@ -183,7 +184,6 @@ describe('handleLink keywords, in their fixed order', () => {
       exams: want.exams ?? [],
       quizzes: want.quizzes ?? [],
       examSection: want.prefs?.examSection,
-      scholarship: want.scholarship ?? false,
     };
     expect({
       pages: opened(),
@@ -192,7 +192,6 @@ describe('handleLink keywords, in their fixed order', () => {
       exams,
       quizzes,
       examSection: P.getExamSectionId(),
-      scholarship: Constants.submissionSourceType === SubmissionType.scholarship,
     }).toEqual(expected);
     expect(fake.analytics.events).toContainEqual({
       name: 'qv_deeplink_opened',

@@ -1,6 +1,5 @@
 import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { APIs } from '../core/api/apis';
-import { Constants } from '../core/constants';
 import {
   FirebaseDynamicLinkService,
   handleQuestionShared,
@@ -66,7 +65,6 @@ async function openPreQuiz(quizId: string | undefined): Promise<void> {
 async function openScholarshipQuiz(quizId: string, examId: string): Promise<void> {
   void MainExamProvider.of().get(examId);
   const fetched = await StartQuizProvider.of().getQuiz({ quizId, topic: 'score' });
-  Constants.submissionSourceType = SubmissionType.scholarship;
   void push(
     Pages.PreQuizPage,
     {
@@ -75,6 +73,7 @@ async function openScholarshipQuiz(quizId: string, examId: string): Promise<void
       entityId: quizId,
       entityType: QuizEntityType.quiz,
       isScholarship: true,
+      source: SubmissionType.scholarship,
     },
     PageRoutes.fadeThrough(),
   );

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { rootNavigator } from '../core/navigation';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
-import { setNotificationActionHandler } from '../core/notifications/notification-actions';
 import { SharedPreferencesService as P } from '../core/prefs/shared-preferences-service';
 import { Quiz, StartQuizModel, StartQuizProvider } from '../quiz';
 import { startTestProcess } from '../testing/reset';
@@ -14,7 +13,7 @@ import { registerQuizPages } from '../quiz/pages/quiz-pages';
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  fake = await startTestProcess();
+  fake = await startTestProcess({ notificationAction: handleNotificationAction });
   registerStandInPages();
   registerQuizPages();
   AppAnalyticsService.init();
@@ -129,7 +128,6 @@ describe('handleNotificationAction', () => {
 
 describe('a foreground message, end to end', () => {
   it('shows its title and body, and its tap opens the page once the tab host asks', async () => {
-    setNotificationActionHandler(handleNotificationAction);
     const service = PushNotificationService.of();
     await service.init();
     await fake.messaging.deliver({ data: { title: 'T', body: 'B', type: 'WEB', url: 'https://u.example/' } });

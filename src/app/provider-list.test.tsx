@@ -6,7 +6,7 @@ import { ThemeProvider } from '../core/theme/theme-provider';
 import { UserProvider } from '../core/auth/user-provider';
 import { currentRegistry, installRegistry, lookup, ProviderRegistry } from '../core/state/registry';
 import { useWatch } from '../core/state/use-watch';
-import { startTestProcess } from '../testing/reset';
+import { startTestProcess, testServices } from '../testing/reset';
 import { ProviderList } from './provider-list';
 
 const ORDER = [
@@ -109,7 +109,7 @@ describe('the state registry', () => {
 
   it('refuses two entries for one type', () => {
     const e = ProviderList.getProviders()[0]!;
-    expect(() => installRegistry(new ProviderRegistry([e, e]))).toThrow(/twice/);
+    expect(() => installRegistry(new ProviderRegistry([e, e], testServices()))).toThrow(/twice/);
     expect(() => lookup(AuthProvider)).toThrow();
   });
 });

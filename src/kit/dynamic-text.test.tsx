@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLinkRouter } from '../core/links/dynamic-link-service';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { F } from '../flavors/f';
 import type { FakePlatform } from '../testing/fake-platform';
@@ -121,14 +120,10 @@ describe('markdown link tap', () => {
     expect(await clickEvents()).toEqual([{ url: 'javascript:alert(1)' }, { url: 'intent://x#Intent;end' }]);
   });
 
-  it('hands an internal link to the link router', () => {
+  it('hands an internal link to the link router', async () => {
     const routed: string[] = [];
-    setLinkRouter((url) => void routed.push(url.href));
-    try {
-      openMarkdownLink('open', `${F.baseDynamicLink}/abc`);
-    } finally {
-      setLinkRouter(undefined);
-    }
+    await startTestProcess({ openLink: (url) => void routed.push(url.href) });
+    openMarkdownLink('open', `${F.baseDynamicLink}/abc`);
     expect(routed).toEqual([`${F.baseDynamicLink}/abc`]);
     expect(fake.urlLauncher.launched).toEqual([]);
   });

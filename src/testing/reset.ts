@@ -1,8 +1,6 @@
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
-import { connectAccountToRequests } from '../core/auth/session';
-import { resetPipelineForTests } from '../core/http/dio-pipeline';
-import { resetHttpSettingsForTests } from '../core/http/http-settings';
-import { resetRequestTokenForTests } from '../core/http/request-token';
+import type { AppServices } from '../core/app-services';
+import { accountSession } from '../core/auth/session';
 import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
 import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
 import { resetPreferencesForTests, SharedPreferencesService } from '../core/prefs/shared-preferences-service';
@@ -12,22 +10,42 @@ import { ProviderRegistry, installRegistry, resetRegistryForTests } from '../cor
 import { overrideFlavorForTests } from '../flavors/current';
 import { overrideSettingsForTests } from '../flavors/settings';
 import { modals } from '../core/overlay/modal-service';
-import { resetDynamicLinksForTests } from '../core/links/dynamic-link-service';
 import { overlays } from '../core/overlay/overlay-service';
 import { rootNavigator } from '../core/navigation/navigator';
-import { setDailyQuizLoader } from '../core/auth/user-provider';
-import { resetNotificationActionsForTests } from '../core/notifications/notification-actions';
-import { resetRemoteValuesForTests } from '../core/remote-config/remote-values';
-import { resetStringsForTests } from '../core/remote-config/strings';
 import { setDevLogSink } from '../platform/log';
 import { resetPlatform } from '../platform/services';
 import { ProviderList } from '../app/provider-list';
-import { resetPhoneSignInForTests } from '../app/pages/phone-sign-in';
-import { resetSplashRoadForTests } from '../app/startup/splash-road';
-import { resetTabActionsForTests } from '../core/navigation/bottom-nav-provider';
 import { installFakePlatform, type FakePlatform } from './fake-platform';
+// The app loads the request pipeline with its first request; tests on a fake clock cannot wait for that load.
+import '../core/http/dio-pipeline';
 
-/** Every process-wide value back to its state before start-up. */
+/**
+ * An app's services for tests: the real account session, and nothing behind
+ * links, taps, tabs, the day's quiz or the user traits unless a test says so.
+ */
+export function testServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    openLink: () => undefined,
+    notificationAction: async () => undefined,
+    loadDailyQuiz: async () => undefined,
+    tabActions: { test: () => undefined, shop: () => undefined, profile: () => undefined },
+    session: accountSession(),
+    userTraits: {
+      priceExperimentId: () => '',
+      bottomNavIsShop: () => false,
+      notificationGranted: () => false,
+    },
+    ...overrides,
+  };
+}
+
+/**
+ * Every process-wide value back to its state before start-up. What belongs to
+ * one app lives in its registry and goes with it; what stays here is the
+ * process's: the platform adapters, the flavour and settings, the services
+ * started before any app exists, and the navigator and overlays that code
+ * outside React reaches directly.
+ */
 export function resetProcess(): void {
   detachCrashHandlersForTests();
   resetAnalyticsForTests();
@@ -39,30 +57,18 @@ export function resetProcess(): void {
   overrideSettingsForTests(undefined);
   setDevLogSink(undefined);
   resetPlatform();
-  resetDynamicLinksForTests();
   resetRegistryForTests();
   overlays.reset();
   modals.reset();
   rootNavigator.reset();
-  resetStringsForTests();
-  resetNotificationActionsForTests();
-  resetTabActionsForTests();
-  setDailyQuizLoader(undefined);
-  resetSplashRoadForTests();
-  resetPhoneSignInForTests();
-  resetRemoteValuesForTests();
-  resetPipelineForTests();
-  resetHttpSettingsForTests();
-  resetRequestTokenForTests();
 }
 
-/** A fresh fake platform, an open (empty) preferences store and a new registry. */
-export async function startTestProcess(): Promise<FakePlatform> {
+/** A fresh fake platform, an open (empty) preferences store and a new app with `services`. */
+export async function startTestProcess(services: Partial<AppServices> = {}): Promise<FakePlatform> {
   resetProcess();
   const fake = installFakePlatform();
   await new SharedPreferencesService().initPrefs();
   fake.calls.length = 0;
-  installRegistry(new ProviderRegistry(ProviderList.getProviders()));
-  connectAccountToRequests();
+  installRegistry(new ProviderRegistry(ProviderList.getProviders(), testServices(services)));
   return fake;
 }

@@ -6,7 +6,6 @@ import { UserProfileModel } from '../../core/models/user-profile-model';
 import { rootNavigator } from '../../core/navigation';
 import { SharedPreferencesService as P } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { setRemoteValues } from '../../core/remote-config/remote-values';
 import { ThemeProvider } from '../../core/theme/theme-provider';
 import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
@@ -123,7 +122,7 @@ describe('app actions', () => {
   it('call dials the support number, and is off while none is known', async () => {
     showDrawer();
     expect(screen.getByRole('button', { name: 'Call Quorvane' })).toBeDisabled();
-    setRemoteValues({ supportNumber: '+919876543210' });
+    await fake.remoteConfig.setDefaults({ support_number: '+919876543210' });
     render(<HomePageDrawer />, { container: document.body.appendChild(document.createElement('div')) });
     fireEvent.click(screen.getAllByRole('button', { name: 'Call Quorvane' })[1]!);
     await waitFor(() => expect(fake.urlLauncher.launched).toEqual(['tel:+919876543210']));

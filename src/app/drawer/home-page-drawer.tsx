@@ -4,7 +4,6 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { supportNumber } from '../../core/remote-config/remote-values';
 import { useScreenView } from '../../core/state/screen';
 import { useIsDarkMode } from '../../core/theme/theme-root';
 import { BackArrowIcon, DynamicImage, DynamicOutlineButton, DynamicText } from '../../kit';
@@ -98,7 +97,7 @@ export default function HomePageDrawer() {
   const [profile] = useState(() => UserProvider.of().userProfile);
   const displayName = useCloudDisplayName();
   const remote = RemoteConfigProvider.of();
-  const support = supportNumber.trim();
+  const support = remote.supportNumber.trim();
   const openProfile = profile
     ? () => void push(Pages.EditProfilePage, { profile }, PageRoutes.fadeThrough())
     : undefined;

@@ -26,7 +26,7 @@ type Fake = Awaited<ReturnType<typeof start>>;
 const routes = () => rootNavigator.routes.map((r) => r.name);
 const upserts = (fake: Fake) => fake.httpTransport.requests.filter((r) => r.url.split('?')[0] === UPSERT);
 const claims = () =>
-  JSON.parse(atob(requestToken!.split('.')[1]!.replace(/-/g, '+').replace(/_/g, '/'))) as Record<
+  JSON.parse(atob(requestToken()!.split('.')[1]!.replace(/-/g, '+').replace(/_/g, '/'))) as Record<
     string,
     unknown
   >;

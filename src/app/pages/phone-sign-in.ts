@@ -6,6 +6,7 @@ import { Pages, PageRoutes, replaceAll } from '../../core/navigation';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { loading, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
+import { perApp } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { shouldOnboard } from '../startup/splash-road';
@@ -24,7 +25,7 @@ export function numberFromHint(hint: string | undefined): string {
   return hint.slice(-10);
 }
 
-let running = false;
+const signIn = perApp(() => ({ running: false }));
 
 /**
  * Signs in anonymously for `text`, registers the user and opens the home (or
@@ -38,8 +39,9 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
     toast(INVALID_NUMBER_MESSAGE);
     return false;
   }
-  if (running) return false;
-  running = true;
+  const state = signIn();
+  if (state.running) return false;
+  state.running = true;
   void appAnalytics.logEvent('qv_otp_send_clicked', {
     data: { phone_number_from_google: phoneNumberFromGoogle },
   });
@@ -80,10 +82,6 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
     toast(SIGN_IN_FAILED_MESSAGE);
     return false;
   } finally {
-    running = false;
+    state.running = false;
   }
-}
-
-export function resetPhoneSignInForTests(): void {
-  running = false;
 }

@@ -8,9 +8,9 @@ import { PushNotificationService } from '../../core/notifications/push-notificat
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { remoteBuildNumber, updateRequired } from '../../core/remote-config/remote-values';
 import { installedBuildNumber } from '../../core/startup/device-info';
 import { PerformanceMonitor } from '../../core/startup/performance-monitor';
+import { perApp } from '../../core/state/registry';
 import { ThemeProvider } from '../../core/theme/theme-provider';
 import { F } from '../../flavors/f';
 import { devLog } from '../../platform/log';
@@ -27,7 +27,8 @@ export interface SplashState {
   hasInternet: boolean;
 }
 
-let coldStartReported = false;
+/** A later splash of the same app is no cold start. */
+const coldStart = perApp(() => ({ reported: false }));
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -37,15 +38,15 @@ function signedIn(): boolean {
   return AuthProvider.of().userState === UserState.authenticated;
 }
 
-/** The app-open event and the cold-start report (once per process: a later splash is no cold start). */
+/** The app-open event and the cold-start report (once per app: a later splash is no cold start). */
 export async function logAppOpened(state: SplashState): Promise<void> {
   void appAnalytics.setUserProperty('package_name', F.androidPackageName);
   state.hasInternet = await platform().network.isConnected();
   void appAnalytics.logEvent('qv_app_opened', {
     data: { has_internet_connection: String(state.hasInternet) },
   });
-  if (!coldStartReported) {
-    coldStartReported = true;
+  if (!coldStart().reported) {
+    coldStart().reported = true;
     void PerformanceMonitor.reportColdStartMetrics();
   }
 }
@@ -161,6 +162,7 @@ export async function blockAndForceUpdate(): Promise<void> {
 
 /** An installed build older than the remote one forces the update; an unknown build never does. */
 export function needsForcedUpdate(): boolean {
+  const { remoteBuildNumber, updateRequired } = RemoteConfigProvider.of();
   return installedBuildNumber !== undefined && installedBuildNumber < remoteBuildNumber && !updateRequired;
 }
 
@@ -172,7 +174,7 @@ export function shouldOnboard(): boolean {
 }
 
 export async function navigateToNextScreen(): Promise<void> {
-  if (updateRequired) {
+  if (RemoteConfigProvider.of().updateRequired) {
     checkAndStartFlexibleUpdate().catch((error: unknown) => devLog(`Flexible update: ${String(error)}`));
   }
   if (needsForcedUpdate()) {
@@ -186,8 +188,4 @@ export async function navigateToNextScreen(): Promise<void> {
   } else {
     void replaceAll(Pages.AuthPage, {}, transition);
   }
-}
-
-export function resetSplashRoadForTests(): void {
-  coldStartReported = false;
 }

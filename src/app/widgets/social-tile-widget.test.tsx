@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { setRemoteValues } from '../../core/remote-config/remote-values';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { SocialTileWidget } from './social-tile-widget';
@@ -18,7 +17,7 @@ const chatButton = () => screen.getByRole('button');
 
 describe('SocialTileWidget', () => {
   it('a tap opens the support chat with the support number', async () => {
-    setRemoteValues({ supportNumber: '+919876543210' });
+    await fake.remoteConfig.setDefaults({ support_number: '+919876543210' });
     render(<SocialTileWidget />);
     expect(chatButton()).toHaveTextContent('+919876543210');
     fireEvent.click(chatButton());
@@ -28,7 +27,7 @@ describe('SocialTileWidget', () => {
   it.each([[''], ['+'], ['+91 98/../x']])(
     'with support number "%s" the chat is off and a tap opens nothing',
     async (number) => {
-      setRemoteValues({ supportNumber: number });
+      await fake.remoteConfig.setDefaults({ support_number: number });
       render(<SocialTileWidget />);
       const button = chatButton();
       expect(button).toBeDisabled();

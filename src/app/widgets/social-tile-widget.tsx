@@ -1,5 +1,5 @@
 import { WhatsAppUnilink, supportChatNumber } from '../../core/links/external-links';
-import { supportNumber } from '../../core/remote-config/remote-values';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { DynamicImage, DynamicText } from '../../kit';
 import { devLog } from '../../platform/log';
 import styles from './social-tile-widget.module.css';
@@ -17,7 +17,7 @@ export function SocialTileWidget() {
       <DynamicText text="Contact Quorvane Team:" color="#ffffff" weight={700} />
       <button type="button" className={styles.chat} disabled={!canChat} onClick={openChat}>
         <DynamicImage source="assets/whatsapp.svg" width={22} height={22} alt="" />
-        <DynamicText text={supportNumber} color="#ffffff" weight={700} />
+        <DynamicText text={RemoteConfigProvider.of().supportNumber} color="#ffffff" weight={700} />
       </button>
     </div>
   );

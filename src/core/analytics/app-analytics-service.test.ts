@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { AppServices } from '../app-services';
 import { UserProfileModel } from '../models/user-profile-model';
 import { startTestProcess } from '../../testing/reset';
 import { appAnalytics, AppAnalyticsService } from './app-analytics-service';
 import { CrashLyticsService } from './crashlytics-service';
 import { MixpanelService } from './mixpanel-service';
 
-async function ready() {
-  const fake = await startTestProcess();
+async function ready(services: Partial<AppServices> = {}) {
+  const fake = await startTestProcess(services);
   AppAnalyticsService.init();
   await MixpanelService.initMixpanel();
   return fake;
@@ -70,12 +71,14 @@ describe('AppAnalyticsService', () => {
   });
 
   it('sets the user: additional traits first, the table after, the external id everywhere', async () => {
-    const fake = await ready();
-    fake.installReferrer.details = { installReferrer: 'utm_source=campus' };
-    AppAnalyticsService.configureUserTraits({
-      priceExperimentId: () => 'exp-7',
-      notificationGranted: () => true,
+    const fake = await ready({
+      userTraits: {
+        priceExperimentId: () => 'exp-7',
+        bottomNavIsShop: () => false,
+        notificationGranted: () => true,
+      },
     });
+    fake.installReferrer.details = { installReferrer: 'utm_source=campus' };
     const user = UserProfileModel.fromJson({
       external_id: 'uid-9',
       name: 'Asha',

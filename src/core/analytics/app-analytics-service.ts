@@ -3,6 +3,7 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { F } from '../../flavors/f';
 import type { UserProfileModel } from '../models/user-profile-model';
+import { appServices } from '../state/registry';
 import { dartString } from '../util/dart-string';
 import { CrashLyticsService } from './crashlytics-service';
 import { MixpanelService } from './mixpanel-service';
@@ -10,8 +11,8 @@ import { UtmUtils } from './utm-utils';
 
 /**
  * Where the user traits read state owned elsewhere (remote configuration,
- * permissions). The composition root points these at the real objects, which
- * keeps analytics free of imports that would loop back to it.
+ * permissions). The composition root wires the real objects into the app's
+ * services, which keeps analytics free of imports that would loop back to it.
  */
 export interface UserTraitSources {
   priceExperimentId(): string;
@@ -19,15 +20,9 @@ export interface UserTraitSources {
   notificationGranted(): boolean;
 }
 
-const defaultTraitSources: UserTraitSources = {
-  priceExperimentId: () => '',
-  bottomNavIsShop: () => false,
-  notificationGranted: () => false,
-};
-
+/** Started by `initServices`, before any app exists, for the life of the process. */
 let analytics: CloudAnalytics | undefined;
 let initialised = false;
-let traitSources: UserTraitSources = defaultTraitSources;
 
 const isProgramError = (e: unknown) =>
   e instanceof TypeError || e instanceof RangeError || e instanceof ReferenceError;
@@ -58,10 +53,6 @@ export class AppAnalyticsService {
 
   static get initialised(): boolean {
     return initialised;
-  }
-
-  static configureUserTraits(sources: Partial<UserTraitSources>): void {
-    traitSources = { ...defaultTraitSources, ...sources };
   }
 
   async logEvent(name: string, { data }: { data?: Record<string, unknown> } = {}): Promise<void> {
@@ -130,6 +121,7 @@ export class AppAnalyticsService {
       });
       const referrer = await UtmUtils.getInstallReferrer();
       if (referrer) traits.installReferrer = referrer.installReferrer;
+      const traitSources = appServices().userTraits;
       Object.assign(traits, {
         price_experiment_id: traitSources.priceExperimentId(),
         bottom_nav_is_shop: String(traitSources.bottomNavIsShop()),
@@ -157,5 +149,4 @@ export const appAnalytics = new AppAnalyticsService();
 export function resetAnalyticsForTests(): void {
   analytics = undefined;
   initialised = false;
-  traitSources = defaultTraitSources;
 }

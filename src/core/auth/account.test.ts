@@ -13,7 +13,7 @@ import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { AuthProvider } from './auth-provider';
 import { ProfileUpdateProvider } from './profile-update-provider';
-import { UserProvider, setDailyQuizLoader } from './user-provider';
+import { UserProvider } from './user-provider';
 import { AuthState, UserState } from './user-state';
 
 const BASE = 'http://127.0.0.1:8787/qv_app';
@@ -105,7 +105,7 @@ describe('UserProvider.getUser', () => {
     await user.getUser({ useCached: true, updateQuiz: false, updateToken: true });
     expect(user.userProfile?.name).toBe('Cached');
     expect(user.authState).toBe(AuthState.loading);
-    expect(requestToken).toBeDefined();
+    expect(requestToken()).toBeDefined();
 
     await vi.waitFor(() => expect(answer).toBeDefined());
     answer();
@@ -151,10 +151,11 @@ describe('UserProvider.getUser', () => {
   });
 
   it('loads the day’s quiz when asked, passing fromSplash', async () => {
+    const calls: boolean[] = [];
+    fake = await startTestProcess({ loadDailyQuiz: async ({ fromSplash }) => void calls.push(fromSplash) });
+    AppAnalyticsService.init();
     await signedIn();
     fake.httpTransport.on('GET', PROFILE_URL, { status: 200, body: PROFILE });
-    const calls: boolean[] = [];
-    setDailyQuizLoader(async ({ fromSplash }) => void calls.push(fromSplash));
     await UserProvider.of().getUser({ fromSplash: true });
     await UserProvider.of().getUser({ updateQuiz: false });
     expect(calls).toEqual([true]);

@@ -1,10 +1,10 @@
-import { connectSession } from '../http/dio-config';
+import type { SessionHooks } from '../http/http-settings';
 import { AuthProvider } from './auth-provider';
 
-/** Lets the request pipeline sign in again and log out through the account's state object. */
-export function connectAccountToRequests(): void {
-  connectSession({
+/** The request pipeline signs in again and logs out through the account's state object. */
+export function accountSession(): SessionHooks {
+  return {
     signInAgain: (number) => AuthProvider.of().signInUserAnonymously(number),
     logout: () => AuthProvider.of().logoutUser(),
-  });
+  };
 }

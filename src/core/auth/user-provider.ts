@@ -9,17 +9,11 @@ import { PermissionsProvider } from '../permissions/permissions-provider';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ChangeNotifier } from '../state/change-notifier';
 import { acceptedOrFailed, load } from '../state/load';
-import { lookup } from '../state/registry';
+import { appServices, lookup } from '../state/registry';
 import { AuthState } from './user-state';
 
-/** Loads the day's quiz after the profile; the quiz feature connects it at composition. */
+/** Loads the day's quiz after the profile; the quiz feature's, wired by the composition root. */
 export type DailyQuizLoader = (options: { fromSplash: boolean }) => Promise<void>;
-
-let dailyQuizLoader: DailyQuizLoader | undefined;
-
-export function setDailyQuizLoader(loader: DailyQuizLoader | undefined): void {
-  dailyQuizLoader = loader;
-}
 
 export interface GetUserOptions {
   fromSplash?: boolean;
@@ -62,7 +56,7 @@ export class UserProvider extends ChangeNotifier {
       SharedPreferencesService.setStartWithQuiz(true);
       if (!this.userProfile || !useCached) await this.userProfileMain();
       else void this.userProfileMain().catch((error: unknown) => this.fail(error));
-      if (updateQuiz) await dailyQuizLoader?.({ fromSplash });
+      if (updateQuiz) await appServices().loadDailyQuiz({ fromSplash });
     } catch (error) {
       this.fail(error);
     }

@@ -73,7 +73,7 @@ describe('against the sample backend', () => {
     expect(sent!.headers).toEqual({
       'content-type': 'application/json',
       accept: 'application/json;charset=UTF-8',
-      authorization: requestToken,
+      authorization: requestToken(),
     });
     expect(sent!.query.app_version).toBe('412');
     expect(verifyToken(sent!.headers.authorization, signingKey())).toEqual({
@@ -84,14 +84,14 @@ describe('against the sample backend', () => {
 
   it('a 403 with a saved number: one re-sign-in, one upsert, the replay with the new token and its 200', async () => {
     SharedPreferencesService.setUserMobileNumber('9876543210');
-    const before = requestToken;
+    const before = requestToken();
     await control('fault', { path: '/qv_app/users/milestone', status: 403, times: 1 });
     const reply = await get(APIs.userMilestone);
     expect(reply).toMatchObject({ statusCode: 200, data: { steps: 5 } });
     expect(fake.auth.signInCount).toBe(2);
     const milestones = await recorded('/users/milestone');
-    expect(milestones.map((r) => r.headers.authorization)).toEqual([before, requestToken]);
-    expect(requestToken).not.toBe(before);
+    expect(milestones.map((r) => r.headers.authorization)).toEqual([before, requestToken()]);
+    expect(requestToken()).not.toBe(before);
     const upserts = await recorded('/users/upsert');
     expect(upserts).toHaveLength(1);
     expect(upserts[0]!.body).toMatchObject({

@@ -57,7 +57,7 @@ describe('DioConfig.dioServe: the request', () => {
     expect(sent!.headers).toEqual({
       'Content-Type': 'application/json',
       Accept: 'application/json;charset=UTF-8',
-      Authorization: requestToken,
+      Authorization: requestToken(),
       'User-Agent': 'Android',
     });
     expect(query(sent!).getAll('app_version')).toEqual(['412']);
@@ -168,7 +168,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
   ) {
     const fake = await signedIn();
     SharedPreferencesService.setUserMobileNumber('9876543210');
-    const oldToken = requestToken;
+    const oldToken = requestToken();
     fake.httpTransport.on('PUT', UPSERT, (r) => ({
       status: upsertStatus,
       body: { ...PROFILE, external_id: JSON.parse(r.body!).uid },
@@ -191,8 +191,8 @@ describe('DioConfig.dioServe: re-authentication', () => {
     expect(fake.auth.signInCount).toBe(2);
     const homes = to(fake, `${BASE}/home`);
     expect(homes).toHaveLength(2);
-    expect(homes[1]!.headers.Authorization).toBe(requestToken);
-    expect(requestToken).not.toBe(oldToken);
+    expect(homes[1]!.headers.Authorization).toBe(requestToken());
+    expect(requestToken()).not.toBe(oldToken);
     expect(query(homes[1]!).get('app_version')).toBe('412');
     const upserts = to(fake, UPSERT);
     expect(upserts).toHaveLength(1);
@@ -227,10 +227,10 @@ describe('DioConfig.dioServe: re-authentication', () => {
     ['the replay fails with a network error', 'network', true],
     ['the replay answers 500', 'badResponse', false],
   ] as const)('%s: the call ends at once with that failure', async (_, kind, networkFailure) => {
-    setHttpTimingForTests({ sleep: async () => undefined });
     const { fake } = await refusingOldToken(`${BASE}/home`, 403, () =>
       networkFailure ? 'network-error' : { status: 500 },
     );
+    setHttpTimingForTests({ sleep: async () => undefined });
     const error = await failure(serve(`${BASE}/home`));
     expect(error.kind).toBe(kind);
     expect(to(fake, `${BASE}/home`)).toHaveLength(2);

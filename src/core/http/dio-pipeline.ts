@@ -4,7 +4,8 @@ import { appAnalytics } from '../analytics/app-analytics-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { installedBuildNumber } from '../startup/device-info';
 import type { DioServeOptions } from './dio-config';
-import { currentSession, httpTiming, retryDelayMs } from './http-settings';
+import { appServices, perApp } from '../state/registry';
+import { httpTiming, retryDelayMs } from './http-settings';
 import { HttpError } from './http-error';
 import { HttpClient, headerValue, makeOptions, mergeHeaders, type HttpInterceptor } from './http-client';
 import type { HttpMethod } from './http-types';
@@ -48,21 +49,24 @@ function isApiAddress(url: string): boolean {
  * request carrying a newer token (the re-sign-in's own upsert among them) is
  * never re-authenticated again.
  */
-let reauthentication: { done: Promise<void>; generationAtStart: number } | undefined;
+const inFlight = perApp(() => ({
+  reauthentication: undefined as { done: Promise<void>; generationAtStart: number } | undefined,
+}));
 
 function reauthenticate(number: string): Promise<void> {
-  if (!reauthentication) {
+  const state = inFlight();
+  if (!state.reauthentication) {
     const current = {
-      generationAtStart: requestTokenGeneration,
-      done: currentSession()
-        .signInAgain(number)
+      generationAtStart: requestTokenGeneration(),
+      done: appServices()
+        .session.signInAgain(number)
         .finally(() => {
-          if (reauthentication === current) reauthentication = undefined;
+          if (state.reauthentication === current) state.reauthentication = undefined;
         }),
     };
-    reauthentication = current;
+    state.reauthentication = current;
   }
-  return reauthentication.done;
+  return state.reauthentication.done;
 }
 
 function final(error: HttpError): HttpError {
@@ -76,7 +80,7 @@ export class DioRequestInterceptor implements HttpInterceptor {
     readonly hasBody: boolean,
     readonly data: unknown,
     /** The token generation the client was created with. */
-    readonly tokenGeneration: number = requestTokenGeneration,
+    readonly tokenGeneration: number = requestTokenGeneration(),
   ) {}
 
   onRequest(options: RequestOptions): RequestOptions {
@@ -98,14 +102,14 @@ export class DioRequestInterceptor implements HttpInterceptor {
     const number = SharedPreferencesService.getUserMobileNumber();
     if (number === '') {
       void appAnalytics.logEvent('qv_forced_logout', { data: { url: error.request.uri, code: status } });
-      void currentSession()
-        .logout()
+      void appServices()
+        .session.logout()
         .catch((e: unknown) => devLog(`Logout failed: ${String(e)}`));
       return error;
     }
-    const pending = reauthentication;
+    const pending = inFlight().reauthentication;
     if (pending && this.tokenGeneration > pending.generationAtStart) return final(error);
-    if (pending || this.tokenGeneration >= requestTokenGeneration) {
+    if (pending || this.tokenGeneration >= requestTokenGeneration()) {
       try {
         await reauthenticate(number);
       } catch (cause) {
@@ -134,7 +138,7 @@ export class DioRequestInterceptor implements HttpInterceptor {
     const failed = error.request;
     const headers =
       headerValue(failed.headers, 'authorization') !== undefined
-        ? mergeHeaders(failed.headers, { Authorization: requestToken ?? '' })
+        ? mergeHeaders(failed.headers, { Authorization: requestToken() ?? '' })
         : failed.headers;
     const client = new HttpClient({ accept: 'application/json' }, [new DioFirebasePerformanceInterceptor()]);
     try {
@@ -196,7 +200,7 @@ export function getDio(
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json;charset=UTF-8',
-    ...(withToken ? { Authorization: requestToken ?? '' } : {}),
+    ...(withToken ? { Authorization: requestToken() ?? '' } : {}),
     'User-Agent': 'Android',
   };
   return new HttpClient(headers, [
@@ -238,8 +242,4 @@ export async function dioServe(
   } finally {
     client.close();
   }
-}
-
-export function resetPipelineForTests(): void {
-  reauthentication = undefined;
 }

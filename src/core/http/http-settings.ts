@@ -1,4 +1,4 @@
-import { devLog } from '../../platform/log';
+import { perApp } from '../state/registry';
 
 /** Clock and limits of the retry rule; tests shorten them. */
 export interface HttpTiming {
@@ -17,14 +17,15 @@ const defaultTiming = (): HttpTiming => ({
   random: Math.random,
 });
 
-let timing: HttpTiming = defaultTiming();
+const settings = perApp(() => ({ timing: defaultTiming() }));
 
 export function httpTiming(): HttpTiming {
-  return timing;
+  return settings().timing;
 }
 
+/** For the installed app only: the next app starts with the default timing. */
 export function setHttpTimingForTests(next: Partial<HttpTiming> | undefined): void {
-  timing = next ? { ...defaultTiming(), ...next } : defaultTiming();
+  settings().timing = next ? { ...defaultTiming(), ...next } : defaultTiming();
 }
 
 /** The wait before attempt `failedAttempt + 1`: 200 ms × 2^n, ±25 %, at most 30 s. */
@@ -35,30 +36,10 @@ export function retryDelayMs(failedAttempt: number, u: number): number {
 /**
  * What the pipeline asks of the account when the server refuses the token.
  * The account state objects sit above this layer (they send requests
- * themselves), so the composition root connects them.
+ * themselves), so the composition root wires them into the app's services.
  */
 export interface SessionHooks {
   /** A new anonymous sign-in for the saved number, a new token and the profile upsert. */
   signInAgain(number: string): Promise<void>;
   logout(): Promise<void>;
-}
-
-const unconnected: SessionHooks = {
-  signInAgain: () => Promise.reject(new Error('No account is connected to the request pipeline')),
-  logout: async () => devLog('Forced logout: no account is connected to the request pipeline'),
-};
-
-let session: SessionHooks = unconnected;
-
-export function currentSession(): SessionHooks {
-  return session;
-}
-
-export function connectSession(hooks: SessionHooks): void {
-  session = hooks;
-}
-
-export function resetHttpSettingsForTests(): void {
-  session = unconnected;
-  setHttpTimingForTests(undefined);
 }

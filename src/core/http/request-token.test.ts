@@ -68,25 +68,25 @@ describe('GenerateToken.getToken', () => {
     const user = await fake.auth.signInAnonymously();
     await fake.auth.updateDisplayName('+911111111111');
     await GenerateToken.getToken();
-    const first = requestToken!;
+    const first = requestToken()!;
     expect(JSON.parse(decode(first.split('.')[1]!))).toEqual({
       external_id: user.uid,
       phone: '+911111111111',
     });
     await GenerateToken.getToken();
-    expect(requestToken).toBe(first);
+    expect(requestToken()).toBe(first);
     await GenerateToken.getToken({ displayName: '+912222222222' });
-    expect(JSON.parse(decode(requestToken!.split('.')[1]!)).phone).toBe('+912222222222');
+    expect(JSON.parse(decode(requestToken()!.split('.')[1]!)).phone).toBe('+912222222222');
   });
 
   it('without a signed-in user fails and keeps the previous token', async () => {
     const fake = await startTestProcess();
     await fake.auth.signInAnonymously();
     await GenerateToken.getToken();
-    const before = requestToken;
+    const before = requestToken();
     await fake.auth.signOut();
     await expect(GenerateToken.getToken()).rejects.toThrow(/nobody is signed in/);
-    expect(requestToken).toBe(before);
+    expect(requestToken()).toBe(before);
   });
 
   it('trims the key, and a missing key is named without its value', async () => {
@@ -97,7 +97,7 @@ describe('GenerateToken.getToken', () => {
       VITE_REQUEST_SIGNING_KEY: `  ${KEY}\n`,
     });
     await GenerateToken.getToken();
-    const [h, p, s] = requestToken!.split('.') as [string, string, string];
+    const [h, p, s] = requestToken()!.split('.') as [string, string, string];
     expect(s.replace(/=$/, '')).toBe(nodeSign(`${h}.${p}`, KEY));
     overrideSettingsForTests({
       ...(import.meta.env as Record<string, string>),

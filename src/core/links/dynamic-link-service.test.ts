@@ -13,7 +13,6 @@ import {
   FirebaseDynamicLinkService,
   handleQuestionShared,
   handleRevisionQuestionShared,
-  setLinkRouter,
   updateReferrerKey,
 } from './dynamic-link-service';
 
@@ -22,9 +21,12 @@ const JOIN = 'http://127.0.0.1:8787/qv_neet/api/v1/groups/5/join';
 
 let fake: FakePlatform;
 let updates: Record<string, unknown>[];
+/** What reached the link router. */
+let routed: string[];
 
 beforeEach(async () => {
-  fake = await startTestProcess();
+  routed = [];
+  fake = await startTestProcess({ openLink: (url) => void routed.push(url.href) });
   overrideFlavorForTests('qv_neet');
   AppAnalyticsService.init();
   updates = [];
@@ -114,12 +116,6 @@ describe('isInternalLink', () => {
 });
 
 describe('incoming links', () => {
-  let routed: string[];
-  beforeEach(() => {
-    routed = [];
-    setLinkRouter((url) => void routed.push(url.href));
-  });
-
   it('the link that opened the app is routed after 1 second, once, and unwrapped', async () => {
     vi.useFakeTimers();
     fake.incomingLinks.pending = `http://127.0.0.1:8787/qv_neet/link/?link=${encodeURIComponent(`${BASE}quiz?quiz_id=12`)}`;

@@ -7,10 +7,11 @@ import { joinGroup } from '../api/user-api';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';
 import { UserProvider } from '../auth/user-provider';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
-import { handleLink, setLinkRouter } from './link-entry';
+import { perApp } from '../state/registry';
+import { handleLink } from './link-entry';
 import { webLinkBase } from './web-link-base';
 
-export { handleLink, setLinkRouter, type LinkHandler } from './link-entry';
+export { handleLink, type LinkHandler } from './link-entry';
 
 function parseUrl(text: string): URL | undefined {
   try {
@@ -59,15 +60,14 @@ interface ShareLinkPlan {
 
 const DIGITS = /^\d+$/;
 
+/** The app's one subscription to incoming links. */
+const linkSubscription = perApp(() => ({ unsubscribe: undefined as (() => void) | undefined }));
+
 /** Share links, incoming links and the invite branch of the router. */
 export class FirebaseDynamicLinkService {
-  private static prefix: string | undefined;
-  private static unsubscribe: (() => void) | undefined;
-
-  /** The flavour's link prefix, read once. */
+  /** The flavour's link prefix. */
   static get baseDynamicLink(): string {
-    FirebaseDynamicLinkService.prefix ??= F.baseDynamicLink;
-    return FirebaseDynamicLinkService.prefix;
+    return F.baseDynamicLink;
   }
 
   /** Acts on the link this start was opened with. */
@@ -89,12 +89,13 @@ export class FirebaseDynamicLinkService {
 
   /**
    * Routes links that arrive while the app runs. One subscription serves the
-   * whole process: a home page built again after a new sign-in must not make
+   * whole app: a home page built again after a new sign-in must not make
    * every link open twice.
    */
   handleDynamicLinkForegroundBackground(): void {
-    if (FirebaseDynamicLinkService.unsubscribe) return;
-    FirebaseDynamicLinkService.unsubscribe = platform().incomingLinks.listen((text) => {
+    const subscription = linkSubscription();
+    if (subscription.unsubscribe) return;
+    subscription.unsubscribe = platform().incomingLinks.listen((text) => {
       const link = parseUrl(text);
       if (!link) {
         devLog(`Error handling dynamic link: not a link: ${text}`);
@@ -240,11 +241,4 @@ export function handleQuestionShared(questionId: string | undefined, code: strin
 
 export function handleRevisionQuestionShared(questionId: string | undefined, code: string | undefined): void {
   sharedQuestion('qv_shared_revision_question_view', questionId, code);
-}
-
-export function resetDynamicLinksForTests(): void {
-  setLinkRouter(undefined);
-  FirebaseDynamicLinkService['unsubscribe']?.();
-  FirebaseDynamicLinkService['unsubscribe'] = undefined;
-  FirebaseDynamicLinkService['prefix'] = undefined;
 }

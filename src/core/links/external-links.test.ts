@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
-import { setRemoteValues } from '../remote-config/remote-values';
 import { launchExternalLink, WhatsAppUnilink } from './external-links';
 
 let fake: FakePlatform;
@@ -43,7 +42,7 @@ describe('launchExternalLink', () => {
 
 describe('WhatsAppUnilink', () => {
   it('opens the chat with the support number without its "+" and the given or default message', async () => {
-    setRemoteValues({ supportNumber: '+919876543210' });
+    await fake.remoteConfig.setDefaults({ support_number: '+919876543210' });
     vi.spyOn(RemoteConfigProvider.prototype, 'whatsappDefaultMessage', 'get').mockReturnValue(
       'Hi team & all',
     );
@@ -58,7 +57,7 @@ describe('WhatsAppUnilink', () => {
   it.each([[''], ['+'], ['+91 98/../x']])(
     'with support number "%s" fails and opens nothing',
     async (number) => {
-      setRemoteValues({ supportNumber: number });
+      await fake.remoteConfig.setDefaults({ support_number: number });
       await expect(WhatsAppUnilink.launchWhatsApp({ text: 'x' })).rejects.toThrow();
       expect(fake.urlLauncher.launched).toEqual([]);
     },

@@ -1,7 +1,6 @@
 import { optionalSetting } from '../../flavors/settings';
 import { platform } from '../../platform/services';
 import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
-import { supportNumber } from '../remote-config/remote-values';
 import { safeExternalUrl } from './safe-url';
 
 /** Where the support chat opens; a deployment setting with the messaging service's public link host. */
@@ -26,7 +25,7 @@ function chatLinkBase(): string {
 
 /** The support number as the chat link's path: digits only, without its leading "+". */
 export function supportChatNumber(): string | undefined {
-  const number = supportNumber.replace('+', '').trim();
+  const number = RemoteConfigProvider.of().supportNumber.replace('+', '').trim();
   return /^\d+$/.test(number) ? number : undefined;
 }
 

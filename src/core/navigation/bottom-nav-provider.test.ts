@@ -3,18 +3,19 @@ import { AppAnalyticsService } from '../analytics/app-analytics-service';
 import { UserProvider } from '../auth/user-provider';
 import { UserProfileModel } from '../models/user-profile-model';
 import { startTestProcess } from '../../testing/reset';
-import { BottomNavProvider, configureTabActions } from './bottom-nav-provider';
+import { BottomNavProvider } from './bottom-nav-provider';
 
 async function withRemote(values: Record<string, string>) {
-  const fake = await startTestProcess();
+  const actions: string[] = [];
+  const fake = await startTestProcess({
+    tabActions: {
+      test: () => actions.push('test plans'),
+      shop: () => actions.push('banners'),
+      profile: () => actions.push('scores'),
+    },
+  });
   AppAnalyticsService.init();
   await fake.remoteConfig.setDefaults(values);
-  const actions: string[] = [];
-  configureTabActions({
-    test: () => actions.push('test plans'),
-    shop: () => actions.push('banners'),
-    profile: () => actions.push('scores'),
-  });
   return { fake, actions, nav: BottomNavProvider.of() };
 }
 

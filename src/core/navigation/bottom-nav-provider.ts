@@ -2,7 +2,7 @@ import { appAnalytics } from '../analytics/app-analytics-service';
 import { UserProvider } from '../auth/user-provider';
 import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
 import { ChangeNotifier } from '../state/change-notifier';
-import { lookup } from '../state/registry';
+import { appServices, lookup } from '../state/registry';
 import type { PageName } from './page-table';
 
 export type TabKind = 'feed' | 'test' | 'shop' | 'profile';
@@ -33,22 +33,11 @@ export class TabPageController {
   }
 }
 
-/** What choosing a tab starts besides showing it (the tab features' own loads), connected by the app. */
+/** What choosing a tab starts besides showing it (the tab features' own loads), wired by the composition root. */
 export interface TabActions {
   test: () => void;
   shop: () => void;
   profile: () => void;
-}
-
-const noActions: TabActions = { test: () => undefined, shop: () => undefined, profile: () => undefined };
-let tabActions: TabActions = noActions;
-
-export function configureTabActions(actions: TabActions): void {
-  tabActions = actions;
-}
-
-export function resetTabActionsForTests(): void {
-  tabActions = noActions;
 }
 
 function testsNotStarted(): boolean {
@@ -122,6 +111,7 @@ export class BottomNavProvider extends ChangeNotifier {
     const item = this._pages[index];
     if (!item) return;
     void appAnalytics.logEvent(`qv_bottom_nav_${item.kind}`);
+    const tabActions = appServices().tabActions;
     if (item.kind === 'test') tabActions.test();
     else if (item.kind === 'shop') tabActions.shop();
     else if (item.kind === 'profile') tabActions.profile();

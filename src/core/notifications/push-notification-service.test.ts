@@ -3,7 +3,7 @@ import { UserProfileModel } from '../models/user-profile-model';
 import { UserProvider } from '../auth/user-provider';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
-import { setNotificationActionHandler, type NotificationData } from './notification-actions';
+import type { NotificationData } from './notification-actions';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   NOTIFICATION_ICON,
@@ -30,9 +30,8 @@ const flush = async () => {
 };
 
 beforeEach(async () => {
-  fake = await startTestProcess();
   actions = [];
-  setNotificationActionHandler(async (data) => void actions.push(data));
+  fake = await startTestProcess({ notificationAction: async (data) => void actions.push(data) });
 });
 
 describe('PushNotificationService.init', () => {

@@ -5,7 +5,6 @@ import { FLAVORS, type Flavor } from '../../flavors/flavor';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { resetProcess, startTestProcess } from '../../testing/reset';
 import { RemoteConfigProvider, defaultAssetFor } from './remote-config-provider';
-import * as values from './remote-values';
 
 let fake: FakePlatform;
 const provider = () => RemoteConfigProvider.of();
@@ -35,41 +34,41 @@ beforeEach(async () => {
 });
 afterEach(resetProcess);
 
-const copied = () => [
-  values.updateRequired,
-  values.remoteBuildNumber,
-  values.supportNumber,
-  values.speedTestTime,
-  values.whatsappSupportText,
-  values.shareResultPageText,
-  values.appConfig.email,
+const startUp = () => [
+  provider().updateRequired,
+  provider().remoteBuildNumber,
+  provider().supportNumber,
+  provider().speedTestTime,
+  provider().whatsappSupportText,
+  provider().shareResultPageText,
+  provider().appConfig.email,
 ];
 
-describe('process-wide remote values', () => {
-  it('have typed defaults before the first copy', () => {
-    expect(copied()).toEqual([false, 0, '', 15, '', '', undefined]);
+describe('start-up values', () => {
+  it('read their fallbacks before any configuration', () => {
+    expect(startUp()).toEqual([false, 0, '', 15, '', '', undefined]);
   });
 });
 
 describe('configInit', () => {
-  it('copies the fetched values and sets the fetched flag', async () => {
+  it('serves the fetched values and sets the fetched flag', async () => {
     remote(goodRemote);
     await provider().configInit();
     expect(provider().fetched).toBe(true);
-    expect(copied()).toEqual([true, 120, '+919800000000', 20, 'Ask us', 'Share it', 'help@example.in']);
-    expect(values.appConfig.telegramUrl?.title).toBe('TG');
+    expect(startUp()).toEqual([true, 120, '+919800000000', 20, 'Ask us', 'Share it', 'help@example.in']);
+    expect(provider().appConfig.telegramUrl?.title).toBe('TG');
     expect(fake.remoteConfig.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
     expect(fake.crash.customKeys.get('hasInternetConnection')).toBe('true');
   });
 
-  it('offline: installs the flavour defaults, copies them and keeps the flag false; a later fetch succeeds', async () => {
+  it('offline: installs and serves the flavour defaults and keeps the flag false; a later fetch succeeds', async () => {
     fake.network.connected = false;
     await provider().configInit();
     expect(provider().fetched).toBe(false);
     expect(fake.assets.loaded).toEqual(['assets/config/qv_neet_remote_config_defaults.json']);
     expect(fake.crash.customKeys.get('hasInternetConnection')).toBe('false');
-    expect(values.supportNumber).toBe('+919876500003');
-    expect(values.appConfig.email).toBe('support@quorvane.example');
+    expect(provider().supportNumber).toBe('+919876500003');
+    expect(provider().appConfig.email).toBe('support@quorvane.example');
     expect(provider().hasOnboardingQuestions).toBe(true);
     expect(fake.log.some((l) => l.startsWith('setConfigFromAsset: When are you taking NEET UG?, '))).toBe(
       true,
@@ -79,33 +78,45 @@ describe('configInit', () => {
     remote({ ...goodRemote, support_number: '+911' });
     await provider().configInit();
     expect(provider().fetched).toBe(true);
-    expect(values.supportNumber).toBe('+911');
+    expect(provider().supportNumber).toBe('+911');
   });
 
-  it('a remote app_config that is not an object stops both copies there; the remote value still wins', async () => {
+  it('a remote app_config that is not an object fails the check; the remote value still wins, so the record reads its fallback', async () => {
     remote({ ...goodRemote, app_config: '[1, 2]' });
     await provider().configInit();
     expect(provider().fetched).toBe(false);
-    expect(values.supportNumber).toBe('+919800000000');
-    expect(values.shareResultPageText).toBe('Share it');
-    expect(values.appConfig.email).toBeUndefined();
+    expect(provider().supportNumber).toBe('+919800000000');
+    expect(provider().shareResultPageText).toBe('Share it');
+    expect(provider().appConfig.email).toBeUndefined();
     expect(fake.log.some((l) => l.startsWith('Error in setConfigFromAsset: '))).toBe(true);
+  });
+
+  it('a JSON value that stops reading keeps its last good reading', async () => {
+    remote(goodRemote);
+    await provider().configInit();
+    const first = provider().appConfig;
+    expect(provider().appConfig).toBe(first);
+    fake.remoteConfig.forgetLastFetch();
+    remote({ ...goodRemote, app_config: '{"email": 5}' });
+    await provider().configInit();
+    expect(provider().fetched).toBe(false);
+    expect(provider().appConfig.email).toBe('help@example.in');
   });
 
   it('keys without a remote value take the defaults after a fallback', async () => {
     remote({ support_number: '+912', communication_list_model: 'not json' });
     await provider().configInit();
     expect(provider().fetched).toBe(false);
-    expect(values.supportNumber).toBe('+912');
-    expect(values.speedTestTime).toBe(15);
-    expect(values.appConfig.shareUrlQuiz).toBe('https://quorvane.example/qv_neet/share/quiz');
+    expect(provider().supportNumber).toBe('+912');
+    expect(provider().speedTestTime).toBe(15);
+    expect(provider().appConfig.shareUrlQuiz).toBe('https://quorvane.example/qv_neet/share/quiz');
   });
 
   it('a missing asset is only logged and the values keep what they had', async () => {
     fake.assets.missing.add('assets/config/qv_neet_remote_config_defaults.json');
     await provider().configInit();
     expect(provider().fetched).toBe(false);
-    expect(values.supportNumber).toBe('');
+    expect(provider().supportNumber).toBe('');
     expect(fake.log.some((l) => l.startsWith('Error in setConfigFromAsset: '))).toBe(true);
   });
 
@@ -124,7 +135,7 @@ describe('configInit', () => {
           fake.remoteConfig.forgetLastFetch();
           fake.remoteConfig.remote = { ...parameters, speed_test_time: number };
           await expect(provider().configInit()).resolves.toBeUndefined();
-          expect(Number.isInteger(values.speedTestTime)).toBe(true);
+          expect(Number.isInteger(provider().speedTestTime)).toBe(true);
           expect(typeof provider().hasOnboardingQuestions).toBe('boolean');
         },
       ),
@@ -154,8 +165,8 @@ describe('default assets', () => {
     expect(fake.log.filter((l) => l.startsWith('Error'))).toEqual([]);
     expect(provider().hasOnboardingQuestions).toBe(true);
     expect(provider().onboardingData.questions.length).toBeGreaterThan(1);
-    expect(values.remoteBuildNumber).toBe(100);
-    expect(values.appConfig.feedbackSettings?.features?.length).toBeGreaterThan(0);
+    expect(provider().remoteBuildNumber).toBe(100);
+    expect(provider().appConfig.feedbackSettings?.features?.length).toBeGreaterThan(0);
   });
 });
 
@@ -217,11 +228,11 @@ describe('getters', () => {
     ['-3', -3],
     ['2.5', 0],
     ['ten', 0],
-    ['', 0],
-  ])('an integer value %j reads %d', async (text, expected) => {
+    ['', 15],
+  ])('an integer value %j reads %d (no value: the fallback)', async (text, expected) => {
     remote({ ...goodRemote, speed_test_time: text });
     await provider().configInit();
-    expect(values.speedTestTime).toBe(expected);
+    expect(provider().speedTestTime).toBe(expected);
   });
 
   it.each([
@@ -242,7 +253,7 @@ describe('getters', () => {
     await provider().configInit();
     remote({ ...goodRemote, support_number: '+913' });
     await provider().configInit();
-    expect([fake.remoteConfig.fetches, values.supportNumber, provider().fetched]).toEqual([
+    expect([fake.remoteConfig.fetches, provider().supportNumber, provider().fetched]).toEqual([
       1,
       '+919800000000',
       true,

@@ -10,8 +10,14 @@ import { KnowledgePlusQuestions } from '../models/knowledge-plus-questions';
 import { OnboardingDataModel } from '../models/onboarding-data-model';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
-import { AppConfig } from './app-config';
-import { setRemoteValues } from './remote-values';
+import {
+  asBool,
+  asInt,
+  parseObject,
+  REMOTE_VALUES,
+  type RemoteValue,
+  type RemoteValues,
+} from './remote-values';
 
 const FETCH_SETTINGS: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
 
@@ -27,22 +33,8 @@ export function defaultAssetFor(flavor: Flavor): string {
   return DEFAULT_ASSETS[flavor] ?? 'assets/config/qv_app_remote_config_defaults.json';
 }
 
-/** The cloud SDKs' reading of a boolean value. */
-function asBool(text: string): boolean {
-  return text.toLowerCase() === 'true' || text === '1';
-}
-
-/** Whole numbers only; anything else reads 0, as a key without a value does. */
-function asInt(text: string): number {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
-}
-
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function parseObject(text: string, key: string): unknown {
-  return asJsonMap(JSON.parse(text) as unknown, key);
 }
 
 async function hasInternetAccess(): Promise<boolean> {
@@ -53,9 +45,44 @@ async function hasInternetAccess(): Promise<boolean> {
   }
 }
 
+/**
+ * The table's getters, read from the remote-configuration instance on each
+ * call, so the provider is the only source of every remote value.
+ */
+function withRemoteValueGetters() {
+  abstract class RemoteValueGetters extends ChangeNotifier {
+    /** The last good reading of each JSON value: a text that stops parsing leaves the one before it. */
+    private readonly lastReadings = new Map<RemoteValue<unknown>, { text: string; value: unknown }>();
+
+    abstract getString(key: string): string;
+
+    protected readValue<T>(spec: RemoteValue<T>): T {
+      const text = this.getString(spec.key);
+      if (text === '') return spec.fallback;
+      const last = this.lastReadings.get(spec);
+      if (last?.text === text) return last.value as T;
+      try {
+        const value = spec.read(text);
+        this.lastReadings.set(spec, { text, value });
+        return value;
+      } catch {
+        return last ? (last.value as T) : spec.fallback;
+      }
+    }
+  }
+  for (const [name, spec] of Object.entries(REMOTE_VALUES)) {
+    Object.defineProperty(RemoteValueGetters.prototype, name, {
+      get(this: RemoteValueGetters) {
+        return this.readValue(spec as RemoteValue<unknown>);
+      },
+    });
+  }
+  return RemoteValueGetters as unknown as abstract new () => RemoteValueGetters & RemoteValues;
+}
+
 /** Remote-configuration values, with the flavour's shipped defaults when the fetch fails. Never notifies. */
-export class RemoteConfigProvider extends ChangeNotifier {
-  /** True after a successful fetch, activation and copy; the tab host fetches again while it is false. */
+export class RemoteConfigProvider extends withRemoteValueGetters() {
+  /** True after a successful fetch, activation and check; the tab host fetches again while it is false. */
   fetched = false;
 
   get instance(): CloudRemoteConfig {
@@ -72,11 +99,6 @@ export class RemoteConfigProvider extends ChangeNotifier {
 
   getInt(key: string): number {
     return asInt(this.getString(key));
-  }
-
-  private textOr(key: string, fallback: string): string {
-    const text = this.getString(key);
-    return text === '' ? fallback : text;
   }
 
   /** Completes when done; never fails. */
@@ -120,31 +142,16 @@ export class RemoteConfigProvider extends ChangeNotifier {
     }
   }
 
-  /** Copies the start-up values; fails when a JSON value does not parse, keeping what was copied before it. */
+  /** Checks the JSON start-up values; fails when one does not parse, which sends the caller to the shipped defaults. */
   dataConfig(): void {
-    this.getInt('build_version');
-    setRemoteValues({
-      updateRequired: this.getBool('update_required'),
-      supportNumber: this.getString('support_number'),
-      speedTestTime: this.getInt('speed_test_time'),
-      remoteBuildNumber: this.getInt('build_number'),
-      whatsappSupportText: this.getString('whatsapp_support'),
-    });
-    this.getString('share_quorvane_app_url_text');
-    setRemoteValues({ shareResultPageText: this.getString('share_quorvane_app_result_page') });
-    setRemoteValues({
-      appConfig: AppConfig.fromJson(parseObject(this.getString('app_config'), 'app_config')),
-    });
+    const { appConfig } = REMOTE_VALUES;
+    appConfig.read(this.getString(appConfig.key));
     KnowledgePlusQuestions.fromJson(
       parseObject(this.getString('knowledge_plus_questions'), 'knowledge_plus_questions'),
     );
     CommunicationListModel.fromJson(
       parseObject(this.getString('communication_list_model'), 'communication_list_model'),
     );
-  }
-
-  get onboardingJsonString(): string {
-    return this.getString('app_onboarding_questions');
   }
 
   /** Fails when the questionnaire does not parse. */
@@ -164,105 +171,6 @@ export class RemoteConfigProvider extends ChangeNotifier {
   /** Whether onboarding has questions to ask: a broken or empty questionnaire has none. */
   get hasOnboardingQuestions(): boolean {
     return this.onboardingDataOrEmpty().questions.length > 0;
-  }
-
-  get premortedJsonString(): string {
-    return this.getString('premortem_survey_data');
-  }
-
-  get firstPageSecondaryTitle(): string {
-    return this.textOr('first_page_secondary_title', 'Revision-Friendly App');
-  }
-
-  get firstPageDescription(): string {
-    return this.textOr('first_page_description', 'Unlimited Topic Tests with Fresh Questions Every Time.');
-  }
-
-  get firstCtaLabel(): string {
-    return this.textOr('first_cta_label', 'Get Started');
-  }
-
-  get showShopTab(): boolean {
-    return this.getBool('show_shop_tab');
-  }
-
-  get bottomNavIsShop(): boolean {
-    return this.getBool('bottom_nav_is_shop');
-  }
-
-  get feedTabTitle(): string {
-    return this.textOr('feed_tab_title', 'Daily');
-  }
-
-  get startWithQuiz(): boolean {
-    return this.getBool('start_with_quiz');
-  }
-
-  get privacyPolicyLink(): string {
-    return this.getString('privacy_policy_link');
-  }
-
-  get refundPolicyLink(): string {
-    return this.getString('refund_policy_link');
-  }
-
-  get whatsappDefaultMessage(): string {
-    return this.getString('whatsapp_default_message');
-  }
-
-  get priceExperimentId(): string {
-    return this.getString('price_experiment_id');
-  }
-
-  get festivalAnimationResource(): string {
-    return this.getString('festival_animation_resource');
-  }
-
-  get defaultShowAppReview(): boolean {
-    return this.getBool('default_show_app_review');
-  }
-
-  get solutionCtaText(): string {
-    return this.textOr('solution_cta_text', 'Detailed Solution');
-  }
-
-  get showCloseButtonInResultPage(): boolean {
-    return this.getBool('show_close_button_in_resultpage');
-  }
-
-  get streakIcon(): string {
-    return this.getString('streak_icon');
-  }
-
-  get homepageBannerActionUrl(): string {
-    return this.getString('homepage_banner_action_url');
-  }
-
-  get testPlanColorConfig(): string {
-    return this.textOr('test_plan_card_colors', '[]');
-  }
-
-  get showRevisionBubble(): boolean {
-    return this.getBool('show_revision_bubble');
-  }
-
-  get showFeedFilter(): boolean {
-    return this.getBool('show_feed_filter');
-  }
-
-  get autoStartDemoResource(): string {
-    return this.getString('auto_start_demo_url');
-  }
-
-  get autoStartPermissionTitle(): string {
-    return this.textOr('auto_start_permission_title', 'Get Timely Updates');
-  }
-
-  get autoStartPermissionDescription(): string {
-    return this.textOr(
-      'auto_start_permission_description',
-      'Allow Auto-Start to receive important notifications even when the app is closed 😴. Stay informed with timely alerts by enabling this permission.',
-    );
   }
 
   static of(): RemoteConfigProvider {

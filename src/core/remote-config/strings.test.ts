@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideFlavorForTests } from '../../flavors/current';
-import { resetStringsForTests, Strings } from './strings';
+import { Strings } from './strings';
 
 afterEach(() => {
-  resetStringsForTests();
   overrideFlavorForTests(undefined);
 });
 
@@ -30,10 +29,8 @@ describe('Strings', () => {
     );
   });
 
-  it('build the rating question from the flavour title once', () => {
+  it("build the rating question from the flavour's title", () => {
     overrideFlavorForTests('qv_neet');
-    expect(Strings.areYouEnjoyingQuorvaneApp).toBe('Are you enjoying Neet UG app?');
-    overrideFlavorForTests('qv_jee');
     expect(Strings.areYouEnjoyingQuorvaneApp).toBe('Are you enjoying Neet UG app?');
   });
 });

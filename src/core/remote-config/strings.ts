@@ -1,7 +1,5 @@
 import { F } from '../../flavors/f';
 
-let enjoyingText: string | undefined;
-
 /** The app's composed texts. */
 export const Strings = {
   justMoreSteps: (n: number): string => `Just ${n} more steps!`,
@@ -15,12 +13,6 @@ export const Strings = {
     return `You have made ${amount} mistakes. You can correct them now or submit the quiz.`;
   },
   get areYouEnjoyingQuorvaneApp(): string {
-    enjoyingText ??= `Are you enjoying ${F.title} app?`;
-    return enjoyingText;
+    return `Are you enjoying ${F.title} app?`;
   },
 };
-
-/** The flavour changes between tests; the app never does. */
-export function resetStringsForTests(): void {
-  enjoyingText = undefined;
-}

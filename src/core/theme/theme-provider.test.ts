@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ProviderRegistry, installRegistry } from '../state/registry';
 import { ProviderList } from '../../app/provider-list';
-import { startTestProcess } from '../../testing/reset';
+import { startTestProcess, testServices } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { ThemeProvider } from './theme-provider';
 
@@ -11,7 +11,7 @@ async function startWithStored(stored: string | undefined): Promise<FakePlatform
   const fake = await startTestProcess();
   if (stored !== undefined) fake.keyValueStore.data.set('themeMode', stored);
   await new SharedPreferencesService().initPrefs();
-  installRegistry(new ProviderRegistry(ProviderList.getProviders()));
+  installRegistry(new ProviderRegistry(ProviderList.getProviders(), testServices()));
   return fake;
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../core/constants';
 import { SubmissionType } from '../../core/submission-type';
 import { setDevLogSink } from '../../platform/log';
 import { OnboardingQuizSubmitModel, QuizSubmitModel, SubmittedQuizResponse } from './quiz-submit-model';
@@ -13,8 +12,6 @@ describe('QuizSubmitModel', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    Constants.submissionType = SubmissionType.topic;
-    Constants.submissionSourceType = SubmissionType.exam;
   });
 
   it('moves a forced update to the end and keeps one entry per question', () => {
@@ -131,12 +128,11 @@ describe('QuizSubmitModel', () => {
     setDevLogSink(undefined);
   });
 
-  it('takes the submission kind when the run starts, so later changes do not reach it', () => {
-    Constants.submissionSourceType = SubmissionType.live;
-    Constants.submissionType = SubmissionType.accuracy;
-    const m = new QuizSubmitModel();
-    Constants.submissionSourceType = SubmissionType.exam;
-    expect([m.submissionSource, m.submissionType]).toEqual(['live', 'accuracy']);
+  it('records the kind it is given, and a plain exam-sourced topic run without one', () => {
+    const given = new QuizSubmitModel([], [], { source: SubmissionType.live, type: SubmissionType.accuracy });
+    const plain = new QuizSubmitModel();
+    expect([given.submissionSource, given.submissionType]).toEqual(['live', 'accuracy']);
+    expect([plain.submissionSource, plain.submissionType]).toEqual(['exam', 'topic']);
   });
 });
 

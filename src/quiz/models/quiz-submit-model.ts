@@ -1,6 +1,5 @@
-import { Constants } from '../../core/constants';
 import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../core/json/json-reader';
-import type { SubmissionType } from '../../core/submission-type';
+import { SubmissionType } from '../../core/submission-type';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
 import { QuizType } from './quiz-enums';
@@ -54,8 +53,8 @@ export class QuizSubmitModel {
     public responses: Responses[] = [],
     readonly shownQuestions: readonly ShownQuestion[] = [],
     {
-      source = Constants.submissionSourceType,
-      type = Constants.submissionType,
+      source = SubmissionType.exam,
+      type = SubmissionType.topic,
     }: { source?: SubmissionType; type?: SubmissionType } = {},
   ) {
     this.submissionSource = source;
@@ -149,6 +148,10 @@ export class OnboardingResponses {
 }
 
 export class OnboardingQuizSubmitModel {
+  /** The onboarding questionnaire is always sent as an exam-sourced topic run. */
+  readonly submissionSource: SubmissionType = SubmissionType.exam;
+  readonly submissionType: SubmissionType = SubmissionType.topic;
+
   constructor(public responses: OnboardingResponses[] = []) {}
 
   addResponse(

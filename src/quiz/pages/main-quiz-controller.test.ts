@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
-import { Constants } from '../../core/constants';
 import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { SubmissionType } from '../../core/submission-type';
@@ -79,19 +78,32 @@ describe('lives', () => {
   });
 
   it.each([
-    { type: QuizType.accuracy, lives: 0, livesMode: false, submission: 'topic' },
-    { type: QuizType.accuracy, lives: 3, livesMode: true, submission: 'accuracy' },
-    { type: QuizType.topic, lives: 3, livesMode: false, submission: 'live' },
+    { type: QuizType.accuracy, lives: 0, source: undefined, livesMode: false, sent: ['exam', 'topic'] },
+    { type: QuizType.accuracy, lives: 3, source: undefined, livesMode: true, sent: ['exam', 'accuracy'] },
+    {
+      type: QuizType.topic,
+      lives: 3,
+      source: SubmissionType.live,
+      livesMode: false,
+      sent: ['live', 'topic'],
+    },
+    {
+      type: QuizType.topic,
+      lives: 0,
+      source: SubmissionType.scholarship,
+      livesMode: false,
+      sent: ['scholarship', 'topic'],
+    },
   ])(
-    '$type with lives $lives: lives mode $livesMode, sent as $submission',
-    ({ type, lives, livesMode, submission }) => {
-      Constants.submissionType = SubmissionType.live;
-      const { c } = run({ quiz: makeQuiz(3, { lives }), quizType: type });
+    '$type with lives $lives from $source: lives mode $livesMode, sent as $sent',
+    ({ type, lives, source, livesMode, sent }) => {
+      const { c } = run({ quiz: makeQuiz(3, { lives }), quizType: type, source });
       expect(c.livesMode).toBe(livesMode);
-      expect(c.model.submissionType).toBe(submission);
+      expect([c.model.submissionSource, c.model.submissionType]).toEqual(sent);
       expect(c.livesText()).toBe(livesMode ? 'You have 3 lives left!' : 'You have unlimited lives!');
-      // The run holds its kind; the shared value is back to its default for the next run.
-      expect(Constants.submissionType).toBe(SubmissionType.topic);
+      // A replay is the same run: it keeps the source and kind of the record it replays.
+      const replay = run({ quiz: makeQuiz(3, { lives }), quizType: type, previousSubmitModel: c.model }).c;
+      expect([replay.model.submissionSource, replay.model.submissionType]).toEqual(sent);
     },
   );
 });

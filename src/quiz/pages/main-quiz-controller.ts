@@ -1,5 +1,4 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { Constants } from '../../core/constants';
 import { snack, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { SoundService, Sounds } from '../../core/sound/sound-service';
@@ -37,6 +36,8 @@ export interface RunOptions {
   quiz: Quiz;
   quizType: QuizType;
   isScholarship: boolean;
+  /** Recorded as the run's source; a replay keeps the source of the run it replays. */
+  source?: SubmissionType | undefined;
   previousSubmitModel?: QuizSubmitModel | undefined;
 }
 
@@ -65,7 +66,7 @@ export class MainQuizController extends ChangeNotifier {
   private disposed = false;
 
   constructor(
-    { quiz, quizType, isScholarship, previousSubmitModel }: RunOptions,
+    { quiz, quizType, isScholarship, source = SubmissionType.exam, previousSubmitModel }: RunOptions,
     private readonly host: RunnerHost,
   ) {
     super();
@@ -80,14 +81,9 @@ export class MainQuizController extends ChangeNotifier {
       this.quizData = quiz.getQuizWithIncorrectSubmissions(previousSubmitModel);
       this.model.initialMistakeCount = this.quizData.questions.length;
     } else {
-      // The run keeps its own kind; the shared values go back to their defaults for the next run.
       const type =
-        quizType === QuizType.topic
-          ? Constants.submissionType
-          : lives !== 0
-            ? SubmissionType.accuracy
-            : SubmissionType.topic;
-      this.model = new QuizSubmitModel([], quiz.questions, { source: Constants.submissionSourceType, type });
+        quizType !== QuizType.topic && lives !== 0 ? SubmissionType.accuracy : SubmissionType.topic;
+      this.model = new QuizSubmitModel([], quiz.questions, { source, type });
       quiz.resetQuiz();
       this.quizData = quiz;
     }
@@ -97,10 +93,6 @@ export class MainQuizController extends ChangeNotifier {
   start(now = Date.now()): void {
     this.disposed = false;
     this.stopClock();
-    if (!this.improveFlow) {
-      Constants.submissionSourceType = SubmissionType.exam;
-      Constants.submissionType = SubmissionType.topic;
-    }
     const minutes = this.quizData.duration;
     if (minutes === undefined || minutes <= 0) return;
     this.clockStart = now;

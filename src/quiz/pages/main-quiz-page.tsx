@@ -13,6 +13,7 @@ import {
 } from '../../kit';
 import type { Quiz } from '../models/quiz';
 import type { QuizType } from '../models/quiz-enums';
+import type { SubmissionType } from '../../core/submission-type';
 import type { QuizSubmitModel } from '../models/quiz-submit-model';
 import { SubmitQuizProvider } from '../state/submit-quiz-provider';
 import { AnswerWidget } from '../widgets/answer-widget';
@@ -29,6 +30,8 @@ export interface MainQuizPageProps {
   quiz: Quiz;
   quizType: QuizType;
   isScholarship: boolean;
+  /** The run's source; a plain practice run when absent. */
+  source?: SubmissionType | undefined;
   previousSubmitModel?: QuizSubmitModel | undefined;
 }
 

@@ -8,6 +8,7 @@ import { DynamicImage, RetryWidget, RETRY_MESSAGE } from '../../kit';
 import { devLog } from '../../platform/log';
 import type { Quiz } from '../models/quiz';
 import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import type { SubmissionType } from '../../core/submission-type';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import styles from './pre-quiz-page.module.css';
 
@@ -20,6 +21,8 @@ export interface PreQuizPageProps {
   customActionId?: number | undefined;
   isScholarship?: boolean | undefined;
   entityType?: QuizEntityType | undefined;
+  /** Recorded as the run's source (a scholarship or live start); a plain practice run when absent. */
+  source?: SubmissionType | undefined;
 }
 
 export const COUNTDOWN_MS = 4000;
@@ -33,6 +36,7 @@ export default function PreQuizPage({
   customActionId,
   isScholarship = false,
   entityType = QuizEntityType.quiz,
+  source,
 }: PreQuizPageProps) {
   useScreenView('PreQuizPage');
   const mounted = useMountedRef();
@@ -56,7 +60,11 @@ export default function PreQuizPage({
     const run = loaded.current;
     if (!run) return;
     opened.current = true;
-    void replace(Pages.MainQuizPage, { quiz: run, quizType, isScholarship }, PageRoutes.fadeThrough());
+    void replace(
+      Pages.MainQuizPage,
+      { quiz: run, quizType, isScholarship, source },
+      PageRoutes.fadeThrough(),
+    );
   });
 
   const fetchStep = useRef(async () => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Constants } from '../../core/constants';
 import { push, Pages } from '../../core/navigation';
 import { SubmissionType } from '../../core/submission-type';
 import { useScreenView } from '../../core/state/screen';
@@ -23,11 +22,6 @@ export const FIXTURE_QUIZZES = [
 const MODES = ['topic', 'accuracy', 'scholarship', 'speed', 'onboarding'] as const;
 type Mode = (typeof MODES)[number];
 
-/** As the scholarship cards do before they open the quiz. */
-function markScholarshipSource(): void {
-  Constants.submissionSourceType = SubmissionType.scholarship;
-}
-
 /** Development and test builds only: opens any fixture quiz in a chosen mode. */
 export default function QuizDevPage() {
   useScreenView('QuizDevPage');
@@ -45,12 +39,12 @@ export default function QuizDevPage() {
 
   const start = (id: string) => {
     const scholarship = mode === 'scholarship';
-    if (scholarship) markScholarshipSource();
     void push(Pages.PreQuizPage, {
       entityId: id,
       entityType: QuizEntityType.quiz,
       quizType: scholarship ? QuizType.topic : QuizType[mode],
       isScholarship: scholarship,
+      source: scholarship ? SubmissionType.scholarship : undefined,
     });
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { NavigatorHost, rootNavigator } from '../../core/navigation';
+import { SubmissionType } from '../../core/submission-type';
 import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { makeQuiz, quizJson } from '../../testing/quiz-fixtures';
@@ -29,7 +30,8 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('PreQuizPage', () => {
   it('opened with a quiz makes no request and opens the runner after the fourth vibration', async () => {
     const quiz = makeQuiz(3);
-    render(<NavigatorHost initialPage={PreQuizPage} initialProps={{ quiz, quizType: QuizType.topic }} />);
+    const props = { quiz, quizType: QuizType.topic, source: SubmissionType.scholarship };
+    render(<NavigatorHost initialPage={PreQuizPage} initialProps={props} />);
     await advance(3900);
     expect(routes()).not.toContain('MainQuizPage');
     expect(fake.vibrator.vibrations).toHaveLength(4);
@@ -37,6 +39,7 @@ describe('PreQuizPage', () => {
     expect(fake.vibrator.vibrations).toHaveLength(5);
     await advance(600);
     expect(routes().at(-1)).toBe('MainQuizPage');
+    expect(rootNavigator.routes.at(-1)?.props).toMatchObject({ quiz, source: SubmissionType.scholarship });
     expect(fake.httpTransport.requests).toHaveLength(0);
   });
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLinkRouter } from '../../core/links/link-entry';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { openResultAction } from './result-actions';
@@ -7,9 +6,8 @@ import { openResultAction } from './result-actions';
 let fake: FakePlatform;
 let routed: string[];
 beforeEach(async () => {
-  fake = await startTestProcess();
   routed = [];
-  setLinkRouter((url) => void routed.push(url.href));
+  fake = await startTestProcess({ openLink: (url) => void routed.push(url.href) });
 });
 
 describe('openResultAction', () => {

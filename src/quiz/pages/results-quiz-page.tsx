@@ -4,7 +4,6 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { snack } from '../../core/overlay/overlay-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { shareResultPageText } from '../../core/remote-config/remote-values';
 import { SoundService } from '../../core/sound/sound-service';
 import { useWatch } from '../../core/state/use-watch';
 import { useScreenView } from '../../core/state/screen';
@@ -140,6 +139,7 @@ function ResultPage({ controller, page }: { controller: ResultsController; page:
   const card = useRef<HTMLDivElement>(null);
   const { quiz, quizSubmitModel } = controller;
   const reply = controller.reply;
+  const shareText = RemoteConfigProvider.of().shareResultPageText;
 
   const onCheckAnswers = () => {
     void appAnalytics.logEvent('qv_check_answers');
@@ -173,10 +173,10 @@ function ResultPage({ controller, page }: { controller: ResultsController; page:
           </svg>
         </button>
       </div>
-      {shareResultPageText !== '' && (
+      {shareText !== '' && (
         <button type="button" className={styles.shareRow} onClick={onShare}>
           <DynamicImage source="assets/whatsapp.svg" width={16} height={16} />
-          {shareResultPageText}
+          {shareText}
         </button>
       )}
       {!controller.ratingPending && (

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
-import { Constants } from '../../core/constants';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -45,7 +44,6 @@ describe('SubmitQuizProvider.submitQuiz', () => {
         next_steps: [{ pageType: 'ctaPage', title: 'Join' }, { pageType: 'resultpage' }],
       },
     });
-    Constants.submissionSourceType = SubmissionType.scholarship;
     const p = SubmitQuizProvider.of();
     const reply = await p.submitQuiz('9', answered());
     expect(reply?.finalScore).toBe('4/8');
@@ -59,7 +57,6 @@ describe('SubmitQuizProvider.submitQuiz', () => {
     expect([body.source, body.type]).toEqual(['live', 'accuracy']);
     expect((body.responses as unknown[]).length).toBe(2);
     expect(SharedPreferencesService.getLastQuizDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([Constants.submissionSourceType, Constants.submissionType]).toEqual(['exam', 'topic']);
   });
 
   it.each([
@@ -88,15 +85,13 @@ describe('SubmitQuizProvider.submitQuiz', () => {
     { name: 'no connection', reply: 'network-error' as const },
     { name: 'a body that is not an object', reply: { status: 200, body: [1, 2] } as const },
     { name: 'a figure of the wrong type', reply: { status: 200, body: { trophy: 'one' } } as const },
-  ])('$name: failed, nothing returned, kind reset', async ({ reply }) => {
+  ])('$name: failed, nothing returned', async ({ reply }) => {
     fake.httpTransport.on('POST', submitUrl('9'), reply);
-    Constants.submissionType = SubmissionType.speed;
     const p = SubmitQuizProvider.of();
     const model = answered();
     expect(await p.submitQuiz('9', model)).toBeUndefined();
     expect(p.status).toBe(AuthStateEnum.failed);
     expect(model.accepted).toBeUndefined();
-    expect(Constants.submissionType).toBe(SubmissionType.topic);
   });
 });
 

@@ -1,6 +1,5 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
-import { Constants } from '../../core/constants';
 import type { HttpResponse } from '../../core/http/http-types';
 import { loading } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -9,7 +8,6 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { SubmissionType } from '../../core/submission-type';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
 import { submitOnboardingQuiz, submitQuiz } from '../api/quiz-api';
@@ -22,11 +20,6 @@ import type {
 
 /** The server has the answers once it answers 2xx; every failure is failed. */
 const submissionStatus = statusRule({ accepts: isAny2xx, failure: AuthStateEnum.failed });
-
-function resetSubmissionKind(): void {
-  Constants.submissionSourceType = SubmissionType.exam;
-  Constants.submissionType = SubmissionType.topic;
-}
 
 /** Sends a run's answers and keeps the score reply and the pages that follow it. */
 export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
@@ -78,8 +71,6 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       // The load has already ended as failed and told its listeners.
       devLog(`Quiz submission failed: ${String(error)}`);
       return undefined;
-    } finally {
-      resetSubmissionKind();
     }
   }
 
@@ -94,15 +85,14 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         request: () =>
           submitOnboardingQuiz(formId, {
             ...model.toJson(),
-            source: Constants.submissionSourceType,
-            type: Constants.submissionType,
+            source: model.submissionSource,
+            type: model.submissionType,
           }),
       });
       if (result.kind !== 'failed') this.refreshMilestone();
       // Retries that ran out are the caller's to handle.
       else if (result.error.kind === 'network' || result.error.kind === 'timeout') throw result.error;
     } finally {
-      resetSubmissionKind();
       loading.hide();
     }
   }

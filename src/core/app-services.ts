@@ -1,0 +1,26 @@
+import type { UserTraitSources } from './analytics/app-analytics-service';
+import type { DailyQuizLoader } from './auth/user-provider';
+import type { SessionHooks } from './http/http-settings';
+import type { LinkHandler } from './links/link-entry';
+import type { TabActions } from './navigation/bottom-nav-provider';
+import type { NotificationActionHandler } from './notifications/notification-actions';
+
+/**
+ * What the layers below the app need from the code above them (pages, the
+ * features' state objects). The composition root builds one and hands it to
+ * the registry, so a new registry is a new app, wired or faked as a whole.
+ */
+export interface AppServices {
+  /** Opens the page a link names. */
+  readonly openLink: LinkHandler;
+  /** The app's tap table for tapped notifications. */
+  readonly notificationAction: NotificationActionHandler;
+  /** Loads the day's quiz when a profile load asks for it. */
+  readonly loadDailyQuiz: DailyQuizLoader;
+  /** What choosing a tab starts besides showing it. */
+  readonly tabActions: TabActions;
+  /** How the request pipeline signs in again and logs out. */
+  readonly session: SessionHooks;
+  /** Where the analytics user traits read state owned elsewhere. */
+  readonly userTraits: UserTraitSources;
+}
