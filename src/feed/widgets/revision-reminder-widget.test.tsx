@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
-import { PushNotificationService } from '../core/notifications/push-notification-service';
-import { overlays } from '../core/overlay/overlay-service';
-import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
-import type { FakePlatform } from '../testing/fake-platform';
-import { startTestProcess } from '../testing/reset';
-import { REMINDER_SET_TOAST, RevisionReminderWidget } from './revision-reminder-widget';
+import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
+import { PushNotificationService } from '../../core/notifications/push-notification-service';
+import { overlays } from '../../core/overlay/overlay-service';
+import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
+import type { FakePlatform } from '../../testing/fake-platform';
+import { startTestProcess } from '../../testing/reset';
+import { RevisionReminderWidget } from './revision-reminder-widget';
+import { REMINDER_SET_TOAST } from './use-revision-reminder';
 
 let fake: FakePlatform;
 beforeEach(async () => {
