@@ -35,6 +35,7 @@ const LAYERS = [
   { name: 'an entry', paths: ENTRIES },
 ];
 const COMPOSERS = ['src/app/provider-list.ts', 'src/app/composition.ts'];
+const capitalised = (text) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const layerZones = [
   // One zone per (layer, higher path): a zone's `from` may not mix globs and folders.
@@ -43,7 +44,7 @@ const layerZones = [
       above.paths.map((from) => ({
         target: layer.paths,
         from,
-        message: `${layer.name} may not import ${above.name}: layers point flavours <- platform <- core <- kit <- features <- app <- entries.`,
+        message: `${capitalised(layer.name)} may not import ${above.name}: layers point flavours <- platform <- core <- kit <- features <- app <- entries.`,
       })),
     ),
   ),
