@@ -1,24 +1,53 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noLazyReexport from './eslint-rules/no-lazy-reexport.js';
 
 const FEATURES = ['quiz', 'catalogue', 'profile', 'feed'];
 
 /**
- * Layers: platform <- core <- kit <- features <- app. A feature reaches another
- * feature only through its index.ts; pages of other features go through the page table.
+ * Layers, bottom to top; each may import only the layers below it:
+ *
+ *   flavour table and settings <- platform <- core <- kit <- features <- app <- entries
+ *
+ * - The flavour table and settings (`Flavor`, `F`, settings, cloud options) are read everywhere,
+ *   so they import nothing of src/ above them.
+ * - The entries (`src/main.ts` and the flavour entries `src/flavors/main_*.ts`) start the app and
+ *   may import everything; nothing imports them.
+ * - A feature reaches another feature only through that feature's index.ts (pages of other
+ *   features through the page table). `app/` is the composition root: it also uses features
+ *   through their index, except `app/provider-list.ts` (the registry's entry list names every
+ *   state class) and `app/composition.ts` (wires services and registers each feature's pages),
+ *   which reach into a feature where the index does not carry what they compose.
  */
+const ENTRIES = ['./src/main.ts', './src/flavors/main_*.ts'];
+const LAYERS = [
+  { name: 'the flavour table', paths: ['./src/flavors/!(main_*)'] },
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'core', paths: ['./src/core'] },
+  { name: 'kit', paths: ['./src/kit'] },
+  { name: 'a feature', paths: FEATURES.map((f) => `./src/${f}`) },
+  { name: 'app', paths: ['./src/app'] },
+  { name: 'an entry', paths: ENTRIES },
+];
+const COMPOSERS = ['src/app/provider-list.ts', 'src/app/composition.ts'];
+const capitalised = (text) => text.charAt(0).toUpperCase() + text.slice(1);
+
 const layerZones = [
-  {
-    target: './src/platform',
-    from: ['./src/core', './src/kit', './src/app', ...FEATURES.map((f) => `./src/${f}`)],
-  },
-  { target: './src/core', from: ['./src/kit', './src/app', ...FEATURES.map((f) => `./src/${f}`)] },
-  { target: './src/kit', from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)] },
-  ...FEATURES.map((f) => ({ target: `./src/${f}`, from: './src/app' })),
+  // One zone per (layer, higher path): a zone's `from` may not mix globs and folders.
+  ...LAYERS.flatMap((layer, i) =>
+    LAYERS.slice(i + 1).flatMap((above) =>
+      above.paths.map((from) => ({
+        target: layer.paths,
+        from,
+        message: `${capitalised(layer.name)} may not import ${above.name}: layers point flavours <- platform <- core <- kit <- features <- app <- entries.`,
+      })),
+    ),
+  ),
   ...FEATURES.flatMap((f) =>
     FEATURES.filter((g) => g !== f).map((g) => ({
       target: `./src/${f}`,
@@ -27,8 +56,27 @@ const layerZones = [
       message: `Use ${g}/index.ts or the page table.`,
     })),
   ),
+  {
+    target: './src/kit',
+    from: [
+      './src/core/notifications',
+      './src/core/permissions',
+      './src/core/remote-config',
+      './src/core/prefs',
+    ],
+    message:
+      'The kit stays presentational: the feature that owns a workflow runs it (a hook) and passes the kit widget what it shows.',
+  },
   { target: './src', from: './src/testing', except: [] },
 ];
+
+/** For app/ outside the composers: features only through their index. */
+const appZones = FEATURES.map((f) => ({
+  target: './src/app',
+  from: `./src/${f}`,
+  except: ['./index.ts'],
+  message: `Use ${f}/index.ts or the page table.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
@@ -56,10 +104,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { local: { rules: { 'no-lazy-reexport': noLazyReexport } } },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'local/no-lazy-reexport': 'error',
     },
   },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...COMPOSERS],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...appZones] }],
+    },
+  },
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/testing/**'],

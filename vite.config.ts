@@ -23,6 +23,15 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: false,
       target: 'es2022',
+      rolldownOptions: {
+        // A module both imported and loaded with import() stays in its importer's chunk: the
+        // lazy chunk silently disappears. Fail the build instead of printing a warning (Vite's
+        // own handler only prints, whatever the level).
+        onLog(level, log, handler) {
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+          handler(level, log);
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },

@@ -8,7 +8,8 @@ import { SharedPreferencesService as P } from '../core/prefs/shared-preferences-
 import { SubmissionType } from '../core/submission-type';
 import { FeedsProvider } from '../feed/state/feeds-provider';
 import { MainExamProvider } from '../catalogue/state/main-exam-provider';
-import { StartQuizModel, StartQuizProvider } from '../quiz';
+import { StartQuizModel } from '../quiz/models/start-quiz-model';
+import { StartQuizProvider } from '../quiz';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';

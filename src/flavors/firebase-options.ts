@@ -1,6 +1,14 @@
-import type { CloudOptions } from '../platform/cloud/cloud-app';
 import { currentFlavor } from './current';
 import { cloudKey, cloudProjectOf, setting, type CloudProject } from './settings';
+
+/** Options of one cloud project (the cloud SDK's option names). */
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
 
 function optionsOf(project: CloudProject): CloudOptions {
   return {

@@ -37,10 +37,11 @@ export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
 export { ReviewBottomSheet } from './review-bottom-sheet';
 export {
-  RevisionReminderWidget,
-  REMINDER_SET_TOAST,
-  type RevisionReminderWidgetProps,
-} from './revision-reminder-widget';
+  RevisionReminderView,
+  type AutoStartTexts,
+  type RevisionReminderStep,
+  type RevisionReminderViewProps,
+} from './revision-reminder-view';
 export { showFullScreenImage } from './viewers';
 export { registerViewerPages } from './viewer-pages';
 export type { PDFViewerProps } from './pdf-viewer';

@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { toBase64 } from './base64';
 import { isNativePlatform } from './runtime';
 
@@ -14,6 +13,9 @@ export interface DocumentFiles {
 export const appDocumentFiles: DocumentFiles = {
   async save(fileName, bytes) {
     if (!isNativePlatform()) return undefined;
+    // Loaded on first use, like the other file-system callers: a static import would
+    // pull the plugin into the start-up chunk for all of them.
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: fileName,
       data: toBase64(bytes),

@@ -1,8 +1,10 @@
 export { Options } from './models/options';
 export { Questions } from './models/questions';
 export { FeedsModel } from './models/feeds-model';
-export { Quiz, type SubmittedResponses } from './models/quiz';
-export { StartQuizModel, LatestSubmission } from './models/start-quiz-model';
+// Record readers that load with the first fetch or submission (dynamic imports): the index
+// names only their types, since a value export would pull them into every importer.
+export type { Quiz, SubmittedResponses } from './models/quiz';
+export type { StartQuizModel, LatestSubmission } from './models/start-quiz-model';
 export { QuestionType, QuizType, QuizEntityType, SubmissionType } from './models/quiz-enums';
 export { ReadingMaterialPageData, Keyword } from './models/reading-material-page-data';
 export { KnowledgePlusQuestions } from '../core/models/knowledge-plus-questions';
@@ -11,18 +13,14 @@ export { QuizScoreModel, OverallScoreModel } from './models/score-models';
 export { registerResultPages } from './pages/result-pages';
 export { SubmitQuizProvider } from './state/submit-quiz-provider';
 export { ReportContentProvider } from './state/report-content-provider';
-export {
+export type {
   QuizSubmitModel,
   Responses,
   OnboardingQuizSubmitModel,
   OnboardingResponses,
   SubmittedQuizResponse,
 } from './models/quiz-submit-model';
-export {
-  QuizResultPageModel,
-  QuizResultPageType,
-  parseQuizResultPages,
-} from './models/quiz-result-page-model';
+export type { QuizResultPageModel, QuizResultPageType } from './models/quiz-result-page-model';
 export { QuizOptionWidget, type QuizOptionWidgetProps } from './widgets/quiz-option-widget';
 export { QuestionWidget, type QuestionWidgetProps } from './widgets/question-widget';
 export { AnswerWidget } from './widgets/answer-widget';

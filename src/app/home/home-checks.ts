@@ -6,13 +6,11 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { GPTProvider } from '../../core/speech/gpt-provider';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { FeedsProvider } from '../../feed/state/feeds-provider';
-import { SpeechProvider } from '../../feed/state/speech-provider';
+import { FeedsProvider, SpeechProvider } from '../../feed';
 import { background } from '../background';
 import { UserProvider } from '../../core/auth/user-provider';
 import { platform } from '../../platform/services';
-import { QuizEntityType, QuizType } from '../../quiz';
-import { StartQuizProvider } from '../../quiz/state/start-quiz-provider';
+import { QuizEntityType, QuizType, StartQuizProvider } from '../../quiz';
 import { FirebaseDynamicLinkService } from '../../core/links/dynamic-link-service';
 
 /** The notification-permission step opens this long after the home page. */

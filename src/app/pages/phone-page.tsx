@@ -53,6 +53,8 @@ export default function PhonePage() {
           inputMode="numeric"
           autoComplete="tel-national"
           maxLength={10}
+          // The page has this one field and opens on it, keyboard up, as sign-in pages on phones do.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           value={text}
           onChange={(event) => setText(event.target.value.replace(/\D/g, '').slice(0, 10))}

@@ -1,11 +1,6 @@
-/** Options of one cloud project (the cloud SDK's option names). */
-export interface CloudOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+import type { CloudOptions } from '../../flavors/firebase-options';
+
+export type { CloudOptions };
 
 export interface CloudApp {
   initializeApp(options: CloudOptions): Promise<void>;

@@ -14,6 +14,9 @@ import { registerQuizPages } from './quiz-pages';
 
 let fake: FakePlatform;
 beforeEach(async () => {
+  // The start reply's readers load on first use; load them before the clock is faked, or the
+  // first fetch of a file races the faked countdown.
+  await import('../models/start-quiz-model');
   vi.useFakeTimers();
   fake = await startTestProcess();
   AppAnalyticsService.init();

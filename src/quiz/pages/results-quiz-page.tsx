@@ -13,12 +13,12 @@ import {
   DynamicImage,
   DynamicText,
   ReviewBottomSheet,
-  RevisionReminderWidget,
   RetryWidget,
   Shimmer,
 } from '../../kit';
 import { devLog } from '../../platform/log';
 import { ExamPlansProvider, TestPlanProvider } from '../../catalogue';
+import { RevisionReminderWidget } from '../../feed';
 import type { Quiz } from '../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../models/quiz-submit-model';

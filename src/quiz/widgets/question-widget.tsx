@@ -62,7 +62,25 @@ function TypedText({ text, onFinished, color }: { text: string; onFinished: () =
 
   const typing = shown < letters.length;
   return (
-    <span className={styles.questionText} style={{ color }} onClick={showWhole}>
+    // While the text types out, a tap or Enter shows it whole; the name is the whole question so
+    // a screen reader need not wait for the letters.
+    <span
+      className={styles.questionText}
+      style={{ color }}
+      role={typing ? 'button' : undefined}
+      tabIndex={typing ? 0 : undefined}
+      aria-label={typing ? text : undefined}
+      onClick={typing ? showWhole : undefined}
+      onKeyDown={
+        typing
+          ? (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              showWhole();
+            }
+          : undefined
+      }
+    >
       {letters.slice(0, shown).join('')}
       {typing ? '_' : ''}
     </span>

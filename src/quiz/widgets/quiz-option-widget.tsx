@@ -95,12 +95,16 @@ export function QuizOptionWidget({
         </span>
         <span className={styles.optionBody}>
           {option.photoUrl ? (
-            <span
+            <button
+              type="button"
               className={styles.optionPicture}
+              aria-label={`Option ${index + 1} picture`}
               onClick={(e) => {
                 e.stopPropagation();
                 openPicture(option.photoUrl!);
               }}
+              // Enter and Space open the picture, not the option around it.
+              onKeyDown={(e) => e.stopPropagation()}
             >
               <DynamicImage
                 source={option.photoUrl}
@@ -109,7 +113,7 @@ export function QuizOptionWidget({
                 height={120}
                 alt={`Option ${index + 1}`}
               />
-            </span>
+            </button>
           ) : (
             <ExpandableText
               text={option.description ?? ''}

@@ -9,6 +9,7 @@ import { startTestProcess } from '../../testing/reset';
 import { Quiz } from '../models/quiz';
 import { AnswerWidget } from './answer-widget';
 import { QuestionTag } from './question-tag';
+import { QuestionWidget } from './question-widget';
 import { ImproveMistakesPrompt, QuizExitPrompt, exitPromptMessage } from './quiz-prompts';
 import { QuizOptionWidget, highlightColor, isHighlighted } from './quiz-option-widget';
 import { ReportContentProvider } from '../state/report-content-provider';
@@ -108,12 +109,32 @@ describe('QuizOptionWidget', () => {
         onTap={() => taps++}
       />,
     );
+    const picture = screen.getByRole('button', { name: 'Option 1 picture' });
+    fireEvent.keyDown(picture, { key: 'Enter' });
+    expect(taps).toBe(0);
     fireEvent.click(screen.getByRole('img', { name: 'Option 1' }));
     expect(taps).toBe(0);
     expect(fake.analytics.events.map((e) => [e.name, e.params.url])).toContainEqual([
       'qv_quiz_question_image_click',
       'https://example.test/a.png',
     ]);
+  });
+});
+
+describe('QuestionWidget', () => {
+  it('types the question out; a tap or Enter shows it whole, and the typing text is named in full', () => {
+    const q = quiz().questions[0]!;
+    q.description = 'Which gas do plants take in?';
+    const { rerender } = render(<QuestionWidget question={q} onFinished={() => undefined} />);
+    const typing = screen.getByRole('button', { name: 'Which gas do plants take in?' });
+    fireEvent.keyDown(typing, { key: 'Enter' });
+    expect(typing).toHaveTextContent('Which gas do plants take in?');
+    // Once whole, the text is plain text again.
+    expect(screen.queryByRole('button')).toBeNull();
+    q.description = 'Second question';
+    rerender(<QuestionWidget key="next" question={q} onFinished={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Second question' }));
+    expect(screen.getByText('Second question')).toBeTruthy();
   });
 });
 

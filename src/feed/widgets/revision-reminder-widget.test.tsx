@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
-import { PushNotificationService } from '../core/notifications/push-notification-service';
-import { overlays } from '../core/overlay/overlay-service';
-import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
-import type { FakePlatform } from '../testing/fake-platform';
-import { startTestProcess } from '../testing/reset';
-import { REMINDER_SET_TOAST, RevisionReminderWidget } from './revision-reminder-widget';
+import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
+import { PushNotificationService } from '../../core/notifications/push-notification-service';
+import { overlays } from '../../core/overlay/overlay-service';
+import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
+import type { FakePlatform } from '../../testing/fake-platform';
+import { startTestProcess } from '../../testing/reset';
+import { RevisionReminderWidget } from './revision-reminder-widget';
+import { AUTO_START_RETURN_MS, REMINDER_SET_TOAST } from './use-revision-reminder';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -46,6 +47,26 @@ describe('RevisionReminderWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
     await waitFor(() => expect(onScheduled).toHaveBeenCalledTimes(1));
     expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_revision_reminder_scheduled');
+  });
+
+  it('shows the auto-start step with the remote texts where the phone has one, then the time step', async () => {
+    fake.notificationPermission.current = 'granted';
+    fake.appSettings.autoStart = true;
+    const onDone = vi.fn();
+    render(<RevisionReminderWidget onDone={onDone} />);
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Get Timely Updates')).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Goto Settings' }));
+      await act(() => vi.advanceTimersByTimeAsync(AUTO_START_RETURN_MS));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(onDone).toHaveBeenCalledTimes(2);
+    expect(fake.appSettings.opened).toBe(1);
+    expect(SharedPreferencesService.isAutoStartPermissionAsked()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Setup Reminder' })).toBeTruthy();
   });
 
   it('stays on the notification step when permission is not granted, and never calls onScheduled', async () => {
