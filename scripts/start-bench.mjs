@@ -1,0 +1,208 @@
+// Times the start of the app against a blank React page on Vite, in the system Chromium (CHROMIUM_PATH or
+// `chromium` on PATH) at a phone viewport, at 1x and 4x CPU throttle, and prints the medians of: the first
+// paint, the splash logo painted and the sign-in text painted, with the app/blank ratio of the first paint.
+// Not a test: `npm run bench:start`. It makes its own builds each time: a production build of qv_app into
+// dist/bench-qv_app (its API base pointed at a sample backend the script starts) and the blank page of
+// scripts/blank-app into dist/bench-blank. Every load is a fresh browser context (empty cache and storage:
+// a first start, not signed in), app and blank alternately. Ports are picked free at run time.
+// QV_BENCH_RUNS sets the loads of each page per throttle (9).
+import { spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const RUNS = Number(process.env.QV_BENCH_RUNS ?? 9);
+const RATES = [1, 4];
+const APP_DIR = 'dist/bench-qv_app';
+const BLANK_DIR = 'dist/bench-blank';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+};
+
+/** A plain static server, the same for both pages, so neither gains from the server. */
+export async function serveStatic(dir) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(root, path);
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  const port = await freePort();
+  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** The sample backend on a free port; the app build must point its API base at `apiBase(port)`. */
+export async function startBackend() {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    env: { ...process.env, QV_SERVER_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 150; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+      return { port, close: () => child.kill() };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  child.kill();
+  throw new Error('The sample backend did not start');
+}
+
+/** A production build of qv_app whose API calls go to the given backend port. */
+export async function buildApp(outDir, backendPort) {
+  process.env.VITE_QV_APP_API_BASE_URL = `http://127.0.0.1:${backendPort}/qv_app`;
+  await build({ mode: 'qv_app', logLevel: 'error', build: { outDir } });
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/**
+ * In the page before any of its scripts: notes when the splash logo and the sign-in page are first in the
+ * document, and takes the time after the next frame (a task queued from a rAF callback runs after that
+ * frame is painted).
+ */
+function watchStart() {
+  const marks = {};
+  window.__startBench = marks;
+  const targets = {
+    // The logo from the HTML, or the player's drawing in the splash.
+    logo: () => document.querySelector('#splash-logo, main[aria-label="Splash"] svg'),
+    signIn: () => document.querySelector('main[aria-label="Welcome"]'),
+  };
+  const pending = new Set();
+  const check = () => {
+    for (const [name, find] of Object.entries(targets)) {
+      if (name in marks || pending.has(name) || !find()) continue;
+      pending.add(name);
+      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+}
+
+async function load(browser, url, rate, isApp) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    if (isApp) await page.addInitScript(watchStart);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url, { waitUntil: 'commit' });
+    if (isApp)
+      await page.waitForFunction(() => window.__startBench?.signIn !== undefined, null, { timeout: 30_000 });
+    else await page.getByText('Blank').waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    return await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+      return {
+        firstPaint: paint('first-paint') ?? paint('first-contentful-paint'),
+        contentfulPaint: paint('first-contentful-paint'),
+        logo: window.__startBench?.logo,
+        signIn: window.__startBench?.signIn,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (x) => (x === undefined ? '–' : `${Math.round(x)} ms`);
+
+async function main() {
+  const backend = await startBackend();
+  let app, blank, browser;
+  try {
+    await buildApp(APP_DIR, backend.port);
+    await build({
+      root: 'scripts/blank-app',
+      configFile: false,
+      base: './',
+      logLevel: 'error',
+      plugins: [react()],
+      build: { outDir: resolve(BLANK_DIR), emptyOutDir: true, target: 'es2022' },
+    });
+    app = await serveStatic(APP_DIR);
+    blank = await serveStatic(BLANK_DIR);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    // One load of each first, so the first timed load does not pay for the disk or a cold browser.
+    await load(browser, app.url, 1, true);
+    await load(browser, blank.url, 1, false);
+    for (const rate of RATES) {
+      const apps = [];
+      const blanks = [];
+      for (let i = 0; i < RUNS; i++) {
+        apps.push(await load(browser, app.url, rate, true));
+        blanks.push(await load(browser, blank.url, rate, false));
+      }
+      const of = (runs, key) => median(runs.map((r) => r[key]));
+      const row = (label, cells) => `${label.padEnd(8)}${cells.map((c) => c.padStart(16)).join('')}`;
+      const ratio = (key) => (of(apps, key) / of(blanks, key)).toFixed(2);
+      console.log(`\n${rate}x CPU throttle`);
+      console.log(row('', ['first paint', 'first content', 'splash logo', 'sign-in text']));
+      console.log(
+        row(
+          'app',
+          ['firstPaint', 'contentfulPaint', 'logo', 'signIn'].map((k) => ms(of(apps, k))),
+        ),
+      );
+      console.log(row('blank', [ms(of(blanks, 'firstPaint')), ms(of(blanks, 'contentfulPaint'))]));
+      console.log(row('ratio', [ratio('firstPaint'), ratio('contentfulPaint')]));
+    }
+    console.log(`\nMedians of ${RUNS} loads each, app and blank alternately, at a 412x915 phone viewport.`);
+  } finally {
+    await browser?.close();
+    app?.close();
+    blank?.close();
+    backend.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();
