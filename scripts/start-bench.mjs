@@ -6,92 +6,16 @@
 // scripts/blank-app into dist/bench-blank. Every load is a fresh browser context (empty cache and storage:
 // a first start, not signed in), app and blank alternately. Ports are picked free at run time.
 // QV_BENCH_RUNS sets the loads of each page per throttle (9).
-import { spawn } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { buildApp, chromiumPath, serveStatic, startBackend } from './built-app.mjs';
 
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 9);
 const RATES = [1, 4];
 const APP_DIR = 'dist/bench-qv_app';
 const BLANK_DIR = 'dist/bench-blank';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-export function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
-
-/** A plain static server, the same for both pages, so neither gains from the server. */
-export async function serveStatic(dir) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(root, path);
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  const port = await freePort();
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
-/** The sample backend on a free port; the app build must point its API base at `apiBase(port)`. */
-export async function startBackend() {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    env: { ...process.env, QV_SERVER_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return { port, close: () => child.kill() };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  child.kill();
-  throw new Error('The sample backend did not start');
-}
-
-/** A production build of qv_app whose API calls go to the given backend port. */
-export async function buildApp(outDir, backendPort) {
-  process.env.VITE_QV_APP_API_BASE_URL = `http://127.0.0.1:${backendPort}/qv_app`;
-  await build({ mode: 'qv_app', logLevel: 'error', build: { outDir } });
-}
 
 const median = (xs) => {
   const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
@@ -102,8 +26,8 @@ const median = (xs) => {
 
 /**
  * In the page before any of its scripts: notes when the splash logo and the sign-in page are first in the
- * document, and takes the time after the next frame (a task queued from a rAF callback runs after that
- * frame is painted).
+ * document, and takes the time of the first frame that draws them (a rAF callback's time is its frame's;
+ * the time of a task queued after the frame would count the scripts that run next, not the paint).
  */
 function watchStart() {
   const marks = {};
@@ -118,7 +42,7 @@ function watchStart() {
     for (const [name, find] of Object.entries(targets)) {
       if (name in marks || pending.has(name) || !find()) continue;
       pending.add(name);
-      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
+      requestAnimationFrame((frame) => (marks[name] = frame));
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
@@ -142,11 +66,14 @@ async function load(browser, url, rate, isApp) {
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     return await page.evaluate(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+      const contentfulPaint = paint('first-contentful-paint');
+      // Nothing reaches the screen before the first contentful paint, whatever frame drew it.
+      const painted = (mark) => (mark === undefined ? undefined : Math.max(mark, contentfulPaint));
       return {
-        firstPaint: paint('first-paint') ?? paint('first-contentful-paint'),
-        contentfulPaint: paint('first-contentful-paint'),
-        logo: window.__startBench?.logo,
-        signIn: window.__startBench?.signIn,
+        firstPaint: paint('first-paint') ?? contentfulPaint,
+        contentfulPaint,
+        logo: painted(window.__startBench?.logo),
+        signIn: painted(window.__startBench?.signIn),
       };
     });
   } finally {
@@ -205,4 +132,4 @@ async function main() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await main();
+await main();

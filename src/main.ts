@@ -49,7 +49,9 @@ function showFatalStartError(error: unknown): void {
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
   // The screens and their state load while the services start, instead of before them.
-  const app = Promise.all([import('./app/composition'), import('./app/my-app')]);
+  const root = import('./app/my-app');
+  root.then((m) => m.preloadFirstScreen()).catch(() => undefined);
+  const app = Promise.all([import('./app/composition'), root]);
   app.catch(() => undefined);
   try {
     validateSettings(currentFlavor());

@@ -1,7 +1,7 @@
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { connectAccountToRequests } from '../core/auth/session';
 import { setDailyQuizLoader } from '../core/auth/user-provider';
-import { StartQuizProvider } from '../quiz';
+import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
@@ -15,7 +15,7 @@ import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
-import { registerResultPages } from '../quiz';
+import { registerResultPages } from '../quiz/pages/result-pages';
 import { setLinkRouter } from '../core/links/link-entry';
 import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
@@ -55,30 +55,33 @@ export function composeApp(): ProviderRegistry {
     bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
     notificationGranted: () => PermissionsProvider.of().notificationGranted,
   });
-  exposeTestHook('platform', platform);
-  exposeTestHook('prefs', SharedPreferencesService);
-  exposeTestHook('UserProfileModel', UserProfileModel);
-  exposeTestHook('registry', currentRegistry);
-  exposeTestHook('remoteValues', () => ({ ...remoteValues, appConfig: remoteValues.appConfig.toJson() }));
-  exposeTestHook('lookup', (name: string) => {
-    const found = registry.entries.find((e) => e.name === name);
-    return found ? lookup(found.type) : undefined;
-  });
-  exposeTestHook('flavor', () => ({
-    title: F.title,
-    language: F.language,
-    baseUrl: F.baseUrl,
-    baseDynamicLink: F.baseDynamicLink,
-    androidPackageName: F.androidPackageName,
-  }));
-  exposeTestHook('overlays', { toast, snack, loading });
-  exposeTestHook('quiz', {
-    fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
-  });
-  exposeTestHook('nav', {
-    push,
-    pop,
-    routes: () => rootNavigator.routes.map((r) => r.name),
-  });
+  // The build setting read here, not through another module, so production builds drop the hooks and their module.
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+    exposeTestHook('platform', platform);
+    exposeTestHook('prefs', SharedPreferencesService);
+    exposeTestHook('UserProfileModel', UserProfileModel);
+    exposeTestHook('registry', currentRegistry);
+    exposeTestHook('remoteValues', () => ({ ...remoteValues, appConfig: remoteValues.appConfig.toJson() }));
+    exposeTestHook('lookup', (name: string) => {
+      const found = registry.entries.find((e) => e.name === name);
+      return found ? lookup(found.type) : undefined;
+    });
+    exposeTestHook('flavor', () => ({
+      title: F.title,
+      language: F.language,
+      baseUrl: F.baseUrl,
+      baseDynamicLink: F.baseDynamicLink,
+      androidPackageName: F.androidPackageName,
+    }));
+    exposeTestHook('overlays', { toast, snack, loading });
+    exposeTestHook('quiz', {
+      fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
+    });
+    exposeTestHook('nav', {
+      push,
+      pop,
+      routes: () => rootNavigator.routes.map((r) => r.name),
+    });
+  }
   return registry;
 }
