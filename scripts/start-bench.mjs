@@ -1,6 +1,7 @@
 // Times the start of the app against a blank React page on Vite, in the system Chromium (CHROMIUM_PATH or
 // `chromium` on PATH) at a phone viewport, at 1x and 4x CPU throttle, and prints the medians of: the first
-// paint, the splash logo painted and the sign-in text painted, with the app/blank ratio of the first paint.
+// paint, the splash logo painted, its animation started and the sign-in text painted, with the app/blank
+// ratios of the first paint.
 // Not a test: `npm run bench:start`. It makes its own builds each time: a production build of qv_app into
 // dist/bench-qv_app (its API base pointed at a sample backend the script starts) and the blank page of
 // scripts/blank-app into dist/bench-blank. Every load is a fresh browser context (empty cache and storage:
@@ -35,6 +36,8 @@ function watchStart() {
   const targets = {
     // The logo from the HTML, or the player's drawing in the splash.
     logo: () => document.querySelector('#splash-logo, main[aria-label="Splash"] svg'),
+    // The player's first frame: where the logo animation starts.
+    animation: () => document.querySelector('main[aria-label="Splash"] svg:not(#splash-logo)'),
     signIn: () => document.querySelector('main[aria-label="Welcome"]'),
   };
   const pending = new Set();
@@ -73,6 +76,7 @@ async function load(browser, url, rate, isApp) {
         firstPaint: paint('first-paint') ?? contentfulPaint,
         contentfulPaint,
         logo: painted(window.__startBench?.logo),
+        animation: painted(window.__startBench?.animation),
         signIn: painted(window.__startBench?.signIn),
       };
     });
