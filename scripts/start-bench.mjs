@@ -117,11 +117,12 @@ async function main() {
       const row = (label, cells) => `${label.padEnd(8)}${cells.map((c) => c.padStart(16)).join('')}`;
       const ratio = (key) => (of(apps, key) / of(blanks, key)).toFixed(2);
       console.log(`\n${rate}x CPU throttle`);
-      console.log(row('', ['first paint', 'first content', 'splash logo', 'sign-in text']));
+      const columns = ['firstPaint', 'contentfulPaint', 'logo', 'animation', 'signIn'];
+      console.log(row('', ['first paint', 'first content', 'splash logo', 'logo animation', 'sign-in text']));
       console.log(
         row(
           'app',
-          ['firstPaint', 'contentfulPaint', 'logo', 'signIn'].map((k) => ms(of(apps, k))),
+          columns.map((k) => ms(of(apps, k))),
         ),
       );
       console.log(row('blank', [ms(of(blanks, 'firstPaint')), ms(of(blanks, 'contentfulPaint'))]));
