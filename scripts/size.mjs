@@ -1,25 +1,65 @@
-// Prints the gzip size of the qv_app entry chunk and fails above the budget.
-import { execFileSync } from 'node:child_process';
+// Prints the gzip sizes of the qv_app production build's entry chunk and of all JS loaded before the sign-in
+// page, and fails above either budget. KB here are 1000 bytes.
+// "Loaded before the sign-in page" is measured, not derived: the build is opened in the system Chromium
+// (a first start, not signed in, against a sample backend this script starts) and every JS file the page
+// fetched until the sign-in page is drawn is summed. A chunk that the start-up road loads at run time (a
+// page, the Lottie player, a plugin's web implementation) counts only when it is really loaded, which the
+// build's manifest cannot tell. Everything runs on ports picked free at run time.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { buildApp, chromiumPath, serveStatic, startBackend } from './built-app.mjs';
 
-const BUDGET_KB = 100;
+const ENTRY_BUDGET_KB = 100;
+const SIGN_IN_BUDGET_KB = 130;
 const outDir = 'dist/size-qv_app';
 
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'qv_app', '--outDir', outDir, '--logLevel', 'error'],
-  {
-    stdio: 'inherit',
-  },
-);
+const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1000;
+
+const backend = await startBackend();
+let server, browser;
+const loaded = new Set();
+try {
+  await buildApp(outDir, backend.port);
+  server = await serveStatic(outDir);
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.href.startsWith(server.url) && url.pathname.endsWith('.js')) loaded.add(url.pathname.slice(1));
+  });
+  await page.goto(server.url);
+  await page.getByRole('main', { name: 'Welcome' }).waitFor({ timeout: 30_000 });
+} finally {
+  await browser?.close();
+  server?.close();
+  backend.close();
+}
+
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
 if (!entry) throw new Error('No entry script in index.html');
-const kb = gzipSync(readFileSync(join(outDir, entry))).length / 1024;
-console.log(`entry chunk ${entry}: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
+const entryKb = gzipKb(entry);
+const chunks = [...loaded].map((file) => [file, gzipKb(file)]).sort((a, b) => b[1] - a[1]);
+const signInKb = chunks.reduce((sum, [, kb]) => sum + kb, 0);
+
+console.log(`entry chunk ${entry}: ${entryKb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`);
+console.log(
+  `JS loaded before the sign-in page: ${signInKb.toFixed(1)} KB gzip in ${chunks.length} files (budget ${SIGN_IN_BUDGET_KB} KB)`,
+);
+for (const [file, kb] of chunks) console.log(`  ${kb.toFixed(1).padStart(6)} KB  ${file}`);
+let over = false;
+if (entryKb > ENTRY_BUDGET_KB) {
   console.error('Entry chunk over budget');
-  process.exit(1);
+  over = true;
 }
+if (signInKb > SIGN_IN_BUDGET_KB) {
+  console.error('JS before the sign-in page over budget');
+  over = true;
+}
+if (over) process.exit(1);

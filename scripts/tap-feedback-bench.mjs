@@ -1,19 +1,16 @@
 // Measures the time from an option tap to the painted feedback in the practice
-// runner, in the system Chromium at 4x CPU throttle, and prints the median.
+// runner, in the system Chromium at 4x CPU throttle, and prints the first tap of
+// each run, and the median, 75th and 90th percentiles of all taps.
 // Not a test: run `npm run build:e2e` first, then `npm run bench:tap`.
 // QV_BENCH_RUNS sets the number of runs of ten taps (3), QV_BENCH_PORT the preview port (4199),
 // QV_BENCH_SETTLE_MS the pause between the runner's first frame and the first tap (1500).
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './built-app.mjs';
 
 const PORT = Number(process.env.QV_BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 3);
 const QUESTIONS = 10;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function quizJson() {
   return {
@@ -51,6 +48,12 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The nearest-rank percentile: the smallest sample that at least p % of the samples do not exceed. */
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil((p / 100) * s.length) - 1)];
+};
+
 const preview = spawn(
   process.execPath,
   [
@@ -68,6 +71,8 @@ const preview = spawn(
   { stdio: 'ignore' },
 );
 const samples = [];
+/** The first tap of each run: the runner's first answer pays for work the later ones find done. */
+const firstTaps = [];
 let browser;
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/`);
@@ -119,7 +124,9 @@ try {
         });
       }, region);
       await option.tap();
-      samples.push(await page.evaluate(() => window.__tapFeedback));
+      const sample = await page.evaluate(() => window.__tapFeedback);
+      samples.push(sample);
+      if (q === 0) firstTaps.push(sample);
       if (q < QUESTIONS - 1) {
         // Next takes a second press only after its repeat window.
         await page.waitForTimeout(600);
@@ -134,7 +141,10 @@ try {
   await browser?.close();
   preview.kill();
 }
+const ms = (x) => `${x.toFixed(1)} ms`;
 console.log(
-  `tap-to-feedback at 4x CPU throttle: ${samples.length} taps, median ${median(samples).toFixed(1)} ms`,
+  `tap-to-feedback at 4x CPU throttle: ${samples.length} taps in ${RUNS} runs: median ${ms(median(samples))}, ` +
+    `75th percentile ${ms(percentile(samples, 75))}, 90th percentile ${ms(percentile(samples, 90))}`,
 );
+console.log(`first tap of each run: ${firstTaps.map(ms).join(', ')}`);
 console.log(`samples (ms): ${samples.map((s) => s.toFixed(1)).join(', ')}`);

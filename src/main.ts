@@ -48,8 +48,13 @@ function showFatalStartError(error: unknown): void {
 /** The common start-up of every flavour. */
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
+  // The splash logo's player, the largest chunk of the start, is fetched and parsed from here on, not
+  // after the chunks that ask for it; the root hands it to the splash (`preloadFirstScreen`).
+  void import('./kit/lottie-view').catch(() => undefined);
   // The screens and their state load while the services start, instead of before them.
-  const app = Promise.all([import('./app/composition'), import('./app/my-app')]);
+  const root = import('./app/my-app');
+  root.then((m) => m.preloadFirstScreen()).catch(() => undefined);
+  const app = Promise.all([import('./app/composition'), root]);
   app.catch(() => undefined);
   try {
     validateSettings(currentFlavor());

@@ -1,6 +1,6 @@
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
-import { StartQuizProvider } from '../quiz';
+import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
@@ -14,7 +14,7 @@ import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
-import { registerResultPages } from '../quiz';
+import { registerResultPages } from '../quiz/pages/result-pages';
 import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
@@ -55,36 +55,39 @@ export function composeApp(): ProviderRegistry {
   registerResultPages();
   registerQuizPages();
   registerViewerPages();
-  exposeTestHook('platform', platform);
-  exposeTestHook('prefs', SharedPreferencesService);
-  exposeTestHook('UserProfileModel', UserProfileModel);
-  exposeTestHook('registry', currentRegistry);
-  exposeTestHook('remoteValues', () => {
-    const remote = RemoteConfigProvider.of();
-    const values = Object.fromEntries(
-      Object.keys(REMOTE_VALUES).map((name) => [name, remote[name as keyof typeof REMOTE_VALUES]]),
-    );
-    return { ...values, appConfig: remote.appConfig.toJson() };
-  });
-  exposeTestHook('lookup', (name: string) => {
-    const found = registry.entries.find((e) => e.name === name);
-    return found ? lookup(found.type) : undefined;
-  });
-  exposeTestHook('flavor', () => ({
-    title: F.title,
-    language: F.language,
-    baseUrl: F.baseUrl,
-    baseDynamicLink: F.baseDynamicLink,
-    androidPackageName: F.androidPackageName,
-  }));
-  exposeTestHook('overlays', { toast, snack, loading });
-  exposeTestHook('quiz', {
-    fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
-  });
-  exposeTestHook('nav', {
-    push,
-    pop,
-    routes: () => rootNavigator.routes.map((r) => r.name),
-  });
+  // The build setting read here, not through another module, so production builds drop the hooks and their module.
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+    exposeTestHook('platform', platform);
+    exposeTestHook('prefs', SharedPreferencesService);
+    exposeTestHook('UserProfileModel', UserProfileModel);
+    exposeTestHook('registry', currentRegistry);
+    exposeTestHook('remoteValues', () => {
+      const remote = RemoteConfigProvider.of();
+      const values = Object.fromEntries(
+        Object.keys(REMOTE_VALUES).map((name) => [name, remote[name as keyof typeof REMOTE_VALUES]]),
+      );
+      return { ...values, appConfig: remote.appConfig.toJson() };
+    });
+    exposeTestHook('lookup', (name: string) => {
+      const found = registry.entries.find((e) => e.name === name);
+      return found ? lookup(found.type) : undefined;
+    });
+    exposeTestHook('flavor', () => ({
+      title: F.title,
+      language: F.language,
+      baseUrl: F.baseUrl,
+      baseDynamicLink: F.baseDynamicLink,
+      androidPackageName: F.androidPackageName,
+    }));
+    exposeTestHook('overlays', { toast, snack, loading });
+    exposeTestHook('quiz', {
+      fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
+    });
+    exposeTestHook('nav', {
+      push,
+      pop,
+      routes: () => rootNavigator.routes.map((r) => r.name),
+    });
+  }
   return registry;
 }

@@ -2,11 +2,21 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation';
 import { OverlayHost } from '../core/overlay/overlay-host';
 import { ThemeRoot } from '../core/theme/theme-root';
+import { preloadLottiePlayer } from '../kit/dynamic-image';
 import { ErrorBoundary } from '../kit/error-boundary';
+import { devLog } from '../platform/log';
 import { platform } from '../platform/services';
 import { initialPage } from './page-table';
 import type { FlexibleUpdateFlow } from './startup/app-update-flow';
 import { flexibleUpdateArmed } from './startup/update-marker';
+
+/**
+ * Starts what the first screen needs beyond the entry while the services
+ * start: the splash logo's player is the largest chunk of the start.
+ */
+export function preloadFirstScreen(): void {
+  preloadLottiePlayer().catch((error: unknown) => devLog(`Lottie player failed to load: ${String(error)}`));
+}
 
 /** A page that fails to draw shows the error panel in its place; the navigator keeps working. */
 export function PageFrame({ name, children }: { name: string; children: ReactNode }) {

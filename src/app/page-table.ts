@@ -1,6 +1,5 @@
 import { Pages, registerEagerPage, registerPages, type PageSpec, type PageTarget } from '../core/navigation';
 import type { NavTestPageProps } from './pages/nav-test-page';
-import BaseHomePage from './pages/base-home-page';
 import SplashPage from './pages/splash-page';
 
 declare module '../core/navigation/page-table' {
@@ -25,9 +24,9 @@ const galleryAvailable = import.meta.env.DEV || testBuild;
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
   registerEagerPage('SplashPage', SplashPage);
-  // A signed-in start goes straight from the splash to the home: no chunk to wait for in between.
-  registerEagerPage('BaseHomePage', BaseHomePage);
+  // The splash road preloads the page it ends on while the logo plays, so none of these suspends there.
   registerPages({
+    BaseHomePage: () => import('./pages/base-home-page'),
     AppBlockScreen: () => import('./pages/app-block-screen'),
     AuthPage: () => import('./pages/auth-page'),
     PhonePage: () => import('./pages/phone-page'),

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '../platform/services';
 import { AnimationController } from './animation-controller';
 import type { Length } from './buttons';
 import { ErrorIcon } from './icons';
+import type LottieView from './lottie-view';
 import { chooseImage, type ImageChoice } from './image-source';
 import { Shimmer } from './shimmer';
 import styles from './dynamic-image.module.css';
@@ -29,7 +30,43 @@ export interface DynamicImageProps {
   alt?: string | undefined;
 }
 
-const LottieView = lazy(() => import('./lottie-view'));
+let player: Promise<void> | undefined;
+/** Set once the player's chunk is in; drawn through `createElement`, as it is no component of this module. */
+let loadedPlayer: typeof LottieView | undefined;
+
+/**
+ * Loads the Lottie player's chunk (a large library) ahead of its first
+ * animation. The player is never a suspending boundary: React holds a
+ * suspended picture back for a while after its chunk arrives.
+ */
+export function preloadLottiePlayer(): Promise<void> {
+  player ??= import('./lottie-view').then(
+    (m) => void (loadedPlayer = m.default),
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
+type PlayerState = 'loading' | 'ready' | 'failed';
+
+function useLottiePlayer(): PlayerState {
+  const [state, setState] = useState<PlayerState>(() => (loadedPlayer ? 'ready' : 'loading'));
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let live = true;
+    preloadLottiePlayer().then(
+      () => live && setState('ready'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return state;
+}
 
 /** The address the web view loads for a source. */
 export function imageUrl(source: string, choice: ImageChoice): string {
@@ -111,20 +148,19 @@ function LottieRenderer({
   tintColor,
 }: RendererProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ErrorBox tintColor={tintColor} />;
-  return (
-    <Suspense fallback={null}>
-      <LottieView
-        url={imageUrl(source, choice)}
-        speedFactor={speedFactor ?? 1}
-        repeat={repeat ?? true}
-        controller={controller}
-        fit={fit === 'contain' || fit === 'cover' || fit === 'fill' ? fit : undefined}
-        alignment={alignment ?? 'center'}
-        onError={() => setFailed(true)}
-      />
-    </Suspense>
-  );
+  const playerState = useLottiePlayer();
+  // A player that cannot be loaded fails the picture like an animation that cannot be read.
+  if (failed || playerState === 'failed') return <ErrorBox tintColor={tintColor} />;
+  if (playerState === 'loading' || !loadedPlayer) return null;
+  return createElement(loadedPlayer, {
+    url: imageUrl(source, choice),
+    speedFactor: speedFactor ?? 1,
+    repeat: repeat ?? true,
+    controller,
+    fit: fit === 'contain' || fit === 'cover' || fit === 'fill' ? fit : undefined,
+    alignment: alignment ?? 'center',
+    onError: () => setFailed(true),
+  });
 }
 
 /** The one image element: its source and renderer follow from the source text. */

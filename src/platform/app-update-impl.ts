@@ -142,5 +142,9 @@ export class LocalAppUpdate implements AppUpdate {
 
 export function createAppUpdate(): AppUpdate {
   if (isNativePlatform()) return pluginAppUpdate;
-  return new LocalAppUpdate(readTestInput<Partial<LocalAppUpdateAnswers>>('appUpdateAnswers') ?? {});
+  const answers =
+    import.meta.env.VITE_TEST_HOOKS === 'true'
+      ? readTestInput<Partial<LocalAppUpdateAnswers>>('appUpdateAnswers')
+      : undefined;
+  return new LocalAppUpdate(answers ?? {});
 }

@@ -51,7 +51,8 @@ export class WebIncomingLinks implements IncomingLinks {
     private readonly appRoot: string,
   ) {
     this.launchAddress = launchAddress();
-    exposeTestHook('openLink', (url: string) => this.deliver(url));
+    if (import.meta.env.VITE_TEST_HOOKS === 'true')
+      exposeTestHook('openLink', (url: string) => this.deliver(url));
   }
 
   async takePendingLink() {

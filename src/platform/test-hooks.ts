@@ -1,6 +1,9 @@
 /**
  * Browser tests read in-memory adapters and drive test-only inputs through
  * `window.__qv`. It exists only in builds made with VITE_TEST_HOOKS=true.
+ * Callers guard their calls with `import.meta.env.VITE_TEST_HOOKS === 'true'`
+ * written out (a constant read through another module is folded too late),
+ * so production builds drop the calls and this module with them.
  */
 export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 

@@ -2,7 +2,7 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { GenerateToken } from '../../core/http/request-token';
-import { Pages, PageRoutes, replaceAll } from '../../core/navigation';
+import { Pages, PageRoutes, preloadPage, replaceAll } from '../../core/navigation';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { loading, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -42,6 +42,10 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
   const state = signIn();
   if (state.running) return false;
   state.running = true;
+  // The home's chunk loads while the sign-in requests run, so the home does not suspend when it opens.
+  preloadPage(Pages.BaseHomePage).catch((error: unknown) =>
+    devLog(`Preloading the home failed: ${String(error)}`),
+  );
   void appAnalytics.logEvent('qv_otp_send_clicked', {
     data: { phone_number_from_google: phoneNumberFromGoogle },
   });

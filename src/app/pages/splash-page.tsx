@@ -4,7 +4,7 @@ import { useSafeState, useScreenView } from '../../core/state/screen';
 import { DynamicImage, type AnimationController } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { readTestInput, testHooksEnabled } from '../../platform/test-hooks';
+import { readTestInput } from '../../platform/test-hooks';
 import { F } from '../../flavors/f';
 import {
   initCriticalServices,
@@ -50,6 +50,36 @@ function logoHandoff(): { promise: Promise<AnimationController>; set: (c: Animat
 const festivalNow = () => RemoteConfigProvider.of().festivalAnimationResource;
 
 /**
+ * The logo that index.html paints before any script runs, taken here before
+ * the root's first render clears the page. The splash shows it in the logo's
+ * place until the animation plays, so the logo never blinks out in between.
+ */
+const htmlLogo = typeof document === 'undefined' ? null : document.getElementById('splash-logo');
+
+function HtmlLogo({ logo }: { logo: Element }) {
+  return <div className={styles.htmlLogo} ref={(box) => void box?.appendChild(logo)} />;
+}
+
+/** Whether the logo animation has started (the player is in and drew its first frame). */
+function useLogoPlaying(controller: Promise<AnimationController>): boolean {
+  const [playing, setPlaying] = useSafeState(false);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void controller.then((c) => {
+      if (!live) return;
+      if (c.status !== 'idle') setPlaying(true);
+      else stop = c.addStatusListener(() => setPlaying(true));
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [controller, setPlaying]);
+  return playing;
+}
+
+/**
  * The first screen: the logo plays while the start-up tasks run, then the
  * road decides where the user goes and replaces the whole stack.
  */
@@ -60,6 +90,7 @@ export default function SplashPage() {
   const [controller] = useState(logoHandoff);
   // Remote values arrive while the logo plays; a festival animation they name shows then.
   const [festival, setFestival] = useSafeState(festivalNow);
+  const logoPlaying = useLogoPlaying(controller.promise);
 
   useEffect(() => {
     void platform()
@@ -74,7 +105,8 @@ export default function SplashPage() {
       logAppOpened(state).catch((error: unknown) => devLog(`App-open event failed: ${String(error)}`));
     });
     // Browser tests of other screens open the app on a splash that stays; theirs ask for the road.
-    if (testHooksEnabled && readTestInput<boolean>('runSplashRoad') !== true) return;
+    if (import.meta.env.VITE_TEST_HOOKS === 'true' && readTestInput<boolean>('runSplashRoad') !== true)
+      return;
     // The road runs once per splash, after its first frame; StrictMode's second mount does not restart it.
     requestAnimationFrame(() => {
       void (async () => {
@@ -94,6 +126,7 @@ export default function SplashPage() {
     <main className={styles.splash} aria-label="Splash">
       <h1 className={styles.title}>{F.title}</h1>
       <div className={styles.logo}>
+        {htmlLogo && !logoPlaying && <HtmlLogo logo={htmlLogo} />}
         <DynamicImage
           source="assets/lottie/logo.json"
           width="100%"

@@ -3,7 +3,7 @@ import { AuthProvider } from '../../core/auth/auth-provider';
 import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { UserState } from '../../core/auth/user-state';
-import { Pages, PageRoutes, replaceAll } from '../../core/navigation';
+import { Pages, PageRoutes, preloadPage, replaceAll, type PageName } from '../../core/navigation';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -65,7 +65,15 @@ export async function initCriticalServices(onConfigured?: () => void): Promise<v
   };
   await Promise.all([
     withTimeLimit('configInit', configure, CRITICAL_TASK_LIMIT_MS),
-    withTimeLimit('checkUser', () => AuthProvider.of().checkUser(), CRITICAL_TASK_LIMIT_MS),
+    withTimeLimit(
+      'checkUser',
+      async () => {
+        await AuthProvider.of().checkUser();
+        // The page the road most likely ends on loads while the logo plays.
+        void preloadNextPage(signedIn() ? Pages.BaseHomePage : Pages.AuthPage);
+      },
+      CRITICAL_TASK_LIMIT_MS,
+    ),
     withTimeLimit(
       'clearSecureFlags',
       () => platform().secureWindow.clearSecureFlags(),
@@ -173,6 +181,16 @@ export function shouldOnboard(): boolean {
   return profile?.onboardingRequired === true && RemoteConfigProvider.of().hasOnboardingQuestions;
 }
 
+function preloadNextPage(name: PageName): Promise<void> {
+  return preloadPage(name).catch((error: unknown) => devLog(`Preloading ${name} failed: ${String(error)}`));
+}
+
+/** Replaces the stack once the page's chunk is in: a start-up page that suspended would be held back. */
+async function replaceAllWhenLoaded(name: 'AuthPage' | 'BaseHomePage' | 'OnboardingPage'): Promise<void> {
+  await preloadNextPage(name);
+  void replaceAll(name, {}, PageRoutes.sharedAxis('scaled'));
+}
+
 export async function navigateToNextScreen(): Promise<void> {
   if (RemoteConfigProvider.of().updateRequired) {
     checkAndStartFlexibleUpdate().catch((error: unknown) => devLog(`Flexible update: ${String(error)}`));
@@ -181,11 +199,6 @@ export async function navigateToNextScreen(): Promise<void> {
     await blockAndForceUpdate();
     return;
   }
-  const transition = PageRoutes.sharedAxis('scaled');
-  if (signedIn()) {
-    if (shouldOnboard()) void replaceAll(Pages.OnboardingPage, {}, transition);
-    else void replaceAll(Pages.BaseHomePage, {}, transition);
-  } else {
-    void replaceAll(Pages.AuthPage, {}, transition);
-  }
+  const next = signedIn() ? (shouldOnboard() ? Pages.OnboardingPage : Pages.BaseHomePage) : Pages.AuthPage;
+  await replaceAllWhenLoaded(next);
 }

@@ -17,6 +17,7 @@ export { OpenContainer, PageRoutes } from './page-routes';
 export {
   Pages,
   registerEagerPage,
+  preloadPage,
   registerPages,
   type PageName,
   type PagePropsOf,

@@ -33,14 +33,42 @@ export const Pages: { readonly [K in PageName]: K } = new Proxy({} as { readonly
   get: (_target, name) => name,
 });
 
-/** Registers pages that load as their own chunk on first open. */
+const preloads = new Map<string, () => Promise<void>>();
+
+/**
+ * Registers pages that load as their own chunk on first open. One opened before
+ * its chunk is in suspends its route; `preloadPage` avoids that where it shows.
+ */
 export function registerPages(loaders: {
   [K in PageName]?: () => Promise<PageModule<PagePropsOf<K>>>;
 }): void {
   const entries = Object.entries(loaders) as [string, (() => Promise<{ default: AnyPage }>) | undefined][];
   for (const [name, load] of entries) {
-    if (load) table.set(name, lazy(load));
+    if (!load) continue;
+    let pending: Promise<{ default: AnyPage }> | undefined;
+    // One request per page; a failed one is asked again on the next open.
+    const once = () =>
+      (pending ??= load().catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      }));
+    table.set(name, lazy(once));
+    preloads.set(name, async () => {
+      const page = (await once()).default;
+      // Routes opened from now on draw the page itself, with no boundary to suspend; open ones keep theirs.
+      table.set(name, page);
+      preloads.delete(name);
+    });
   }
+}
+
+/**
+ * Loads a page's chunk ahead of its opening, so the route draws at once
+ * instead of suspending (React holds a suspended page back for a while after
+ * its chunk arrives). Resolves at once for a page already in.
+ */
+export function preloadPage(name: PageName): Promise<void> {
+  return preloads.get(name)?.() ?? Promise.resolve();
 }
 
 /** Registers a page that ships in the entry chunk (the splash and the first tab). */
