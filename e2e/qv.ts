@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Reads the app's in-memory adapters through the test hook of test builds. */
-export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
+/**
+ * Reads the app's in-memory adapters through the test hook of test builds,
+ * once the app has composed them (a page just reloaded may not have yet).
+ */
+export async function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
+  await appReady(page);
   return page.evaluate<T>(`(${fn.toString()})(window.__qv)`);
 }
 
