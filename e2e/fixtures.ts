@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import type { Fault } from '../server/state';
 
@@ -71,6 +72,8 @@ const STARTED = /sample backend on (http:\/\/127\.0\.0\.1:\d+)/;
 function startBackend(): Promise<{ url: string; child: ChildProcess }> {
   // Node itself, not a wrapper: the pid stopped at the end is the server's own.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', '0'], {
+    // The repository: the server reads its settings from the .env files there.
+    cwd: join(import.meta.dirname, '..'),
     env: { ...process.env, QV_SERVER_TEST_MODE: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
