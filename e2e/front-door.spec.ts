@@ -21,12 +21,27 @@ function remoteConfig(page: Page, parameters: Record<string, string>) {
 const events = (page: Page) =>
   qv(page, (q) => q.platform().analytics.events.map((e: { name: string }) => e.name));
 
+/**
+ * The tab host alone on the stack, with or without the notification step that
+ * opens over it a second after it shows (on every start without permission).
+ */
+const reachedTabHost = (page: Page) =>
+  expect
+    .poll(
+      async () =>
+        (await qv(page, (q) => q.nav.routes())).filter((r: string) => r !== 'OnboardingNotificationPage'),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toEqual(['BaseHomePage']);
+
 /** From the welcome page through the phone page into the tab host. */
 async function signInThroughPhonePage(page: Page) {
   await page.getByRole('button', { name: /get started/i }).click();
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+  await reachedTabHost(page);
 }
 
 /** The notification step a start without permission opens over the tab host, closed. */
@@ -106,7 +121,7 @@ test.describe('front door', () => {
     expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('');
 
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
     const last = (await backend.requests('/qv_neet/users/upsert')).at(-1)!;
     expect(last.body!.phone).toBe('+919876543210');
     expect(phoneClaim(last.headers.authorization)).toBe('+919876543210');
@@ -121,10 +136,10 @@ test.describe('front door', () => {
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
 
     await page.reload();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
     const profile = await backend.requests('/qv_neet/users/profile');
     expect(phoneClaim(profile.at(-1)!.headers.authorization)).toBe('+919876543210');
 
@@ -132,7 +147,7 @@ test.describe('front door', () => {
     // Without the cached profile the splash waits for the load, which fails.
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
     await page.reload();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
     await expect.poll(() => events(page)).toContain('qv_splash_get_user_failed');
   });
 
@@ -189,7 +204,7 @@ test.describe('front door', () => {
     await expect(festival.locator('svg')).toBeAttached();
     // The logo animation above it, and the festival one besides: two players on the splash.
     await expect(page.getByRole('main', { name: 'Splash' }).locator('svg')).toHaveCount(2);
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
   });
 
   test('offline and online again with configuration never fetched: it is fetched and the profile reloaded', async ({
