@@ -27,7 +27,7 @@ export interface Backend {
   fault(rule: Fault): Promise<void>;
   /** `POST /__control/fixture`: serve `value` in place of the named fixture. */
   fixture(name: string, value: unknown): Promise<void>;
-  /** `POST /__control/remote-config`: set a flavour's remote values, or make its route fail. */
+  /** `POST /__control/remote-config`: add to a flavour's remote values, or make its route fail. */
   remoteConfig(change: {
     flavor: string;
     parameters?: Record<string, string>;
@@ -102,6 +102,7 @@ function startBackend(): Promise<{ url: string; child: ChildProcess }> {
     child.stdout.on('data', read);
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', exited);
+    child.once('error', (error) => fail(String(error)));
   });
 }
 
