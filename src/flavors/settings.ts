@@ -55,7 +55,8 @@ export function loopbackOrigin(value: unknown): string | undefined {
  * so no outside input can redirect their requests.
  */
 function testBackend(): string | undefined {
-  if (import.meta.env.VITE_TEST_HOOKS !== 'true' || typeof window === 'undefined') return undefined;
+  // Tools outside Vite (no window) have no import.meta.env either.
+  if (typeof window === 'undefined' || import.meta.env.VITE_TEST_HOOKS !== 'true') return undefined;
   return loopbackOrigin((window as unknown as Record<string, unknown>)[TEST_BACKEND_GLOBAL]);
 }
 
