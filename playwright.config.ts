@@ -36,9 +36,10 @@ const phone = {
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sample backend serves every spec and tests set faults on it: run them one at a time.
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own sample backend (the `backend` fixture in e2e/fixtures.ts): no test
+  // shares faults, fixtures or recorded requests with another, so every test may run beside any other.
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -49,19 +50,11 @@ export default defineConfig({
     testIgnore: flavor === 'qv_neet' ? /.*\.jee\.spec\.ts/ : undefined,
     use: { ...phone, baseURL: `http://127.0.0.1:${port}/` },
   })),
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs server/index.ts',
-      url: 'http://127.0.0.1:8787/qv_app/remote-config',
-      env: { QV_SERVER_TEST_MODE: '1' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    ...Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
-      command: `node node_modules/vite/bin/vite.js preview --mode ${flavor} --outDir dist/${flavor} --port ${port} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    })),
-  ],
+  // The flavour builds are static and shared by every worker.
+  webServer: Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
+    command: `node node_modules/vite/bin/vite.js preview --mode ${flavor} --outDir dist/${flavor} --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  })),
 });

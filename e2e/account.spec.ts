@@ -1,22 +1,19 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { qv, recorded, signIn } from './qv';
+import { expect, test, type Backend } from './fixtures';
+import { qv, signIn } from './qv';
 
-const SERVER = 'http://127.0.0.1:8787';
+const upsertsOf = async (backend: Backend, number: string) =>
+  (await backend.requests('/qv_neet/users/upsert')).filter((r) => r.body?.phone === `+91${number}`);
 
-/** The server is shared with parallel tests: each test signs in with its own number and reads only its requests. */
-const upsertsOf = async (request: APIRequestContext, number: string) =>
-  (await recorded(request, '/qv_neet/users/upsert')).filter((r) => r.body?.phone === `+91${number}`);
-
-const profileLoadsWith = async (request: APIRequestContext, tokens: (string | undefined)[]) =>
-  (await recorded(request, '/qv_neet/users/profile')).filter((r) => tokens.includes(r.headers.authorization));
+const profileLoadsWith = async (backend: Backend, tokens: (string | undefined)[]) =>
+  (await backend.requests('/qv_neet/users/profile')).filter((r) => tokens.includes(r.headers.authorization));
 
 test.describe('account against the sample backend', () => {
   test('an anonymous sign-in with a saved number upserts the profile, builds the token and loads the profile', async ({
     page,
-    request,
+    backend,
   }) => {
     await signIn(page, '9876500001');
-    const upserts = await upsertsOf(request, '9876500001');
+    const upserts = await upsertsOf(backend, '9876500001');
     expect(upserts).toHaveLength(1);
     const [upsert] = upserts;
     expect(upsert!.method).toBe('PUT');
@@ -25,7 +22,7 @@ test.describe('account against the sample backend', () => {
     expect(typeof upsert!.body!.uid).toBe('string');
 
     await qv(page, (q) => q.lookup('UserProvider').getUser({ updateQuiz: false }));
-    expect(await profileLoadsWith(request, [upsert!.headers.authorization])).toHaveLength(1);
+    expect(await profileLoadsWith(backend, [upsert!.headers.authorization])).toHaveLength(1);
     const state = await qv(page, (q) => {
       const user = q.lookup('UserProvider');
       return {
@@ -39,23 +36,21 @@ test.describe('account against the sample backend', () => {
 
   test('a 401 storm on the profile signs in again once and every load gets its reply', async ({
     page,
-    request,
+    backend,
   }) => {
     await signIn(page, '9876500002');
-    const first = (await upsertsOf(request, '9876500002'))[0]!.headers.authorization;
-    await request.post(`${SERVER}/__control/fault`, {
-      data: { path: '/qv_neet/users/profile', method: 'GET', status: 401, times: 3 },
-    });
+    const first = (await upsertsOf(backend, '9876500002'))[0]!.headers.authorization;
+    await backend.fault({ path: '/qv_neet/users/profile', method: 'GET', status: 401, times: 3 });
     await qv(page, (q) => {
       const user = q.lookup('UserProvider');
       return Promise.all([user.userProfileMain(), user.userProfileMain(), user.userProfileMain()]);
     });
-    const upserts = await upsertsOf(request, '9876500002');
+    const upserts = await upsertsOf(backend, '9876500002');
     expect(upserts).toHaveLength(2);
     const second = upserts[1]!.headers.authorization;
     expect(second).not.toBe(first);
-    expect(await profileLoadsWith(request, [first])).toHaveLength(3);
-    expect(await profileLoadsWith(request, [second])).toHaveLength(3);
+    expect(await profileLoadsWith(backend, [first])).toHaveLength(3);
+    expect(await profileLoadsWith(backend, [second])).toHaveLength(3);
     expect(await qv(page, (q) => q.lookup('UserProvider').authState)).toBe('success');
   });
 });

@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test';
-
-const BACKEND = 'http://127.0.0.1:8787';
+import { expect, test } from './fixtures';
 
 test.describe('sample backend seen from the app origin', () => {
-  // The backend is shared by every spec running in parallel: this one changes nothing in it.
   test('serves remote values, and answers 401 to a request without a valid token', async ({
     page,
-    request,
+    backend,
   }) => {
     await page.goto('/');
     const replies = await page.evaluate(async (base) => {
@@ -18,12 +15,10 @@ test.describe('sample backend seen from the app origin', () => {
         config: ((await config.json()) as { parameters: Record<string, unknown> }).parameters,
         quiz: quiz.status,
       };
-    }, BACKEND);
+    }, backend.url);
     expect(typeof replies.config.support_number).toBe('string');
     expect(replies.quiz).toBe(401);
-    const recorded = (await (
-      await request.get(`${BACKEND}/__control/requests?path=/qv_neet/quizzes/start`)
-    ).json()) as { headers: Record<string, string> }[];
+    const recorded = await backend.requests('/qv_neet/quizzes/start');
     expect(recorded.map((r) => r.headers.authorization)).toContain('not.a.token');
   });
 });

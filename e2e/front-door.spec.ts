@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { qv } from './qv';
 
 /** Opens a fresh app whose splash runs its road (other specs keep the splash still). */
@@ -21,14 +21,27 @@ function remoteConfig(page: Page, parameters: Record<string, string>) {
 const events = (page: Page) =>
   qv(page, (q) => q.platform().analytics.events.map((e: { name: string }) => e.name));
 
-const CONTROL = 'http://127.0.0.1:8787/__control';
+/**
+ * The tab host alone on the stack, with or without the notification step that
+ * opens over it a second after it shows (on every start without permission).
+ */
+const reachedTabHost = (page: Page) =>
+  expect
+    .poll(
+      async () =>
+        (await qv(page, (q) => q.nav.routes())).filter((r: string) => r !== 'OnboardingNotificationPage'),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toEqual(['BaseHomePage']);
 
 /** From the welcome page through the phone page into the tab host. */
 async function signInThroughPhonePage(page: Page) {
   await page.getByRole('button', { name: /get started/i }).click();
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+  await reachedTabHost(page);
 }
 
 /** The notification step a start without permission opens over the tab host, closed. */
@@ -59,9 +72,6 @@ function phoneClaim(token: string | undefined): unknown {
 }
 
 test.describe('front door', () => {
-  // The backend's faults and request record are shared: these tests take turns.
-  test.describe.configure({ mode: 'serial' });
-
   test('a fresh start: splash, then the welcome page, then the phone page', async ({ page }) => {
     await open(page);
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
@@ -99,12 +109,9 @@ test.describe('front door', () => {
 
   test('a 500 on the upsert says so and signs the new account out; a second Continue signs in', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${CONTROL}/reset`);
-    await request.post(`${CONTROL}/fault`, {
-      data: { path: '/qv_neet/users/upsert', status: 500, times: 1 },
-    });
+    await backend.fault({ path: '/qv_neet/users/upsert', status: 500, times: 1 });
     await open(page);
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
@@ -114,39 +121,34 @@ test.describe('front door', () => {
     expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('');
 
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
-    const upserts = await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/upsert`)).json();
-    const last = upserts.at(-1) as { body: { phone: string }; headers: { authorization?: string } };
-    expect(last.body.phone).toBe('+919876543210');
+    await reachedTabHost(page);
+    const last = (await backend.requests('/qv_neet/users/upsert')).at(-1)!;
+    expect(last.body!.phone).toBe('+919876543210');
     expect(phoneClaim(last.headers.authorization)).toBe('+919876543210');
     expect(await qv(page, (q) => q.prefs.getUserMobileNumber())).toBe('9876543210');
   });
 
   test('a signed-in user reloads into the tab host; a failed profile load still gets there', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${CONTROL}/reset`);
     await open(page);
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
 
     await page.reload();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
-    const profile = await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/profile`)).json();
-    expect(
-      phoneClaim((profile.at(-1) as { headers: { authorization?: string } }).headers.authorization),
-    ).toBe('+919876543210');
+    await reachedTabHost(page);
+    const profile = await backend.requests('/qv_neet/users/profile');
+    expect(phoneClaim(profile.at(-1)!.headers.authorization)).toBe('+919876543210');
 
-    await request.post(`${CONTROL}/fault`, { data: { path: '/qv_neet/users/profile', status: 500 } });
+    await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
     // Without the cached profile the splash waits for the load, which fails.
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
     await page.reload();
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
+    await reachedTabHost(page);
     await expect.poll(() => events(page)).toContain('qv_splash_get_user_failed');
-    await request.post(`${CONTROL}/reset`);
   });
 
   test('the tab host: the remote tab set, a tab tap and its event, the notification step after a second', async ({
@@ -189,32 +191,27 @@ test.describe('front door', () => {
     expect(await qv(page, (q) => q.prefs.getDownloadStartedVersion())).toBe(100);
   });
 
-  test('a festival animation set remotely plays under the logo', async ({ page, request }) => {
-    await request.post(`${CONTROL}/reset`);
+  test('a festival animation set remotely plays under the logo', async ({ page, backend }) => {
     await remoteConfig(page, { festival_animation_resource: 'assets/lottie/fast.json' });
     await open(page);
     await signInThroughPhonePage(page);
     // A reload that waits for the profile keeps the splash up long enough to look at.
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_profile_data'));
-    await request.post(`${CONTROL}/fault`, {
-      data: { path: '/qv_neet/users/profile', delayMs: 3000, times: 1 },
-    });
+    await backend.fault({ path: '/qv_neet/users/profile', delayMs: 3000, times: 1 });
     await page.reload();
     const festival = page.getByTestId('festival-animation');
     await expect(festival).toBeVisible();
     await expect(festival.locator('svg')).toBeAttached();
     // The logo animation above it, and the festival one besides: two players on the splash.
     await expect(page.getByRole('main', { name: 'Splash' }).locator('svg')).toHaveCount(2);
-    await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['BaseHomePage']);
-    await request.post(`${CONTROL}/reset`);
+    await reachedTabHost(page);
   });
 
   test('offline and online again with configuration never fetched: it is fetched and the profile reloaded', async ({
     page,
     context,
-    request,
+    backend,
   }) => {
-    await request.post(`${CONTROL}/reset`);
     let configUp = false;
     await page.route('**/remote-config**', (route) =>
       configUp ? route.continue() : route.fulfill({ status: 503, body: '{}' }),
@@ -222,9 +219,7 @@ test.describe('front door', () => {
     await open(page);
     await signInThroughPhonePage(page);
     expect(await qv(page, (q) => q.lookup('RemoteConfigProvider').fetched)).toBe(false);
-    const profileLoads = async () =>
-      ((await (await request.get(`${CONTROL}/requests?path=/qv_neet/users/profile`)).json()) as unknown[])
-        .length;
+    const profileLoads = async () => (await backend.requests('/qv_neet/users/profile')).length;
     const before = await profileLoads();
 
     configUp = true;
@@ -283,22 +278,18 @@ test.describe('front door', () => {
 
   test('a new profile that asks for onboarding goes to the questionnaire when remote configuration has one', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${CONTROL}/reset`);
     const profile = JSON.parse(readFileSync('server/fixtures/profile.json', 'utf8')) as Record<
       string,
       unknown
     >;
-    await request.post(`${CONTROL}/fixture`, {
-      data: { name: 'profile', value: { ...profile, onboarding_required: true } },
-    });
+    await backend.fixture('profile', { ...profile, onboarding_required: true });
     await open(page);
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => qv(page, (q) => q.nav.routes()), { timeout: 15_000 }).toEqual(['OnboardingPage']);
-    await request.post(`${CONTROL}/reset`);
   });
 
   test('the feed off the first tab starts on Tests; every tab tap logs the tab it shows', async ({

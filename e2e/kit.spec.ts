@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { qv } from './qv';
 
 const RETRY_TEXT = 'Oops something went wrong!\nPlease try again!';
@@ -77,7 +77,7 @@ test.describe('widget kit', () => {
     // The rest of the screen still answers.
     await region.getByRole('button', { name: 'RETRY' }).click();
     await expect(region.getByText('Load attempts: 2')).toBeVisible();
-    await page.waitForTimeout(300);
+    // A report is recorded in the commit that draws the panel: a second one would be here by now.
     expect(await qv(page, (q) => q.platform().crash.reports.length)).toBe(1);
   });
 

@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { qv, recorded, type QvHooks } from './qv';
+import { expect, test, type Backend, type Page } from './fixtures';
+import { qv, type QvHooks } from './qv';
 
-const SERVER = 'http://127.0.0.1:8787';
-/** The development web link base. */
-const WEB = `${SERVER}/web`;
-const GROUP_INVITE = `${WEB}/invite?code=&entityType=Group&entityId=5`;
+/** The development web link base, on this worker's backend as the app's other addresses. */
+const web = (backend: Backend) => `${backend.url}/web`;
+const groupInvite = (backend: Backend) => `${web(backend)}/invite?code=&entityType=Group&entityId=5`;
 
 const events = (page: Page, name: string) =>
   qv(page, (q) => q.platform().analytics.events as { name: string; params: unknown }[]).then((all) =>
@@ -51,15 +50,9 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('links on the sample backend', () => {
-  // The backend's request record is shared: these tests take turns and start it empty.
-  test.describe.configure({ mode: 'serial' });
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${SERVER}/__control/reset`);
-  });
-
   test('the app opened at a quiz link while signed in opens the pre-quiz page for that quiz', async ({
     page,
-    request,
+    backend,
   }) => {
     await openApp(page);
     await signInByPhone(page, '9876511001');
@@ -72,7 +65,7 @@ test.describe('links on the sample backend', () => {
       .toEqual(['BaseHomePage', 'PreQuizPage']);
     // The page loads the quiz the link names (beside the tab host's loads of the day's quiz).
     await expect
-      .poll(async () => (await recorded(request, '/qv_neet/quizzes/start')).map((r) => r.query.quiz_id))
+      .poll(async () => (await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id))
       .toContain('12');
     expect(await events(page, 'qv_deeplink_opened')).toEqual([
       { url: 'http://127.0.0.1:4173/quiz?quiz_id=12' },
@@ -81,25 +74,26 @@ test.describe('links on the sample backend', () => {
 
   test('a link arriving while the app runs is routed, also through the flavour’s link address', async ({
     page,
+    backend,
   }) => {
     await openApp(page);
     await signInByPhone(page, '9876511002');
     const base = await qv(page, (q) => q.flavor().baseDynamicLink);
-    await openLink(page, `${base}/?link=${encodeURIComponent(`${WEB}/webinar?id=31`)}`);
+    await openLink(page, `${base}/?link=${encodeURIComponent(`${web(backend)}/webinar?id=31`)}`);
     await expect(page.getByRole('heading', { name: 'WebinarPage' })).toBeVisible();
     await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "31"');
   });
 
-  test('a tab keyword switches the visible tab', async ({ page }) => {
+  test('a tab keyword switches the visible tab', async ({ page, backend }) => {
     await openApp(page);
     await signInByPhone(page, '9876511003');
     const tab = (name: string) => page.getByRole('tab', { name });
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'false');
 
-    await openLink(page, `${WEB}/profile`);
+    await openLink(page, `${web(backend)}/profile`);
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
-    await openLink(page, `${WEB}/tests`);
+    await openLink(page, `${web(backend)}/tests`);
     await expect(tab('Tests')).toHaveAttribute('aria-selected', 'true');
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeHidden();
@@ -110,15 +104,15 @@ test.describe('links on the sample backend', () => {
 
   test('a group invite while signed in makes the backend receive the join, with the user’s token', async ({
     page,
-    request,
+    backend,
   }) => {
     await openApp(page);
     await signInByPhone(page, '9876511004');
-    const upsert = (await recorded(request, '/qv_neet/users/upsert')).at(-1)!;
+    const upsert = (await backend.requests('/qv_neet/users/upsert')).at(-1)!;
 
-    await openLink(page, GROUP_INVITE);
-    await expect.poll(() => recorded(request, '/qv_neet/api/v1/groups/5/join')).toHaveLength(1);
-    const [join] = await recorded(request, '/qv_neet/api/v1/groups/5/join');
+    await openLink(page, groupInvite(backend));
+    await expect.poll(() => backend.requests('/qv_neet/api/v1/groups/5/join')).toHaveLength(1);
+    const [join] = await backend.requests('/qv_neet/api/v1/groups/5/join');
     expect(join!.method).toBe('POST');
     expect(join!.headers.authorization).toBe(upsert.headers.authorization);
     expect(await qv(page, (q) => q.prefs.getReferrerGroupId() ?? null)).toBeNull();
@@ -127,7 +121,7 @@ test.describe('links on the sample backend', () => {
 
   test('a group invite while signed out is kept, and the next sign-in’s upsert carries it as "group_id"', async ({
     page,
-    request,
+    backend,
   }) => {
     await openApp(page);
     await signInByPhone(page, '9876511005');
@@ -136,12 +130,12 @@ test.describe('links on the sample backend', () => {
     await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['AuthPage']);
 
     // The link listener lives for the process: a link reaches the app on its sign-in page too.
-    await openLink(page, GROUP_INVITE);
+    await openLink(page, groupInvite(backend));
     await expect.poll(() => qv(page, (q) => q.prefs.getReferrerGroupId() ?? null)).toBe('5');
-    expect(await recorded(request, '/qv_neet/api/v1/groups/5/join')).toEqual([]);
+    expect(await backend.requests('/qv_neet/api/v1/groups/5/join')).toEqual([]);
 
     await signInByPhone(page, '9876511006');
-    const upserts = (await recorded(request, '/qv_neet/users/upsert')).filter(
+    const upserts = (await backend.requests('/qv_neet/users/upsert')).filter(
       (r) => r.body?.phone === '+919876511006',
     );
     expect(upserts).toHaveLength(1);
@@ -174,7 +168,7 @@ test.describe('drawer', () => {
     expect(await events(page, 'qv_theme_mode_change')).toEqual([{ is_dark_mode: 'true' }]);
   });
 
-  test('share hands the invite text to the share sheet', async ({ page }) => {
+  test('share hands the invite text to the share sheet', async ({ page, backend }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { __shared: shared });
@@ -193,7 +187,7 @@ test.describe('drawer', () => {
     );
     const [lead, link] = text.split(' \n\nInvite Link: ');
     expect(lead).toContain('Neet UG');
-    expect(new URL(link!).searchParams.get('link')).toBe(`${WEB}/invite?code=`);
+    expect(new URL(link!).searchParams.get('link')).toBe(`${web(backend)}/invite?code=`);
   });
 
   test('the QR row opens the QR picture with the support bar', async ({ page }) => {
@@ -205,9 +199,7 @@ test.describe('drawer', () => {
 
   test('LOGOUT logs its event, signs out and lands on the sign-in page with the number and profile cleared', async ({
     page,
-    request,
   }) => {
-    await request.post(`${SERVER}/__control/reset`);
     await openApp(page);
     await signInByPhone(page, '9876511007');
     expect(await qv(page, (q) => q.prefs.getUserProfileData()?.phone ?? null)).toBe('+919876511007');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { qv } from './qv';
 
 /**
@@ -7,20 +7,25 @@ import { qv } from './qv';
  */
 async function recordNotifications(page: Page) {
   await page.addInitScript(() => {
-    const shown: { title: string; body: string; tag: string; click: () => void }[] = [];
+    const shown: { title: string; body: string; tag: string; closed: boolean; click: () => void }[] = [];
     class RecordedNotification extends EventTarget {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
+      private readonly entry;
       constructor(title: string, options: { body?: string; tag?: string } = {}) {
         super();
-        shown.push({
+        this.entry = {
           title,
           body: options.body ?? '',
           tag: options.tag ?? '',
+          closed: false,
           click: () => this.dispatchEvent(new Event('click')),
-        });
+        };
+        shown.push(this.entry);
       }
-      close() {}
+      close() {
+        this.entry.closed = true;
+      }
     }
     Object.assign(window, { Notification: RecordedNotification, __shownNotifications: shown });
   });
@@ -55,8 +60,14 @@ test('a foreground message shows its title and body, and its tap opens the web p
   await page.evaluate(() =>
     (window as unknown as { __shownNotifications: { click: () => void }[] }).__shownNotifications[0]!.click(),
   );
-  // Taps wait for the home page; the splash is still up here.
-  await page.waitForTimeout(300);
+  // The app takes the tap (it closes the notification), and the rest of its handling runs on
+  // promises alone: a turn of the page's event loop later the tap is waiting for the home page.
+  await page.waitForFunction(async () => {
+    const [tapped] = (window as unknown as { __shownNotifications: { closed: boolean }[] })
+      .__shownNotifications;
+    await new Promise((resolve) => setTimeout(resolve));
+    return tapped!.closed;
+  });
   expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
 
   await qv(page, (q) => q.lookup('PushNotificationService').checkIfNotificationOpenedApp());
@@ -70,6 +81,9 @@ test('a message without a title shows nothing', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
   await qv(page, (q) => q.lookup('PushNotificationService').init());
   await qv(page, (q) => q.platform().messaging.deliver({ data: { type: 'REVISION' } }));
-  await page.waitForTimeout(200);
-  expect(await shown(page)).toEqual([]);
+  // Messages are shown in the order they came: once a later one shows, the first would have.
+  await qv(page, (q) =>
+    q.platform().messaging.deliver({ data: { title: 'Later', body: 'With a title', type: 'REVISION' } }),
+  );
+  await expect.poll(() => shown(page)).toEqual([{ title: 'Later', body: 'With a title' }]);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 async function openTestPage(page: Page) {
@@ -19,10 +19,13 @@ test.describe('overlays', () => {
     await qv(page, (q) => q.overlays.toast('Second toast'));
     await expect(toast).toHaveText('Second toast');
     await expect(page.getByText('First toast')).toHaveCount(0);
-    // The toast box: 8 from the top and sides, at least 50 high, black at 87 %.
-    await page.waitForTimeout(250); // past the 200 ms entry
-    const box = (await toast.boundingBox())!;
-    expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([8, 412 - 16, 50]);
+    // The toast box, once its 200 ms entry is over: 8 from the top and sides, at least 50 high, black at 87 %.
+    await expect
+      .poll(async () => {
+        const box = (await toast.boundingBox())!;
+        return [Math.round(box.x), Math.round(box.width), Math.round(box.height)];
+      })
+      .toEqual([8, 412 - 16, 50]);
     await expect(toast).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.87)');
     await page.getByRole('button', { name: 'Pop with result' }).click();
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();

@@ -1,20 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { qv, recorded, signIn, type QvHooks } from './qv';
-
-export const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
-
-/** The sample backend's test-mode controls. */
-export function backend(request: APIRequestContext) {
-  return {
-    async fault(rule: Record<string, unknown>) {
-      expect((await request.post(`${BACKEND}/__control/fault`, { data: rule })).ok()).toBe(true);
-    },
-    async reset() {
-      expect((await request.post(`${BACKEND}/__control/reset`, { data: {} })).ok()).toBe(true);
-    },
-    requests: (path: string) => recorded(request, path),
-  };
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import { qv, signIn, type QvHooks } from './qv';
 
 /**
  * Opens the app with the page clock installed (time still flows) and signs a
@@ -98,12 +83,28 @@ export async function tapOption(page: Page, n: number, k: number) {
   await option(page, n, k).tap();
 }
 
-/** Next, then waits for question `to` of `total`. */
+/** The Next button's own window after a press, in which another press counts as the same tap. */
+const REPEAT_PRESS_WINDOW_MS = 500;
+
+/** Moves the installed page clock past the Next button's repeat window, so that it takes a press again. */
+export const pastRepeatWindow = (page: Page) => page.clock.runFor(REPEAT_PRESS_WINDOW_MS + 50);
+
+/**
+ * Next, then waits for question `to` of `total` and for the pager to rest on it
+ * (the page takes a scroll that is still moving for a swipe), and lets the
+ * button's repeat window pass.
+ */
 export async function next(page: Page, to: number, total: number) {
   await page.getByRole('button', { name: 'Next' }).tap();
-  await expect(page.getByText(`${to}/${total}`)).toBeVisible();
-  // The button takes a second press only after its repeat window.
-  await page.waitForTimeout(550);
+  await expect(page.getByText(`${to}/${total}`, { exact: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('question-pager')
+        .evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 1, to - 1),
+    )
+    .toBe(true);
+  await pastRepeatWindow(page);
 }
 
 /** A finger swipe over the question pager, right to left (next) or left to right (previous). */

@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  BACKEND,
-  backend,
   next,
   openPage,
   openPreQuiz,
   openSignedIn,
   option,
+  pastRepeatWindow,
   pauseClock,
   question,
   routes,
@@ -18,8 +17,7 @@ import {
   tapOption,
 } from './quiz-helpers';
 
-test.beforeEach(async ({ page, request }) => {
-  await backend(request).reset();
+test.beforeEach(async ({ page }) => {
   await openSignedIn(page);
 });
 
@@ -29,17 +27,15 @@ const MOTION_Q1 = 'A car covers 120 km in 2 hours. What is its average speed?';
 test.describe('pre-quiz page', () => {
   test('fetches the quiz behind the countdown and opens the runner when it ends', async ({
     page,
-    request,
+    backend,
   }) => {
     await pauseClock(page);
     await openPreQuiz(page, { entityId: '202', quizType: 'topic' });
     const fetched = await stepUntil(
       page,
-      async () => (await backend(request).requests('/qv_neet/quizzes/start')).length > 0,
+      async () => (await backend.requests('/qv_neet/quizzes/start')).length > 0,
     );
-    expect((await backend(request).requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id)).toEqual([
-      '202',
-    ]);
+    expect((await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id)).toEqual(['202']);
     await step(page, 3500 - fetched);
     expect(await routes(page)).toEqual(['SplashPage', 'PreQuizPage']);
     await expect(page.getByText(MOTION_Q1)).toBeHidden();
@@ -49,12 +45,12 @@ test.describe('pre-quiz page', () => {
     await expect(page.getByText('1/10')).toBeVisible();
   });
 
-  test('a failed fetch shows the retry panel, and its retry opens the runner', async ({ page, request }) => {
-    await backend(request).fault({ path: '/qv_neet/quizzes/start', status: 500 });
+  test('a failed fetch shows the retry panel, and its retry opens the runner', async ({ page, backend }) => {
+    await backend.fault({ path: '/qv_neet/quizzes/start', status: 500 });
     await openPreQuiz(page, { entityId: '201', quizType: 'topic' });
     await expect(page.getByText('Oops something went wrong!')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(CELL_Q1)).toBeHidden();
-    await backend(request).reset();
+    await backend.reset();
     await page.getByRole('button', { name: /retry/i }).tap();
     await expect(page.getByText(CELL_Q1)).toBeVisible();
     expect(await routes(page)).toEqual(['SplashPage', 'MainQuizPage']);
@@ -154,7 +150,7 @@ test.describe('leaving', () => {
 test.describe('improving mistakes', () => {
   test('a topic run with a few mistakes offers the replay, which never offers it again', async ({
     page,
-    request,
+    backend,
   }) => {
     await runQuiz(page, { entityId: '203', quizType: 'topic' }, 'The general formula of alkanes is');
     // Wrong, right, wrong, right, right: 2 mistakes within the bound of 3.
@@ -180,10 +176,8 @@ test.describe('improving mistakes', () => {
     await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage']);
     await expect(page.getByText('Want to improve your mistakes?')).toBeHidden();
     // The whole run goes out once: the replay's corrections and the first pass's right answers.
-    await expect
-      .poll(async () => (await backend(request).requests('/qv_neet/quizzes/203/submit')).length)
-      .toBe(1);
-    const [sent] = await backend(request).requests('/qv_neet/quizzes/203/submit');
+    await expect.poll(async () => (await backend.requests('/qv_neet/quizzes/203/submit')).length).toBe(1);
+    const [sent] = await backend.requests('/qv_neet/quizzes/203/submit');
     const responses = (sent!.body as { responses: { question_id: number; submitted_option_id: number }[] })
       .responses;
     expect(Object.fromEntries(responses.map((r) => [r.question_id, r.submitted_option_id]))).toEqual({
@@ -199,7 +193,7 @@ test.describe('improving mistakes', () => {
 test.describe('submitting', () => {
   test('asks for an answer first, then hands the run to the results page and the backend', async ({
     page,
-    request,
+    backend,
   }) => {
     await runQuiz(page, { entityId: '201', quizType: 'accuracy' }, CELL_Q1);
     await next(page, 2, 3);
@@ -208,14 +202,11 @@ test.describe('submitting', () => {
     await expect(page.getByText('Please attempt some questions before submitting')).toBeVisible();
     expect(await routes(page)).toEqual(['SplashPage', 'MainQuizPage']);
     await tapOption(page, 3, 0);
-    // The button takes a second press only after its repeat window.
-    await page.waitForTimeout(550);
+    await pastRepeatWindow(page);
     await page.getByRole('button', { name: 'Submit' }).tap();
     await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage']);
-    await expect
-      .poll(async () => (await backend(request).requests('/qv_neet/quizzes/201/submit')).length)
-      .toBe(1);
-    const [sent] = await backend(request).requests('/qv_neet/quizzes/201/submit');
+    await expect.poll(async () => (await backend.requests('/qv_neet/quizzes/201/submit')).length).toBe(1);
+    const [sent] = await backend.requests('/qv_neet/quizzes/201/submit');
     expect(sent!.method).toBe('POST');
     const body = sent!.body as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(['ended_at', 'responses', 'source', 'started_at', 'type']);
@@ -250,7 +241,7 @@ test.describe('submitting', () => {
 test.describe('report and save', () => {
   test('the report sheet checks its choices and sends the reason and the letter as query values', async ({
     page,
-    request,
+    backend,
   }) => {
     await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
     await page.getByRole('button', { name: 'Report' }).tap();
@@ -264,13 +255,11 @@ test.describe('report and save', () => {
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Which option is incorrect?')).toBeHidden();
     await expect
-      .poll(async () =>
-        (await backend(request).requests('/qv_neet/questions/1011/report')).map((r) => r.query),
-      )
+      .poll(async () => (await backend.requests('/qv_neet/questions/1011/report')).map((r) => r.query))
       .toEqual([expect.objectContaining({ report_reason: 'Option is incorrect', report_details: 'C' })]);
   });
 
-  test('save and unsave toggle the mark and the count', async ({ page, request }) => {
+  test('save and unsave toggle the mark and the count', async ({ page, backend }) => {
     await openPage(page, 'QuizDevPage', {});
     await page.getByRole('button', { name: 'Load a sample question' }).tap();
     const save = page.getByRole('button', { name: 'Save', exact: true });
@@ -283,13 +272,11 @@ test.describe('report and save', () => {
     await saved.tap();
     await expect(save).toHaveAttribute('aria-pressed', 'false');
     await expect(save.getByTestId('saved-count')).toHaveText(String(before));
-    await expect
-      .poll(async () => (await backend(request).requests('/qv_neet/questions/1011/save')).length)
-      .toBe(2);
+    await expect.poll(async () => (await backend.requests('/qv_neet/questions/1011/save')).length).toBe(2);
   });
 
-  test('a failed save says so and puts the mark back', async ({ page, request }) => {
-    await backend(request).fault({ path: '/qv_neet/questions/1011/save', status: 500 });
+  test('a failed save says so and puts the mark back', async ({ page, backend }) => {
+    await backend.fault({ path: '/qv_neet/questions/1011/save', status: 500 });
     await openPage(page, 'QuizDevPage', {});
     await page.getByRole('button', { name: 'Load a sample question' }).tap();
     const save = page.getByRole('button', { name: 'Save', exact: true });
@@ -346,9 +333,9 @@ test.describe('pictures and documents', () => {
     await expect(page.getByText('2/3')).toBeVisible();
   });
 
-  test('a fixture PDF shows page by page, and a missing one offers a retry', async ({ page }) => {
+  test('a fixture PDF shows page by page, and a missing one offers a retry', async ({ page, backend }) => {
     await openPage(page, 'PDFViewer', {
-      url: `${BACKEND}/static/docs/revision-notes.pdf`,
+      url: `${backend.url}/static/docs/revision-notes.pdf`,
       title: 'Revision notes',
     });
     await expect(page.getByText('Revision notes')).toBeVisible();
@@ -357,7 +344,10 @@ test.describe('pictures and documents', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => routes(page)).toEqual(['SplashPage']);
 
-    await openPage(page, 'PDFViewer', { url: `${BACKEND}/static/docs/missing.pdf`, title: 'Missing notes' });
+    await openPage(page, 'PDFViewer', {
+      url: `${backend.url}/static/docs/missing.pdf`,
+      title: 'Missing notes',
+    });
     await expect(page.getByText('Oops something went wrong!')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();
   });

@@ -1,7 +1,11 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-/** Reads the app's in-memory adapters through the test hook of test builds. */
-export function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
+/**
+ * Reads the app's in-memory adapters through the test hook of test builds,
+ * once the app has composed them (a page just reloaded may not have yet).
+ */
+export async function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Promise<T> {
+  await appReady(page);
   return page.evaluate<T>(`(${fn.toString()})(window.__qv)`);
 }
 
@@ -47,17 +51,3 @@ export async function signIn(page: Page, number: string): Promise<void> {
     await q.lookup('AuthProvider').signInUserAnonymously(n);
   }, number);
 }
-
-/** A request as the sample backend recorded it. */
-export interface Recorded {
-  method: string;
-  query: Record<string, unknown>;
-  headers: { authorization?: string };
-  body: Record<string, unknown> | null;
-}
-
-/** The requests the sample backend received at `path`, oldest first. */
-export const recorded = async (request: APIRequestContext, path: string): Promise<Recorded[]> =>
-  (
-    await request.get(`http://127.0.0.1:8787/__control/requests?path=${encodeURIComponent(path)}`)
-  ).json() as Promise<Recorded[]>;

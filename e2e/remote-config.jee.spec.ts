@@ -1,15 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { appReady, qv } from './qv';
-
-const CONTROL = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? '8787'}/__control`;
 
 test('without the remote route the JEE build falls back to the main flavour asset', async ({
   page,
-  request,
+  backend,
 }) => {
-  expect(
-    (await request.post(`${CONTROL}/remote-config`, { data: { flavor: 'qv_jee', fail: true } })).ok(),
-  ).toBe(true);
+  await backend.remoteConfig({ flavor: 'qv_jee', fail: true });
   await page.goto('/');
   await appReady(page);
   const fallback = await qv(page, async (q) => {
@@ -18,5 +14,4 @@ test('without the remote route the JEE build falls back to the main flavour asse
     return { fetched: config.fetched, values: q.remoteValues() };
   });
   expect(fallback).toMatchObject({ fetched: false, values: { supportNumber: '+919876500001' } });
-  await request.post(`${CONTROL}/remote-config`, { data: { flavor: 'qv_jee', parameters: {} } });
 });

@@ -1,42 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
-import { qv, recorded, type QvHooks } from './qv';
+import { expect, test, type Backend, type Page } from './fixtures';
+import { next, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
+import { qv, type QvHooks } from './qv';
 
 const SUBMIT = '/qv_neet/quizzes/201/submit';
 const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
 
-function backend(request: APIRequestContext) {
-  return {
-    async post(path: string, data: object) {
-      expect((await request.post(`${BACKEND}/__control/${path}`, { data })).ok()).toBe(true);
-    },
-    fault(rule: Record<string, unknown>) {
-      return this.post('fault', rule);
-    },
-    nextSteps(set: string) {
-      return this.post('fixture', { name: 'next_steps', value: set });
-    },
-    async submissions() {
-      return (await recorded(request, SUBMIT)).filter((r) => r.method === 'POST');
-    },
-  };
-}
+/** The next pages the submission reply lists, by the name of a set in the fixture. */
+const nextSteps = (backend: Backend, set: string) => backend.fixture('next_steps', set);
 
-async function next(page: Page, label: 'Next' | 'Submit', shows?: string) {
-  await page.getByRole('button', { name: label }).tap();
-  if (!shows) return;
-  await expect(page.getByText(shows, { exact: true })).toBeVisible();
-  // The pager has settled on the new question: Next is deaf while it moves.
-  const index = Number(shows.split('/')[0]) - 1;
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('question-pager')
-        .evaluate((el) => Math.round(el.scrollLeft / Math.max(1, el.clientWidth))),
-    )
-    .toBe(index);
-  await page.waitForTimeout(350);
-}
+const submissions = async (backend: Backend) =>
+  (await backend.requests(SUBMIT)).filter((r) => r.method === 'POST');
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).tap();
 
 /** Quiz 201 from its id: the first answer wrong, the second left, the third right; then Submit. */
 async function finishCellQuiz(page: Page, beforeSubmit?: () => Promise<void>) {
@@ -46,17 +21,14 @@ async function finishCellQuiz(page: Page, beforeSubmit?: () => Promise<void>) {
   });
   await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });
   await tapOption(page, 1, 0);
-  await next(page, 'Next', '2/3');
-  await next(page, 'Next', '3/3');
+  await next(page, 2, 3);
+  await next(page, 3, 3);
   await tapOption(page, 3, 0);
   await beforeSubmit?.();
-  await next(page, 'Submit');
+  await submit(page);
 }
 
-test.describe.configure({ mode: 'serial' });
-
-test.beforeEach(async ({ page, request }) => {
-  await backend(request).post('reset', {});
+test.beforeEach(async ({ page }) => {
   // Headless Chromium has no notification prompt: this one is not asked yet and grants when asked.
   await page.addInitScript(() => {
     class PromptedNotification extends EventTarget {
@@ -79,12 +51,11 @@ test.beforeEach(async ({ page, request }) => {
 
 test('a finished run is submitted once and walks the listed pages: figures, call to action, reminders', async ({
   page,
-  request,
+  backend,
 }) => {
-  const server = backend(request);
   // Result card, a call to action naming an app route, then the reminders; "CTAPAGE" and
   // "NotificationsAndReminders" are spelt as the server may.
-  await server.nextSteps('every_kind');
+  await nextSteps(backend, 'every_kind');
   await finishCellQuiz(page);
 
   await expect(page.getByRole('heading', { name: 'Quiz Result' })).toBeVisible();
@@ -94,7 +65,7 @@ test('a finished run is submitted once and walks the listed pages: figures, call
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('You are doing better than 50% students')).toBeVisible();
   await expect(page.getByText(/null|undefined|NaN/)).toHaveCount(0);
-  expect(await server.submissions()).toHaveLength(1);
+  expect(await submissions(backend)).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(page.getByText('Join the batch')).toBeVisible();
@@ -108,7 +79,8 @@ test('a finished run is submitted once and walks the listed pages: figures, call
   await page.getByRole('button', { name: 'Allow Notification' }).tap();
   const setup = page.getByRole('button', { name: 'Setup Reminder' });
   await expect(setup).toBeVisible();
-  await page.waitForTimeout(500);
+  // Half a second of the page's time later the set-up is still on this step.
+  await page.clock.runFor(500);
   await expect(setup).toBeVisible();
   expect(await routes(page)).toEqual(['SplashPage', 'ResultsQuizPage']);
   await setup.tap();
@@ -116,28 +88,27 @@ test('a finished run is submitted once and walks the listed pages: figures, call
   // The reminders were the last page: the results close.
   await expect.poll(() => routes(page)).toEqual(['SplashPage']);
   expect(await qv(page, (q) => q.prefs.revisionReminderTime() ?? null)).not.toBeNull();
-  expect(await server.submissions()).toHaveLength(1);
+  expect(await submissions(backend)).toHaveLength(1);
 });
 
 test('a 500 on submit shows the failure view; its retry submits once and shows the results', async ({
   page,
-  request,
+  backend,
 }) => {
-  const server = backend(request);
-  await server.fault({ path: SUBMIT, method: 'POST', status: 500, times: 1 });
+  await backend.fault({ path: SUBMIT, method: 'POST', status: 500, times: 1 });
   await finishCellQuiz(page);
   await expect(page.getByText(/Oops something went wrong!/)).toBeVisible();
   await expect(page.getByText('Congratulations!')).toHaveCount(0);
   await page.getByRole('button', { name: /retry/i }).tap();
   await expect(page.getByText('Congratulations!')).toBeVisible();
-  expect(await server.submissions()).toHaveLength(2);
+  expect(await submissions(backend)).toHaveLength(2);
 });
 
 test('"Detailed Solution" groups the answers; the retake runs only the wrong and unanswered ones', async ({
   page,
-  request,
+  backend,
 }) => {
-  await backend(request).nextSteps('result_only');
+  await nextSteps(backend, 'result_only');
   await finishCellQuiz(page);
   await page.getByRole('button', { name: 'Detailed Solution' }).tap();
   for (const heading of ['Mistakes (1/3)', 'Unanswered (1/3)', 'Correctly Answered (1/3)'])
@@ -154,8 +125,8 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
   await expect(page.getByTestId('question-pager')).toContainText('Which part holds the cell');
   await expect(page.getByTestId('question-pager')).not.toContainText('has no nucleus when mature');
   await tapOption(page, 1, 1);
-  await next(page, 'Next', '2/2');
-  await next(page, 'Submit');
+  await next(page, 2, 2);
+  await submit(page);
   await expect(page.getByText('Questions: 2', { exact: true })).toBeVisible();
 
   // Back on the first run's results, its quiz still has all three questions.
@@ -188,9 +159,10 @@ test('share hands a PNG of the result card to the share sheet', async ({ page })
   });
   await finishCellQuiz(page);
   await expect(page.getByText('Congratulations!')).toBeVisible();
-  // Let the trophy box settle before measuring the card.
-  await page.waitForTimeout(1700);
-  const card = (await page.getByTestId('result-card').boundingBox())!;
+  // The trophy box at the card's top shrinks from 200 to 120 px as the results open: measure after.
+  const resultCard = page.getByTestId('result-card');
+  await expect(resultCard.locator(':scope > :first-child')).toHaveCSS('height', '120px');
+  const card = (await resultCard.boundingBox())!;
   await page.getByRole('button', { name: 'Share result' }).tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
@@ -223,9 +195,9 @@ test('share hands a PNG of the result card to the share sheet', async ({ page })
 
 test('the rating prompt opens 2 s after the results when the reply asks for it', async ({
   page,
-  request,
+  backend,
 }) => {
-  await backend(request).fault({
+  await backend.fault({
     path: SUBMIT,
     method: 'POST',
     status: 200,
@@ -267,7 +239,7 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
 
 test('score records load by their tables; a history with a "final_score" that is not a number stays empty', async ({
   page,
-  request,
+  backend,
 }) => {
   const load = () =>
     page.evaluate(async () => {
@@ -293,13 +265,10 @@ test('score records load by their tables; a history with a "final_score" that is
     [5, 0, 0],
   ]);
 
-  await backend(request).post('fixture', {
-    name: 'scores_history',
-    value: [
-      { score: 2, total_questions: 4 },
-      { score: 1, total_questions: 4, final_score: 'seven' },
-    ],
-  });
+  await backend.fixture('scores_history', [
+    { score: 2, total_questions: 4 },
+    { score: 1, total_questions: 4, final_score: 'seven' },
+  ]);
   const second = await load();
   expect(second.status).toBe('success');
   expect(second.history).toEqual([]);

@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { qv } from './qv';
 
-test('the JEE build has its own title and settings and starts the main cloud project', async ({ page }) => {
+test('the JEE build has its own title and settings and starts the main cloud project', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'JEE - Quorvane' })).toBeVisible();
   await expect(page).toHaveTitle('JEE - Quorvane');
@@ -9,8 +12,9 @@ test('the JEE build has its own title and settings and starts the main cloud pro
   expect(flavor).toEqual({
     title: 'JEE - Quorvane',
     language: 'en-IN',
-    baseUrl: 'http://127.0.0.1:8787/qv_jee',
-    baseDynamicLink: 'http://127.0.0.1:8787/qv_jee/link',
+    // The development addresses, moved onto this worker's backend.
+    baseUrl: `${backend.url}/qv_jee`,
+    baseDynamicLink: `${backend.url}/qv_jee/link`,
     androidPackageName: 'com.quorvane.jee',
   });
   expect(await qv(page, (q) => q.platform().cloudApp.initialised[0].projectId)).toBe('quorvane-main-dev');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { qv } from './qv';
 
 test.describe('NEET start-up', () => {

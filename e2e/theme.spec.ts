@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 const LIGHT_BACKGROUND = 'rgb(240, 240, 252)';

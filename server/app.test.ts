@@ -140,6 +140,40 @@ describe('the sample backend', () => {
     expect((await app.inject({ url: '/__control/requests' })).json()).toEqual([]);
   });
 
+  it('served on another port, gives the fixtures’ pictures and links its own address', async () => {
+    const { call, app, state } = await server();
+    state.origin = 'http://127.0.0.1:8803';
+    const quiz = (await call('GET', '/qv_neet/quizzes/start?quiz_id=201&app_version=1')).body;
+    expect(quiz).toContain('"http://127.0.0.1:8803/static/images/cell.svg"');
+    expect(quiz).not.toContain('8787');
+    const submit = () =>
+      call('POST', '/qv_neet/quizzes/201/submit?app_version=1', {
+        responses: [],
+        started_at: '2026-01-01T10:00:00',
+        ended_at: '2026-01-01T10:00:30',
+        source: 'exam',
+        type: 'topic',
+      });
+    expect((await submit()).body).toContain('"http://127.0.0.1:8803/static/images/cell.svg"');
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fixture',
+      payload: { name: 'next_steps', value: 'every_kind' },
+    });
+    expect((await submit()).body).toContain('"http://127.0.0.1:8803/web/batch?exam_id=4"');
+  });
+
+  it('a reset also puts the saved marks back', async () => {
+    const { call, app } = await server();
+    const save = async () =>
+      (await call('POST', '/qv_neet/questions/1011/save?app_version=1')).json<{ is_saved: boolean }>();
+    const first = await save();
+    expect((await save()).is_saved).toBe(!first.is_saved);
+    await save();
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await save()).toEqual(first);
+  });
+
   it('serves remote configuration as texts, with values and failures a test sets', async () => {
     const { app } = await server();
     const params = async (flavor: string) =>

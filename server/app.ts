@@ -90,11 +90,9 @@ export async function buildServer({
     }
   });
 
-  // Fixture pictures and documents are addressed on this server's own origin.
-  const origin = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
   registerStaticFixtures(app);
   for (const flavor of FLAVORS) {
-    registerQuizEngineRoutes(app, `/${flavor}`, origin, state);
+    registerQuizEngineRoutes(app, `/${flavor}`, state);
     registerUserRoutes(app, `/${flavor}`, state);
     registerQuizRoutes(app, `/${flavor}`, state);
     registerScoreRoutes(app, `/${flavor}`, state);

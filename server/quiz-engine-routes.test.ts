@@ -13,7 +13,7 @@ async function server() {
   await app.register(cors, { origin: true });
   const state = new ServerState();
   registerStaticFixtures(app);
-  registerQuizEngineRoutes(app, '/qv_neet', 'http://127.0.0.1:8787', state);
+  registerQuizEngineRoutes(app, '/qv_neet', state);
   registerQuizRoutes(app, '/qv_neet', state);
   return app;
 }

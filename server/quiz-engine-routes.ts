@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { readFixture, type ServerState } from './state';
+import type { ServerState } from './state';
 
 interface FixtureOption {
   id: number;
@@ -26,11 +26,11 @@ const FIXTURES = join(import.meta.dirname, 'fixtures');
  * The pages a submission reply lists: a set of next-steps.json named by the
  * "next_steps" fixture (or a list given there), else the default walk.
  */
-function nextSteps(state: ServerState, origin: string): unknown[] {
+function nextSteps(state: ServerState): unknown[] {
   const chosen = state.fixtures.get('next_steps');
   if (Array.isArray(chosen)) return chosen;
   if (typeof chosen === 'string') {
-    const set = readFixture<Record<string, unknown[]>>('next-steps.json')[chosen];
+    const set = state.readFixture<Record<string, unknown[]>>('next-steps.json')[chosen];
     if (set) return set;
   }
   return [
@@ -39,7 +39,7 @@ function nextSteps(state: ServerState, origin: string): unknown[] {
       pageType: 'ctaPage',
       title: 'Practise every day',
       description: 'A short quiz a day keeps the syllabus fresh.',
-      imageUrl: `${origin}/static/images/cell.svg`,
+      imageUrl: `${state.origin}/static/images/cell.svg`,
       ctaText: 'Set a reminder',
       showSkipButton: true,
     },
@@ -104,16 +104,12 @@ export function registerStaticFixtures(app: FastifyInstance): void {
 
 /**
  * The answer endpoints of one flavour (`prefix` is its base path): submit
- * (graded from the quiz fixture), forms, report and save. Answers the
- * function that puts the saved marks back to the fixture's.
+ * (graded from the quiz fixture), forms, report and save. A reset puts the
+ * saved marks back to the fixture's.
  */
-export function registerQuizEngineRoutes(
-  app: FastifyInstance,
-  prefix: string,
-  origin: string,
-  state: ServerState,
-): () => void {
+export function registerQuizEngineRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
   const saved = new Map<number, { is_saved: boolean; saved_count: number }>();
+  state.onReset(() => saved.clear());
 
   app.post(`${prefix}/quizzes/:id/submit`, async (req, reply) => {
     const quiz = quizMap(state).get(Number((req.params as { id: string }).id));
@@ -154,7 +150,7 @@ export function registerQuizEngineRoutes(
       test_name: quiz.section_name,
       test_type: req.body.type,
       lock_solution: false,
-      next_steps: nextSteps(state, origin),
+      next_steps: nextSteps(state),
     };
   });
 
@@ -182,6 +178,4 @@ export function registerQuizEngineRoutes(
     saved.set(id, next);
     return next;
   });
-
-  return () => saved.clear();
 }

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 export const FIXTURES = join(import.meta.dirname, 'fixtures');
 
-export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
-}
+/** The address the fixtures give their pictures and links: the backend as `npm start` runs it. */
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
 
 /** One fault, set by a test for a path (and optionally a method). */
 export interface Fault {
@@ -43,8 +42,17 @@ export class ServerState {
   /** Users by the token's external id. */
   users = new Map<string, Record<string, unknown>>();
   nextUserId = 1000;
+  /** Where this backend is served; fixture addresses on the development origin move here. */
+  origin = FIXTURE_ORIGIN;
+  private readonly resets: (() => void)[] = [];
+
+  /** State a route keeps itself, cleared with the rest. */
+  onReset(clear: () => void): void {
+    this.resets.push(clear);
+  }
 
   reset(): void {
+    for (const clear of this.resets) clear();
     this.faults = [];
     this.requests = [];
     this.fixtures.clear();
@@ -54,7 +62,15 @@ export class ServerState {
   }
 
   fixture<T>(name: string, file: string): T {
-    return (this.fixtures.get(name) as T | undefined) ?? readFixture<T>(file);
+    return (this.fixtures.get(name) as T | undefined) ?? this.readFixture<T>(file);
+  }
+
+  /** A fixture file as this backend serves it: a backend on another port names its own address. */
+  readFixture<T>(file: string): T {
+    const text = readFileSync(join(FIXTURES, file), 'utf8');
+    return JSON.parse(
+      this.origin === FIXTURE_ORIGIN ? text : text.replaceAll(FIXTURE_ORIGIN, this.origin),
+    ) as T;
   }
 
   /** The fault for this request, used up once if it has a count. */

@@ -1,3 +1,4 @@
+import { currentFlavor } from './current';
 import { type Flavor } from './flavor';
 
 /** The cloud projects; several flavours share the main one. */
@@ -28,14 +29,64 @@ export function cloudKey(project: CloudProject, name: string): string {
   return `VITE_CLOUD_${project}_${name}`;
 }
 
-export function setting(key: string): string {
+/** Where a browser test puts the address of the sample backend it started for this page. */
+export const TEST_BACKEND_GLOBAL = '__qvBackend';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** `value` as an http(s) origin on this machine (nothing after the port), else undefined. */
+export function loopbackOrigin(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (!LOOPBACK_HOSTS.has(url.hostname) || url.username || url.password) return undefined;
+  if (url.pathname !== '/' || url.search || url.hash) return undefined;
+  return url.origin;
+}
+
+/**
+ * Test builds only: each browser-test worker runs its own sample backend and
+ * names it before the app starts. Production builds compile this to nothing,
+ * so no outside input can redirect their requests.
+ */
+function testBackend(): string | undefined {
+  // Tools outside Vite (no window) have no import.meta.env either.
+  if (typeof window === 'undefined' || import.meta.env.VITE_TEST_HOOKS !== 'true') return undefined;
+  return loopbackOrigin((window as unknown as Record<string, unknown>)[TEST_BACKEND_GLOBAL]);
+}
+
+/**
+ * The value of `key`; in a test build told of its backend, an address on the
+ * configured API host is moved onto that backend, its path kept (`/qv_neet/...`).
+ */
+function read(key: string): string | undefined {
   const value = env[key];
+  const backend = value === undefined ? undefined : testBackend();
+  if (value === undefined || backend === undefined) return value;
+  let apiOrigin: string;
+  try {
+    apiOrigin = new URL(env[flavorKey(currentFlavor(), 'API_BASE_URL')] ?? '').origin;
+  } catch {
+    return value;
+  }
+  return value === apiOrigin || value.startsWith(`${apiOrigin}/`)
+    ? backend + value.slice(apiOrigin.length)
+    : value;
+}
+
+export function setting(key: string): string {
+  const value = read(key);
   if (value === undefined || value.trim() === '') throw new SettingsError(key);
   return value;
 }
 
 export function optionalSetting(key: string): string | undefined {
-  const value = env[key];
+  const value = read(key);
   return value === undefined || value.trim() === '' ? undefined : value;
 }
 

@@ -24,9 +24,10 @@ export function runSampleBackend() {
   };
   let close: () => Promise<void> = async () => {};
   beforeAll(async () => {
-    const { app } = await buildServer({ signingKey: developmentSigningKey(), testMode: true });
+    const { app, state } = await buildServer({ signingKey: developmentSigningKey(), testMode: true });
     await app.listen({ host: '127.0.0.1', port: 0 });
     backend.origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    state.origin = backend.origin;
     close = () => app.close();
   });
   afterAll(() => close());
