@@ -276,6 +276,8 @@ describe('submitting', () => {
     await c.submit();
     expect(offered).toBe(1);
     const model = replays[0]!;
+    // The run goes on in its replay: it has not ended yet.
+    expect(model.endedAt).toBeUndefined();
     const replay = run({ quiz, quizType: QuizType.topic, previousSubmitModel: model }, host);
     expect(replay.c.quizData.questions.map((q) => q.id)).toEqual([1, 3]);
     expect(model.initialMistakeCount).toBe(2);
@@ -285,11 +287,12 @@ describe('submitting', () => {
     expect(offered).toBe(1);
     expect(replay.log.at(-1)).toBe('results');
     expect(model.getMistakesCorrectedCount()).toBe(1);
+    expect(model.endedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     const submit = fake.analytics.events.find((e) => e.name === 'qv_quiz_submit_click')!;
     expect(submit.params.improved_mistakes).toBe(1);
   });
 
-  it('a scholarship run moves on only once the server has the answers', async () => {
+  it('a scholarship run moves on only once the server has the answers, and keeps its end time', async () => {
     const reply = {} as SubmittedQuizResponse;
     const server: { answer?: SubmittedQuizResponse } = {};
     let sent = 0;
@@ -300,11 +303,15 @@ describe('submitting', () => {
     expect(log).not.toContain('batch 77');
     expect(overlays.snack?.text).toBe('Your answers could not be sent. Please try again.');
     expect(c.model.responses).toHaveLength(1);
+    const ended = c.model.endedAt;
+    expect(ended).toBeDefined();
+    vi.advanceTimersByTime(20_000);
     server.answer = reply;
     overlays.snack!.action!.onPress();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toBe(2);
     expect(log.at(-1)).toBe('batch 77');
+    expect(c.model.endedAt).toBe(ended);
   });
 
   it('runs one submission at a time', async () => {

@@ -323,6 +323,7 @@ export class MainQuizController extends ChangeNotifier {
         toast('Please attempt some questions before submitting');
         return;
       }
+      model.markEnded();
       if (this.isScholarship) {
         const reply = await this.host.submit(String(this.quiz.id ?? ''), model);
         if (this.disposed) return;
