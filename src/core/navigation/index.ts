@@ -16,6 +16,7 @@ export { NavigatorHost, useBackGuard, useNavigator, useRoute, type PageFrame } f
 export { OpenContainer, PageRoutes } from './page-routes';
 export {
   Pages,
+  preloadPage,
   registerEagerPage,
   registerPages,
   type PageName,

@@ -33,14 +33,44 @@ export const Pages: { readonly [K in PageName]: K } = new Proxy({} as { readonly
   get: (_target, name) => name,
 });
 
+type Loader = () => Promise<{ default: AnyPage }>;
+/** The chunk loads of lazy pages, shared by a preload and the page's first render. */
+const preloads = new Map<string, () => Promise<unknown>>();
+
+/**
+ * A lazy page whose chunk can be fetched ahead of its first open. A load that
+ * failed (no connection) is forgotten, and the entry replaced, so the next
+ * open or preload fetches the chunk again instead of failing for good.
+ */
+function registerLazy(name: string, load: Loader): void {
+  let pending: Promise<{ default: AnyPage }> | undefined;
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      registerLazy(name, load);
+      throw error;
+    }));
+  table.set(name, lazy(once));
+  preloads.set(name, once);
+}
+
 /** Registers pages that load as their own chunk on first open. */
 export function registerPages(loaders: {
   [K in PageName]?: () => Promise<PageModule<PagePropsOf<K>>>;
 }): void {
-  const entries = Object.entries(loaders) as [string, (() => Promise<{ default: AnyPage }>) | undefined][];
+  const entries = Object.entries(loaders) as [string, Loader | undefined][];
   for (const [name, load] of entries) {
-    if (load) table.set(name, lazy(load));
+    if (load) registerLazy(name, load);
   }
+}
+
+/**
+ * Fetches a lazy page's code now, so opening it later needs no network; an
+ * eager page is ready at once. Rejects when the chunk cannot be loaded.
+ */
+export async function preloadPage(name: PageName): Promise<void> {
+  if (!table.has(name)) throw new Error(`No page named "${name}" in the page table`);
+  await preloads.get(name)?.();
 }
 
 /** Registers a page that ships in the entry chunk (the splash and the first tab). */
@@ -48,6 +78,7 @@ export function registerEagerPage<K extends PageName>(
   name: K,
   component: ComponentType<PagePropsOf<K>>,
 ): void {
+  preloads.delete(name);
   table.set(name, component as AnyPage);
 }
 

@@ -23,7 +23,7 @@ function fakeHost(overrides: Partial<RunnerHost> = {}) {
     showExitPrompt: async () => false,
     showImproveMistakesPrompt: async () => false,
     openReplay: () => log.push('replay'),
-    openResults: () => log.push('results'),
+    openResults: async () => (log.push('results'), true),
     openBatch: (id) => log.push(`batch ${id}`),
     heldExamId: () => '77',
     submit: async () => undefined,
@@ -312,6 +312,22 @@ describe('submitting', () => {
     expect(sent).toBe(2);
     expect(log.at(-1)).toBe('batch 77');
     expect(c.model.endedAt).toBe(ended);
+  });
+
+  it('results that cannot be opened keep the run and offer a retry', async () => {
+    let loads = 0;
+    const host = fakeHost({ openResults: async () => ++loads > 1 });
+    const { c, log } = run({ quiz: makeQuiz(2) }, host);
+    c.choose(0, 0);
+    await c.submit();
+    expect(overlays.snack?.text).toBe(
+      'Your results could not be opened. Please check your connection and try again.',
+    );
+    expect(c.model.responses).toHaveLength(1);
+    overlays.snack!.action!.onPress();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(2);
+    expect(log).not.toContain('pop');
   });
 
   it('runs one submission at a time', async () => {
