@@ -127,6 +127,7 @@ export function RevisionReminderWidget({ onDone, onScheduled }: RevisionReminder
           fontSize={16}
           align="center"
           softWrap
+          overflow="visible"
         />
         <div className={styles.grow} />
         {remember}
@@ -146,7 +147,13 @@ export function RevisionReminderWidget({ onDone, onScheduled }: RevisionReminder
           <DynamicImage source={remote.autoStartDemoResource} width="60vw" height="33.75vw" />
         )}
         <DynamicText text={remote.autoStartPermissionTitle} fontSize={22} weight={700} align="center" />
-        <DynamicText text={remote.autoStartPermissionDescription} fontSize={15} align="center" softWrap />
+        <DynamicText
+          text={remote.autoStartPermissionDescription}
+          fontSize={15}
+          align="center"
+          softWrap
+          overflow="visible"
+        />
         <div className={styles.grow} />
         {remember}
         <CustomElevatedButton label="Goto Settings" width="70vw" onPressed={() => void openAutoStart()} />
