@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
+import { BACKEND, promptedNotifications, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
 import { qv, recorded, type QvHooks } from './qv';
 
 const SUBMIT = '/qv_neet/quizzes/201/submit';
@@ -57,15 +57,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).post('reset', {});
-  // Headless Chromium has no notification prompt: this one is not asked yet and grants when asked.
-  await page.addInitScript(() => {
-    class PromptedNotification extends EventTarget {
-      static permission = 'default';
-      static requestPermission = async () => (PromptedNotification.permission = 'granted');
-      close() {}
-    }
-    Object.assign(window, { Notification: PromptedNotification });
-  });
+  await promptedNotifications(page);
   // The page clock runs on its own until a test pauses it.
   await page.clock.install();
   await page.goto('/');

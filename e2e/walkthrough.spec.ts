@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, backend, openSignedIn, routes, runQuiz, tapOption } from './quiz-helpers';
+import {
+  BACKEND,
+  backend,
+  openSignedIn,
+  promptedNotifications,
+  routes,
+  runQuiz,
+  tapOption,
+} from './quiz-helpers';
 import { qv } from './qv';
 
 const SUBMIT = '/qv_neet/quizzes/201/submit';
@@ -9,15 +17,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page, request }) => {
   await backend(request).reset();
-  // Headless Chromium has no notification prompt: this one is not asked yet and grants when asked.
-  await page.addInitScript(() => {
-    class PromptedNotification extends EventTarget {
-      static permission = 'default';
-      static requestPermission = async () => (PromptedNotification.permission = 'granted');
-      close() {}
-    }
-    Object.assign(window, { Notification: PromptedNotification });
-  });
+  await promptedNotifications(page);
   await openSignedIn(page, '9876500095');
 });
 
