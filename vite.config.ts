@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { isFlavor, type Flavor } from './src/flavors/flavor';
+import { isFlavor, type Flavor } from './src/flavors/flavor.ts';
 
 /** Points index.html at the entry of the flavour this build is for. */
 function flavorEntry(flavor: Flavor): Plugin {

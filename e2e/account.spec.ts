@@ -34,7 +34,7 @@ test.describe('account against the sample backend', () => {
     expect(state).toEqual({ state: 'success', phone: '+919876500001', cached: '+919876500001' });
   });
 
-  test('a 401 storm on the profile signs in again once and every load gets its reply', async ({
+  test('a 401 storm on the profile signs the same user in again once and every load gets its reply', async ({
     page,
     backend,
   }) => {
@@ -47,10 +47,10 @@ test.describe('account against the sample backend', () => {
     });
     const upserts = await upsertsOf(backend, '9876500002');
     expect(upserts).toHaveLength(2);
-    const second = upserts[1]!.headers.authorization;
-    expect(second).not.toBe(first);
-    expect(await profileLoadsWith(backend, [first])).toHaveLength(3);
-    expect(await profileLoadsWith(backend, [second])).toHaveLength(3);
+    // The re-sign-in keeps the student's account: the same user, the same token.
+    expect(upserts[1]!.body!.uid).toBe(upserts[0]!.body!.uid);
+    expect(upserts[1]!.headers.authorization).toBe(first);
+    expect(await profileLoadsWith(backend, [first])).toHaveLength(6);
     expect(await qv(page, (q) => q.lookup('UserProvider').authState)).toBe('success');
   });
 });

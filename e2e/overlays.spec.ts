@@ -19,7 +19,7 @@ test.describe('overlays', () => {
     await qv(page, (q) => q.overlays.toast('Second toast'));
     await expect(toast).toHaveText('Second toast');
     await expect(page.getByText('First toast')).toHaveCount(0);
-    // The toast box, once its 200 ms entry is over: 8 from the top and sides, at least 50 high, black at 87 %.
+    // The toast box, once its 200 ms entry is over: 8 from the sides, below a page header's height, at least 50 high, black at 87 %.
     await expect
       .poll(async () => {
         const box = (await toast.boundingBox())!;
@@ -27,7 +27,8 @@ test.describe('overlays', () => {
       })
       .toEqual([8, 412 - 16, 50]);
     await expect(toast).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.87)');
-    await page.getByRole('button', { name: 'Pop with result' }).click();
+    // The toast stands over this header-less page's first buttons: change the page underneath it.
+    await qv(page, (q) => q.nav.pop('result of 1'));
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
     await expect(toast).toHaveText('Second toast');
     await expect(toast).toHaveCount(0, { timeout: 6000 });

@@ -10,6 +10,18 @@ export async function openSignedIn(page: Page, number = '9876500080') {
   await signIn(page, number);
 }
 
+/** Headless Chromium has no notification prompt: this one is not asked yet and grants when asked. */
+export async function promptedNotifications(page: Page) {
+  await page.addInitScript(() => {
+    class PromptedNotification extends EventTarget {
+      static permission = 'default';
+      static requestPermission = async () => (PromptedNotification.permission = 'granted');
+      close() {}
+    }
+    Object.assign(window, { Notification: PromptedNotification });
+  });
+}
+
 /** Stops the page's time; from here it moves only by `step` (or after `resume`). */
 export async function pauseClock(page: Page) {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));

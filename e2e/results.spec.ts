@@ -1,5 +1,5 @@
 import { expect, test, type Backend, type Page } from './fixtures';
-import { next, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
+import { next, promptedNotifications, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
 
 const SUBMIT = '/qv_neet/quizzes/201/submit';
@@ -29,15 +29,7 @@ async function finishCellQuiz(page: Page, beforeSubmit?: () => Promise<void>) {
 }
 
 test.beforeEach(async ({ page }) => {
-  // Headless Chromium has no notification prompt: this one is not asked yet and grants when asked.
-  await page.addInitScript(() => {
-    class PromptedNotification extends EventTarget {
-      static permission = 'default';
-      static requestPermission = async () => (PromptedNotification.permission = 'granted');
-      close() {}
-    }
-    Object.assign(window, { Notification: PromptedNotification });
-  });
+  await promptedNotifications(page);
   // The page clock runs on its own until a test pauses it.
   await page.clock.install();
   await page.goto('/');

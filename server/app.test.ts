@@ -86,6 +86,20 @@ describe('the sample backend', () => {
     });
   });
 
+  it('a new anonymous id for a known phone upserts into that phone’s record; another phone gets its own', async () => {
+    const { call } = await server();
+    const upsert = (id: string, phone: string, fields: object) =>
+      call('PUT', '/qv_neet/users/upsert?app_version=100', { phone, ...fields }, token(id, phone));
+    const first = (await upsert('uid-1', '+919876543210', { name: 'Asha' })).json();
+    const again = (await upsert('uid-2', '+919876543210', { exam: 'NEET' })).json();
+    expect(again).toMatchObject({ id: first.id, external_id: 'uid-2', name: 'Asha', exam: 'NEET' });
+    const profile = await call('GET', '/qv_neet/users/profile?app_version=100', undefined, token('uid-2'));
+    expect(profile.json()).toMatchObject({ id: first.id, name: 'Asha' });
+    const other = (await upsert('uid-3', '+911111111111', {})).json();
+    expect(other.id).not.toBe(first.id);
+    expect(other).not.toHaveProperty('name', 'Asha');
+  });
+
   it('takes a bodiless POST with the app’s JSON content type, and still refuses a malformed body', async () => {
     const { app } = await server();
     const post = (url: string, payload?: string) =>

@@ -61,6 +61,13 @@ export class ServerState {
     this.nextUserId = 1000;
   }
 
+  /** The stored user with this phone number, whichever anonymous id it was made under. */
+  userByPhone(phone: unknown): Record<string, unknown> | undefined {
+    if (typeof phone !== 'string' || phone === '') return undefined;
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
   fixture<T>(name: string, file: string): T {
     return (this.fixtures.get(name) as T | undefined) ?? this.readFixture<T>(file);
   }

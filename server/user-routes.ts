@@ -28,8 +28,11 @@ export function registerUserRoutes(app: FastifyInstance, prefix: string, state: 
       return reply.code(400).send({ error: 'Expected a JSON object' });
     }
     const claims = claimsOf(req);
-    const stored = state.users.get(claims.external_id) ?? { id: state.nextUserId++ };
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    const fields = body as Record<string, unknown>;
+    // A new anonymous id for a known phone number is the same student: their record, not a new one.
+    const stored = state.users.get(claims.external_id) ??
+      state.userByPhone(fields.phone ?? claims.phone) ?? { id: state.nextUserId++ };
+    for (const [key, value] of Object.entries(fields)) {
       if (value === null || value === undefined) continue;
       if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
       else stored[BODY_TO_PROFILE[key] ?? key] = value;

@@ -51,6 +51,7 @@ export function RevisionReminderView({
           fontSize={16}
           align="center"
           softWrap
+          overflow="visible"
         />
         <div className={styles.grow} />
         {remember}
@@ -65,7 +66,7 @@ export function RevisionReminderView({
           <DynamicImage source={autoStart.demoResource} width="60vw" height="33.75vw" />
         )}
         <DynamicText text={autoStart.title} fontSize={22} weight={700} align="center" />
-        <DynamicText text={autoStart.description} fontSize={15} align="center" softWrap />
+        <DynamicText text={autoStart.description} fontSize={15} align="center" softWrap overflow="visible" />
         <div className={styles.grow} />
         {remember}
         <CustomElevatedButton label="Goto Settings" width="70vw" onPressed={onOpenAutoStart} />

@@ -18,23 +18,43 @@ export const NOTIFICATION_PROMPT_DELAY_MS = 1000;
 /** The day's quiz opens this long after the checks allow it. */
 export const START_QUIZ_DELAY_MS = 500;
 
+/** A delayed step: its timer is cancelled on detach and set again, for what is left, on a remount. */
+interface Pending {
+  due: number;
+  run: () => void;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 /**
- * The tab host's post-sign-in checks. Every timer and subscription it starts
- * ends with `dispose`; nothing it starts is awaited by the page.
+ * The tab host's post-sign-in checks. The one-time work (links, loads, the
+ * notification step, the day's quiz) starts on the first `start` only; timers
+ * and subscriptions live from `start` to `dispose`. A host that React
+ * unmounts and mounts again at once (StrictMode) gets its listeners back and
+ * its pending steps re-armed, so nothing is lost and nothing runs twice.
+ * Nothing it starts is awaited by the page.
  */
 export class HomeChecks {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pending = new Set<Pending>();
   private readonly stops: (() => void)[] = [];
-  private disposed = false;
+  private started = false;
+  private listening = false;
+  private detached = false;
 
   /** `rebuild` redraws the page (after the day's quiz or the configuration arrived). */
   constructor(private readonly rebuild: () => void) {}
 
   get mounted(): boolean {
-    return !this.disposed;
+    return !this.detached;
   }
 
   start(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.detached = false;
+    this.initInternetListener();
+    for (const step of this.pending) this.arm(step);
+    if (this.started) return;
+    this.started = true;
     background('Pending link', () => FirebaseDynamicLinkService.initDynamicLink());
     background('Link listener', () =>
       new FirebaseDynamicLinkService().handleDynamicLinkForegroundBackground(),
@@ -46,22 +66,33 @@ export class HomeChecks {
     });
     background('Revision reminders', () => new PushNotificationService().scheduleNotification());
     this.checker();
-    this.initInternetListener();
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.listening = false;
+    this.detached = true;
+    for (const step of this.pending) {
+      clearTimeout(step.timer);
+      step.timer = undefined;
+    }
     for (const stop of this.stops.splice(0)) stop();
   }
 
+  private arm(step: Pending): void {
+    if (step.timer !== undefined) return;
+    step.timer = setTimeout(
+      () => {
+        this.pending.delete(step);
+        if (this.mounted) step.run();
+      },
+      Math.max(0, step.due - Date.now()),
+    );
+  }
+
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    const step: Pending = { due: Date.now() + ms, run, timer: undefined };
+    this.pending.add(step);
+    if (this.mounted) this.arm(step);
   }
 
   private checker(): void {

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, rootNavigator } from '../../core/navigation';
 import { OverlayHost } from '../../core/overlay/overlay-host';
@@ -6,6 +7,8 @@ import { modals } from '../../core/overlay/modal-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { StartQuizProvider } from '../../quiz';
+import { registerQuizPages } from '../../quiz/pages/quiz-pages';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { startAppTest } from '../../testing/app-start';
 import { quizJson } from '../../testing/quiz-fixtures';
 
@@ -67,5 +70,40 @@ describe('the tab host’s back', () => {
     await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
     expect(modals.openEntries).toHaveLength(0);
     expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_exit_prompt_bottom_sheet');
+  });
+});
+
+describe('the tab host under StrictMode', () => {
+  it('runs the notification step and the day’s quiz once each, and still hears a reconnection', async () => {
+    const fake = await startAppTest('BaseHomePage', { start_with_quiz: 'true' });
+    registerQuizPages();
+    SharedPreferencesService.setNotificationPermissionAsked(false);
+    SharedPreferencesService.setStartWithQuiz(true);
+    fake.httpTransport.on('GET', /\/quizzes\/start/, {
+      status: 200,
+      body: { quiz: quizJson([{ id: 1 }], { title: 'Daily Physics' }) },
+    });
+    render(
+      <StrictMode>
+        <NavigatorHost initialPage="BaseHomePage" />
+        <OverlayHost />
+      </StrictMode>,
+    );
+    const routes = () => rootNavigator.routes.map((r) => r.name);
+    await vi.waitFor(() => expect(routes()).toEqual(['BaseHomePage', 'OnboardingNotificationPage']), {
+      timeout: 3000,
+    });
+    await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(routes()).toEqual(['BaseHomePage', 'PreQuizPage']), { timeout: 3000 });
+    expect(SharedPreferencesService.startWithQuiz()).toBe(false);
+
+    const configInit = vi.spyOn(RemoteConfigProvider.of(), 'configInit').mockResolvedValue();
+    RemoteConfigProvider.of().fetched = false;
+    fake.network.setConnected(true);
+    await vi.waitFor(() => expect(configInit).toHaveBeenCalledTimes(1));
+    expect(fake.network.listenerCount).toBe(1);
+    const quizRequests = fake.httpTransport.requests.filter((r) => r.url.includes('/quizzes/start'));
+    expect(quizRequests).toHaveLength(1);
   });
 });

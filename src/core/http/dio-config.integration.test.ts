@@ -82,22 +82,24 @@ describe('against the sample backend', () => {
     });
   });
 
-  it('a 403 with a saved number: one re-sign-in, one upsert, the replay with the new token and its 200', async () => {
+  it('a 403 with a saved number: one re-sign-in of the same user, one upsert, the replay and its 200', async () => {
     SharedPreferencesService.setUserMobileNumber('9876543210');
     const before = requestToken();
+    const uid = (await fake.auth.currentUser())!.uid;
     await control('fault', { path: '/qv_app/users/milestone', status: 403, times: 1 });
     const reply = await get(APIs.userMilestone);
     expect(reply).toMatchObject({ statusCode: 200, data: { steps: 5 } });
     expect(fake.auth.signInCount).toBe(2);
     const milestones = await recorded('/users/milestone');
     expect(milestones.map((r) => r.headers.authorization)).toEqual([before, requestToken()]);
-    expect(requestToken()).not.toBe(before);
+    expect(requestToken()).toBe(before);
     const upserts = await recorded('/users/upsert');
     expect(upserts).toHaveLength(1);
     expect(upserts[0]!.body).toMatchObject({
       phone: '+919876543210',
-      uid: (await fake.auth.currentUser())!.uid,
+      uid,
     });
+    expect((await fake.auth.currentUser())!.uid).toBe(uid);
   });
 
   it('three parallel 401s cost one re-sign-in', async () => {

@@ -157,8 +157,8 @@ describe('DioConfig.dioServe: failures', () => {
 
 describe('DioConfig.dioServe: re-authentication', () => {
   /**
-   * A signed-in user with a saved number; `url` refuses the first token with
-   * `refusal` and answers `replay` to any newer one.
+   * A signed-in user with a saved number; `url` answers `refusal` until the
+   * app has signed in again, and `replay` after.
    */
   async function refusingOldToken(
     url: string | RegExp,
@@ -169,18 +169,19 @@ describe('DioConfig.dioServe: re-authentication', () => {
     const fake = await signedIn();
     SharedPreferencesService.setUserMobileNumber('9876543210');
     const oldToken = requestToken();
+    const uid = (await fake.auth.currentUser())!.uid;
     fake.httpTransport.on('PUT', UPSERT, (r) => ({
       status: upsertStatus,
       body: { ...PROFILE, external_id: JSON.parse(r.body!).uid },
     }));
     fake.httpTransport.on('GET', url, (r) =>
-      r.headers.Authorization === oldToken ? { status: refusal, body: {} } : replay(r),
+      fake.auth.signInCount < 2 ? { status: refusal, body: {} } : replay(r),
     );
-    return { fake, oldToken };
+    return { fake, oldToken, uid };
   }
 
   it('a 403 with a saved number signs in once, upserts once and replays with the new token', async () => {
-    const { fake, oldToken } = await refusingOldToken(`${BASE}/home`, 403, () => ({
+    const { fake, oldToken, uid } = await refusingOldToken(`${BASE}/home`, 403, () => ({
       status: 200,
       body: { replay: true },
     }));
@@ -191,8 +192,10 @@ describe('DioConfig.dioServe: re-authentication', () => {
     expect(fake.auth.signInCount).toBe(2);
     const homes = to(fake, `${BASE}/home`);
     expect(homes).toHaveLength(2);
+    // The token is built again, for the same signed-in user: the student keeps their account.
     expect(homes[1]!.headers.Authorization).toBe(requestToken());
-    expect(requestToken()).not.toBe(oldToken);
+    expect(requestToken()).toBe(oldToken);
+    expect((await fake.auth.currentUser())!.uid).toBe(uid);
     expect(query(homes[1]!).get('app_version')).toBe('412');
     const upserts = to(fake, UPSERT);
     expect(upserts).toHaveLength(1);

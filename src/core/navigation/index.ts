@@ -16,8 +16,8 @@ export { NavigatorHost, useBackGuard, useNavigator, useRoute, type PageFrame } f
 export { OpenContainer, PageRoutes } from './page-routes';
 export {
   Pages,
-  registerEagerPage,
   preloadPage,
+  registerEagerPage,
   registerPages,
   type PageName,
   type PagePropsOf,

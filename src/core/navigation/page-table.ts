@@ -33,7 +33,31 @@ export const Pages: { readonly [K in PageName]: K } = new Proxy({} as { readonly
   get: (_target, name) => name,
 });
 
+type Loader = () => Promise<{ default: AnyPage }>;
+/** The chunk loads of lazy pages, shared by a preload and the page's first render. */
 const preloads = new Map<string, () => Promise<void>>();
+
+/**
+ * A lazy page whose chunk can be fetched ahead of its first open. A load that
+ * failed (no connection) is forgotten, and the entry replaced, so the next
+ * open or preload fetches the chunk again instead of failing for good.
+ */
+function registerLazy(name: string, load: Loader): void {
+  let pending: Promise<{ default: AnyPage }> | undefined;
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      registerLazy(name, load);
+      throw error;
+    }));
+  table.set(name, lazy(once));
+  preloads.set(name, async () => {
+    const page = (await once()).default;
+    // Routes opened from now on draw the page itself, with no boundary to suspend; open ones keep theirs.
+    table.set(name, page);
+    preloads.delete(name);
+  });
+}
 
 /**
  * Registers pages that load as their own chunk on first open. One opened before
@@ -42,33 +66,21 @@ const preloads = new Map<string, () => Promise<void>>();
 export function registerPages(loaders: {
   [K in PageName]?: () => Promise<PageModule<PagePropsOf<K>>>;
 }): void {
-  const entries = Object.entries(loaders) as [string, (() => Promise<{ default: AnyPage }>) | undefined][];
+  const entries = Object.entries(loaders) as [string, Loader | undefined][];
   for (const [name, load] of entries) {
-    if (!load) continue;
-    let pending: Promise<{ default: AnyPage }> | undefined;
-    // One request per page; a failed one is asked again on the next open.
-    const once = () =>
-      (pending ??= load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      }));
-    table.set(name, lazy(once));
-    preloads.set(name, async () => {
-      const page = (await once()).default;
-      // Routes opened from now on draw the page itself, with no boundary to suspend; open ones keep theirs.
-      table.set(name, page);
-      preloads.delete(name);
-    });
+    if (load) registerLazy(name, load);
   }
 }
 
 /**
  * Loads a page's chunk ahead of its opening, so the route draws at once
  * instead of suspending (React holds a suspended page back for a while after
- * its chunk arrives). Resolves at once for a page already in.
+ * its chunk arrives) and opening it later needs no network. Resolves at once
+ * for a page already in; rejects when the chunk cannot be loaded.
  */
-export function preloadPage(name: PageName): Promise<void> {
-  return preloads.get(name)?.() ?? Promise.resolve();
+export async function preloadPage(name: PageName): Promise<void> {
+  if (!table.has(name)) throw new Error(`No page named "${name}" in the page table`);
+  await preloads.get(name)?.();
 }
 
 /** Registers a page that ships in the entry chunk (the splash and the first tab). */
@@ -76,6 +88,7 @@ export function registerEagerPage<K extends PageName>(
   name: K,
   component: ComponentType<PagePropsOf<K>>,
 ): void {
+  preloads.delete(name);
   table.set(name, component as AnyPage);
 }
 

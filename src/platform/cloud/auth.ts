@@ -10,7 +10,11 @@ export interface CloudUser {
 export interface CloudAuth {
   /** The signed-in user, or null. */
   currentUser(): Promise<CloudUser | null>;
-  /** A new anonymous account, replacing the current one. */
+  /**
+   * The signed-in user, or a new anonymous account when nobody is signed in:
+   * a re-sign-in must not cut the student off from the profile the backend
+   * keeps under their id.
+   */
   signInAnonymously(): Promise<CloudUser>;
   /** Rejects when nobody is signed in. */
   updateDisplayName(displayName: string): Promise<void>;
@@ -66,8 +70,10 @@ export class LocalCloudAuth implements CloudAuth {
   }
 
   async signInAnonymously() {
-    const user: CloudUser = { uid: newUid(), displayName: null };
     this.signInCount++;
+    const current = await this.load();
+    if (current) return current;
+    const user: CloudUser = { uid: newUid(), displayName: null };
     await this.save(user);
     return user;
   }

@@ -61,6 +61,14 @@ export class QuizSubmitModel {
     this.submissionType = type;
   }
 
+  /**
+   * The run is over: its end time is taken now, once. A submission that
+   * failed and is sent again later keeps it, so the run's speed stays its own.
+   */
+  markEnded(at = new Date()): void {
+    this.endedAt ??= DateTimeParse.formatToyyyyMMddHHmm(at);
+  }
+
   addResponse(
     questionId: number,
     optionId: number | undefined,

@@ -22,7 +22,7 @@ function fakeHost(overrides: Partial<RunnerHost> = {}) {
     showExitPrompt: async () => false,
     showImproveMistakesPrompt: async () => false,
     openReplay: () => log.push('replay'),
-    openResults: () => log.push('results'),
+    openResults: async () => (log.push('results'), true),
     openBatch: (id) => log.push(`batch ${id}`),
     heldExamId: () => '77',
     submit: async () => undefined,
@@ -288,6 +288,8 @@ describe('submitting', () => {
     await c.submit();
     expect(offered).toBe(1);
     const model = replays[0]!;
+    // The run goes on in its replay: it has not ended yet.
+    expect(model.endedAt).toBeUndefined();
     const replay = run({ quiz, quizType: QuizType.topic, previousSubmitModel: model }, host);
     expect(replay.c.quizData.questions.map((q) => q.id)).toEqual([1, 3]);
     expect(model.initialMistakeCount).toBe(2);
@@ -297,11 +299,12 @@ describe('submitting', () => {
     expect(offered).toBe(1);
     expect(replay.log.at(-1)).toBe('results');
     expect(model.getMistakesCorrectedCount()).toBe(1);
+    expect(model.endedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     const submit = fake.analytics.events.find((e) => e.name === 'qv_quiz_submit_click')!;
     expect(submit.params.improved_mistakes).toBe(1);
   });
 
-  it('a scholarship run moves on only once the server has the answers', async () => {
+  it('a scholarship run moves on only once the server has the answers, and keeps its end time', async () => {
     const reply = {} as SubmittedQuizResponse;
     const server: { answer?: SubmittedQuizResponse } = {};
     let sent = 0;
@@ -312,11 +315,31 @@ describe('submitting', () => {
     expect(log).not.toContain('batch 77');
     expect(overlays.snack?.text).toBe('Your answers could not be sent. Please try again.');
     expect(c.model.responses).toHaveLength(1);
+    const ended = c.model.endedAt;
+    expect(ended).toBeDefined();
+    vi.advanceTimersByTime(20_000);
     server.answer = reply;
     overlays.snack!.action!.onPress();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toBe(2);
     expect(log.at(-1)).toBe('batch 77');
+    expect(c.model.endedAt).toBe(ended);
+  });
+
+  it('results that cannot be opened keep the run and offer a retry', async () => {
+    let loads = 0;
+    const host = fakeHost({ openResults: async () => ++loads > 1 });
+    const { c, log } = run({ quiz: makeQuiz(2) }, host);
+    c.choose(0, 0);
+    await c.submit();
+    expect(overlays.snack?.text).toBe(
+      'Your results could not be opened. Please check your connection and try again.',
+    );
+    expect(c.model.responses).toHaveLength(1);
+    overlays.snack!.action!.onPress();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(2);
+    expect(log).not.toContain('pop');
   });
 
   it('runs one submission at a time', async () => {

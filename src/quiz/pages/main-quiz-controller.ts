@@ -25,7 +25,8 @@ export interface RunnerHost {
   showExitPrompt(index: number, total: number): Promise<boolean>;
   showImproveMistakesPrompt(ratio: number): Promise<boolean>;
   openReplay(model: QuizSubmitModel): void;
-  openResults(model: QuizSubmitModel): void;
+  /** Opens the results; false when their page could not be loaded (no connection): the run stays. */
+  openResults(model: QuizSubmitModel): Promise<boolean>;
   openBatch(examId: string): void;
   /** The exam held for the scholarship road, as text ("" when none). */
   heldExamId(): string;
@@ -315,6 +316,7 @@ export class MainQuizController extends ChangeNotifier {
         toast('Please attempt some questions before submitting');
         return;
       }
+      model.markEnded();
       if (this.isScholarship) {
         const reply = await this.host.submit(String(this.quiz.id ?? ''), model);
         if (this.disposed) return;
@@ -329,7 +331,27 @@ export class MainQuizController extends ChangeNotifier {
         this.host.openBatch(this.host.heldExamId());
         return;
       }
-      this.host.openResults(model);
+      await this.openResults();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async openResults(): Promise<void> {
+    if (await this.host.openResults(this.model)) return;
+    if (this.disposed) return;
+    // The answers stay with the run until the results page can take them.
+    snack('Your results could not be opened. Please check your connection and try again.', {
+      label: 'Retry',
+      onPress: () => void this.retryResults(),
+    });
+  }
+
+  private async retryResults(): Promise<void> {
+    if (this.submitting || this.disposed) return;
+    this.submitting = true;
+    try {
+      await this.openResults();
     } finally {
       this.submitting = false;
     }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MainExamProvider } from '../../catalogue';
-import { pop, replace, useBackGuard, Pages, PageRoutes } from '../../core/navigation';
+import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -11,6 +11,7 @@ import {
   ProgressElevatedButton,
   type ProgressElevatedButtonState,
 } from '../../kit';
+import { devLog } from '../../platform/log';
 import type { Quiz } from '../models/quiz';
 import type { QuizType } from '../models/quiz-enums';
 import type { SubmissionType } from '../../core/submission-type';
@@ -173,12 +174,20 @@ function createController(props: MainQuizPageProps, els: PageElements): MainQuiz
         { quiz: props.quiz, quizType: props.quizType, isScholarship: false, previousSubmitModel: model },
         PageRoutes.fadeThrough(),
       ),
-    openResults: (model) =>
+    openResults: async (model) => {
+      try {
+        await preloadPage(Pages.ResultsQuizPage);
+      } catch (error) {
+        devLog(`Results page not loaded: ${String(error)}`);
+        return false;
+      }
       void replace(
         Pages.ResultsQuizPage,
         { quiz: props.quiz, quizSubmitModel: model },
         PageRoutes.fadeThrough(),
-      ),
+      );
+      return true;
+    },
     openBatch: (examId) => void replace(Pages.BatchExamPage, { examId }, PageRoutes.fadeThrough()),
     heldExamId: () => {
       const id = MainExamProvider.of().examMainModel?.id;
@@ -198,6 +207,10 @@ export default function MainQuizPage(props: MainQuizPageProps) {
   useEffect(() => {
     controller.start();
     void preloadConfetti();
+    // The results open without the network: a run may end offline.
+    preloadPage(Pages.ResultsQuizPage).catch((error: unknown) =>
+      devLog(`Results page preload failed: ${String(error)}`),
+    );
     return () => controller.dispose();
   }, [controller]);
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { overlays } from '../../core/overlay/overlay-service';
@@ -78,6 +78,26 @@ describe('SubmitQuizProvider.submitQuiz', () => {
     const second = await p.submitQuiz('9', model);
     expect(second).toBe(first);
     expect(fake.httpTransport.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a failed submission sent again later keeps the run’s end time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 21, 10, 0, 0));
+      const model = answered();
+      vi.setSystemTime(new Date(2026, 11, 21, 10, 0, 4));
+      fake.httpTransport.on('POST', submitUrl('9'), { status: 500, body: {} });
+      const p = SubmitQuizProvider.of();
+      expect(await p.submitQuiz('9', model)).toBeUndefined();
+      vi.setSystemTime(new Date(2026, 11, 21, 10, 0, 44));
+      fake.httpTransport.on('POST', submitUrl('9'), { status: 200, body: { final_score: '1' } });
+      expect(await p.submitQuiz('9', model)).toBeDefined();
+      const posts = fake.httpTransport.requests.filter((r) => r.method === 'POST');
+      const ends = posts.map((r) => (JSON.parse(r.body!) as { ended_at: string }).ended_at);
+      expect(ends).toEqual(['2026-12-21T10:00:04', '2026-12-21T10:00:04']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -47,7 +47,7 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         start: 'keep',
         statuses: submissionStatus,
         request: () => {
-          model.endedAt = DateTimeParse.formatToyyyyMMddHHmm(new Date());
+          model.markEnded();
           const today = DateTimeParse.formatToyyyyMMdd(new Date());
           void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
           SharedPreferencesService.setLastQuizDate(today);
