@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { next, openSignedIn, promptedNotifications, routes, runQuiz, tapOption } from './quiz-helpers';
+import {
+  next,
+  openSignedIn,
+  promptedNotifications,
+  routes,
+  runQuiz,
+  stepUntil,
+  tapOption,
+} from './quiz-helpers';
 import { qv } from './qv';
 
 const SUBMIT = '/qv_neet/quizzes/201/submit';
@@ -67,6 +75,8 @@ test('the toast stands below the page header; the reminder page shows its whole 
   await page.getByRole('button', { name: 'Submit' }).tap();
   const header = page.getByRole('heading', { name: 'Quiz Result' });
   await expect(header).toBeVisible();
+  // The results page's entry runs on the page clock: let it end, so the header stands where it stays.
+  await stepUntil(page, async () => (await header.boundingBox())?.y === 16);
   await qv(page, (q) => q.overlays.toast('A toast over the results'));
   const toast = page.getByRole('status').filter({ hasText: 'A toast over the results' });
   await expect(toast).toBeVisible();
