@@ -1,12 +1,12 @@
-export { Options } from './models/options';
-export { Questions } from './models/questions';
-export { FeedsModel } from './models/feeds-model';
+export { Options } from '../core/models/options';
+export { Questions } from '../core/models/questions';
+export { FeedsModel } from '../core/models/feeds-model';
 // Record readers that load with the first fetch or submission (dynamic imports): the index
 // names only their types, since a value export would pull them into every importer.
 export type { Quiz, SubmittedResponses } from './models/quiz';
 export type { StartQuizModel, LatestSubmission } from './models/start-quiz-model';
-export { QuestionType, QuizType, QuizEntityType, SubmissionType } from './models/quiz-enums';
-export { ReadingMaterialPageData, Keyword } from './models/reading-material-page-data';
+export { QuestionType, QuizType, QuizEntityType, SubmissionType } from '../core/models/quiz-enums';
+export { ReadingMaterialPageData, Keyword } from '../core/models/reading-material-page-data';
 export { KnowledgePlusQuestions } from '../core/models/knowledge-plus-questions';
 export { StartQuizProvider } from './state/start-quiz-provider';
 export { QuizScoreModel, OverallScoreModel } from './models/score-models';

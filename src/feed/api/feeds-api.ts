@@ -2,7 +2,7 @@ import { callApi, type ApiResult } from '../../core/api/api-result';
 import { APIs } from '../../core/api/apis';
 import { HttpMethod } from '../../core/http/http-types';
 import { optList } from '../../core/json/json-reader';
-import { FeedsModel } from '../../quiz';
+import { FeedsModel } from '../../core/models/feeds-model';
 
 export interface FeedsQuery {
   pageSize: number;

@@ -1,7 +1,7 @@
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import type { FeedsModel } from '../../quiz';
+import type { FeedsModel } from '../../core/models/feeds-model';
 import { fetchFeeds } from '../api/feeds-api';
 
 /** Questions a feed page asks for. */

@@ -3,7 +3,7 @@ import { APIs } from '../../core/api/apis';
 import { HttpMethod } from '../../core/http/http-types';
 import { asJsonMap } from '../../core/json/json-reader';
 import { devLog } from '../../platform/log';
-import { QuizEntityType } from '../models/quiz-enums';
+import { QuizEntityType } from '../../core/models/quiz-enums';
 import type { QuizResultPageModel } from '../models/quiz-result-page-model';
 import type { SubmittedQuizResponse } from '../models/quiz-submit-model';
 import type { StartQuizModel } from '../models/start-quiz-model';

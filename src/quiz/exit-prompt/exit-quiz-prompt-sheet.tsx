@@ -5,7 +5,7 @@ import type { ModalProps } from '../../core/overlay/modal-service';
 import { useWatch } from '../../core/state/use-watch';
 import { CustomElevatedButton, SVGWidget } from '../../kit';
 import type { Quiz } from '../models/quiz';
-import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import type { DoubleBackWindow } from './double-back-window';
 import { exitApp } from './exit-app';

@@ -2,11 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/json-reader';
 import { KnowledgePlusQuestions } from '../../core/models/knowledge-plus-questions';
-import { FeedsModel } from './feeds-model';
-import { Options } from './options';
-import { Questions } from './questions';
+import { FeedsModel } from '../../core/models/feeds-model';
+import { Options } from '../../core/models/options';
+import { Questions } from '../../core/models/questions';
 import { Quiz } from './quiz';
-import { QuestionType } from './quiz-enums';
+import { QuestionType } from '../../core/models/quiz-enums';
 import { StartQuizModel } from './start-quiz-model';
 
 const question = (id: number, extra: Record<string, unknown> = {}) => ({

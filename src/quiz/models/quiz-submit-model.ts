@@ -2,7 +2,7 @@ import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../core/
 import { SubmissionType } from '../../core/submission-type';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
-import { QuizType } from './quiz-enums';
+import { QuizType } from '../../core/models/quiz-enums';
 
 /** What the record needs of a shown question: only its id. */
 export interface ShownQuestion {

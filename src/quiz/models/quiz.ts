@@ -7,7 +7,7 @@ import {
   optString,
   type JsonMap,
 } from '../../core/json/json-reader';
-import { Questions } from './questions';
+import { Questions } from '../../core/models/questions';
 
 /** What the replay needs of a finished run's answer record. */
 export interface SubmittedResponses {

@@ -1,5 +1,5 @@
 import { asJsonMap, optInt, optList, optMap, optString } from '../../core/json/json-reader';
-import { Questions } from './questions';
+import { Questions } from '../../core/models/questions';
 import { Quiz } from './quiz';
 
 /** One answer of the latest submission. Read to check its shape; nobody keeps it. */

@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../testing/fake-platform';
 import { makeQuiz, quizJson } from '../../testing/quiz-fixtures';
 import { startTestProcess } from '../../testing/reset';
 import { Quiz } from '../models/quiz';
-import { QuizType } from '../models/quiz-enums';
+import { QuizType } from '../../core/models/quiz-enums';
 import type { QuizSubmitModel, SubmittedQuizResponse } from '../models/quiz-submit-model';
 import { MainQuizController, PAGE_MOVE_MS, type RunnerHost, type RunOptions } from './main-quiz-controller';
 

@@ -6,7 +6,7 @@ import { VibrateService } from '../../core/sound/vibrate-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { SubmissionType } from '../../core/submission-type';
 import { devLog } from '../../platform/log';
-import { QuestionType, QuizType } from '../models/quiz-enums';
+import { QuestionType, QuizType } from '../../core/models/quiz-enums';
 import type { Quiz } from '../models/quiz';
 import { QuizSubmitModel } from '../models/quiz-submit-model';
 import type { SubmittedQuizResponse } from '../models/quiz-submit-model';

@@ -13,7 +13,7 @@ import {
 } from '../../kit';
 import { devLog } from '../../platform/log';
 import type { Quiz } from '../models/quiz';
-import type { QuizType } from '../models/quiz-enums';
+import type { QuizType } from '../../core/models/quiz-enums';
 import type { SubmissionType } from '../../core/submission-type';
 import type { QuizSubmitModel } from '../models/quiz-submit-model';
 import { SubmitQuizProvider } from '../state/submit-quiz-provider';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeQuiz } from '../../testing/quiz-fixtures';
 import type { Quiz } from '../models/quiz';
-import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { StartQuizModel } from '../models/start-quiz-model';
 import { PreQuizController, type PreQuizHost, type PreQuizOptions } from './pre-quiz-controller';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { Quiz } from '../models/quiz';
-import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import type { StartQuizModel } from '../models/start-quiz-model';
 
 /** The countdown before a run, and one vibration at each of its seconds. */

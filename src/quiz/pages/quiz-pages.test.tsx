@@ -7,7 +7,7 @@ import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { makeQuiz, quizJson } from '../../testing/quiz-fixtures';
 import { startTestProcess } from '../../testing/reset';
-import { QuizEntityType, QuizType } from '../models/quiz-enums';
+import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import MainQuizPage from './main-quiz-page';
 import PreQuizPage from './pre-quiz-page';
 import { registerQuizPages } from './quiz-pages';

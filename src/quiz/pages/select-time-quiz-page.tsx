@@ -1,6 +1,6 @@
 import { useScreenView } from '../../core/state/screen';
 import type { Quiz } from '../models/quiz';
-import type { QuizType } from '../models/quiz-enums';
+import type { QuizType } from '../../core/models/quiz-enums';
 import styles from './stand-in-page.module.css';
 
 export interface SelectTimeQuizPageProps {

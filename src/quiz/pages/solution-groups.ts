@@ -1,5 +1,5 @@
 import { Quiz } from '../models/quiz';
-import { Questions } from '../models/questions';
+import { Questions } from '../../core/models/questions';
 
 export const SolutionGroup = { mistake: 0, unanswered: 1, correct: 2 } as const;
 export type SolutionGroup = (typeof SolutionGroup)[keyof typeof SolutionGroup];

@@ -10,7 +10,7 @@ import { fetchTransport } from '../../platform/http-transport';
 import { setPlatform } from '../../platform/services';
 import { startTestProcess } from '../../testing/reset';
 import { runSampleBackend } from '../../testing/sample-backend';
-import { QuizEntityType } from '../models/quiz-enums';
+import { QuizEntityType } from '../../core/models/quiz-enums';
 import { StartQuizProvider } from './start-quiz-provider';
 
 const backend = runSampleBackend();

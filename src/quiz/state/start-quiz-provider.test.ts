@@ -9,7 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { overrideFlavorForTests } from '../../flavors/current';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { resetProcess, startTestProcess } from '../../testing/reset';
-import { QuizEntityType } from '../models/quiz-enums';
+import { QuizEntityType } from '../../core/models/quiz-enums';
 import { StartQuizProvider } from './start-quiz-provider';
 
 const BASE = 'http://127.0.0.1:8787/qv_neet';

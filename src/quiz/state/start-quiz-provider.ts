@@ -6,7 +6,7 @@ import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import { fetchQuiz } from '../api/quiz-api';
-import { QuizEntityType } from '../models/quiz-enums';
+import { QuizEntityType } from '../../core/models/quiz-enums';
 import type { StartQuizModel } from '../models/start-quiz-model';
 
 export interface GetQuizOptions {

@@ -1,5 +1,5 @@
 import { DynamicImage } from '../../kit';
-import { Options } from '../models/options';
+import { Options } from '../../core/models/options';
 import styles from './quiz-widgets.module.css';
 
 export interface AnswerWidgetProps {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { DynamicImage, showFullScreenImage } from '../../kit';
-import type { Questions } from '../models/questions';
+import type { Questions } from '../../core/models/questions';
 import { ExpandableText } from './expandable-text';
 import styles from './quiz-widgets.module.css';
 

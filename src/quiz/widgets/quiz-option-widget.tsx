@@ -1,9 +1,9 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { DynamicImage, showFullScreenImage } from '../../kit';
-import { Options } from '../models/options';
-import { QuestionType } from '../models/quiz-enums';
-import type { Questions } from '../models/questions';
+import { Options } from '../../core/models/options';
+import { QuestionType } from '../../core/models/quiz-enums';
+import type { Questions } from '../../core/models/questions';
 import { ExpandableText } from './expandable-text';
 import styles from './quiz-widgets.module.css';
 

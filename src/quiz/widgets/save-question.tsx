@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { toast } from '../../core/overlay/overlay-service';
-import type { Questions } from '../models/questions';
+import type { Questions } from '../../core/models/questions';
 import { ReportContentProvider } from '../state/report-content-provider';
 import styles from './quiz-widgets.module.css';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optList, readString } from '../../core/json/json-reader';
+import { asJsonMap, optList, readString } from '../json/json-reader';
 import { Questions, questionsFieldsFromJson, type QuestionsFields } from './questions';
 
 /** A question of the daily feed. */

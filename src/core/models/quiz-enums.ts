@@ -1,4 +1,4 @@
-export { SubmissionType } from '../../core/submission-type';
+export { SubmissionType } from '../submission-type';
 
 /** The kind of a quiz question. */
 export const QuestionType = {

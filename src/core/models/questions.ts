@@ -7,7 +7,7 @@ import {
   optString,
   reqInt,
   type JsonMap,
-} from '../../core/json/json-reader';
+} from '../json/json-reader';
 import { Options } from './options';
 import { QuestionType } from './quiz-enums';
 import { ReadingMaterialPageData } from './reading-material-page-data';

@@ -1,12 +1,4 @@
-import {
-  asJsonMap,
-  optBool,
-  optInt,
-  optString,
-  reqBool,
-  reqInt,
-  type JsonMap,
-} from '../../core/json/json-reader';
+import { asJsonMap, optBool, optInt, optString, reqBool, reqInt, type JsonMap } from '../json/json-reader';
 
 export interface OptionsFields {
   id: number;

@@ -1,5 +1,5 @@
 import { devLog } from '../../platform/log';
-import { isJsonMap } from '../../core/json/json-reader';
+import { isJsonMap } from '../json/json-reader';
 
 export class Keyword {
   answered = false;
