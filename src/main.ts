@@ -45,36 +45,43 @@ function showFatalStartError(error: unknown): void {
   }
 }
 
+function failStart(error: unknown): never {
+  devLog(`Start-up failed: ${String(error)}`);
+  showFatalStartError(error);
+  throw error;
+}
+
 /** The common start-up of every flavour. */
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
   // The splash logo's player, the largest chunk of the start, is fetched and parsed from here on, not
   // after the chunks that ask for it; the root hands it to the splash (`preloadFirstScreen`).
   void import('./kit/lottie-view').catch(() => undefined);
+  // Likewise the first page, which the root waits for before its first render (`firstPageReady`).
+  void import('./app/pages/splash-page').catch(() => undefined);
   // The screens and their state load while the services start, instead of before them.
-  const root = import('./app/my-app');
-  root.then((m) => m.preloadFirstScreen()).catch(() => undefined);
-  const app = Promise.all([import('./app/composition'), root]);
-  app.catch(() => undefined);
+  const app = import('./app/start');
+  app.then((m) => m.preloadFirstScreen()).catch(() => undefined);
   try {
     validateSettings(currentFlavor());
     document.title = F.title;
     await initServices();
   } catch (error) {
-    devLog(`Start-up failed: ${String(error)}`);
-    showFatalStartError(error);
-    throw error;
+    failStart(error);
   }
-  let composeApp, MyApp;
+  let composeApp, MyApp, firstPageReady;
   try {
-    [{ composeApp }, { MyApp }] = await app;
+    ({ composeApp, MyApp, firstPageReady } = await app);
   } catch (error) {
-    devLog(`Start-up failed: ${String(error)}`);
-    showFatalStartError(error);
-    throw error;
+    failStart(error);
   }
   PerformanceMonitor.endMeasurement();
   composeApp();
+  try {
+    await firstPageReady();
+  } catch (error) {
+    failStart(error);
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {

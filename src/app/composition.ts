@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
+import { Quiz } from '../quiz/models/quiz';
 import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
@@ -81,7 +82,8 @@ export function composeApp(): ProviderRegistry {
     }));
     exposeTestHook('overlays', { toast, snack, loading });
     exposeTestHook('quiz', {
-      fromJson: async (json: unknown) => (await import('../quiz/models/quiz')).Quiz.fromJson(json),
+      // Async as before, so a reader that throws rejects in the page.
+      fromJson: async (json: unknown) => Quiz.fromJson(json),
     });
     exposeTestHook('nav', {
       push,

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorHost } from '../core/navigation';
+import { NavigatorHost, preloadPage } from '../core/navigation';
 import { OverlayHost } from '../core/overlay/overlay-host';
 import { ThemeRoot } from '../core/theme/theme-root';
 import { preloadLottiePlayer } from '../kit/dynamic-image';
@@ -16,6 +16,14 @@ import { flexibleUpdateArmed } from './startup/update-marker';
  */
 export function preloadFirstScreen(): void {
   preloadLottiePlayer().catch((error: unknown) => devLog(`Lottie player failed to load: ${String(error)}`));
+}
+
+/**
+ * The first page's code, in before the root's first render: a first page
+ * that suspended would be held back. Needs the page table registered.
+ */
+export function firstPageReady(): Promise<void> {
+  return preloadPage(initialPage());
 }
 
 /** A page that fails to draw shows the error panel in its place; the navigator keeps working. */

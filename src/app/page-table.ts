@@ -1,6 +1,5 @@
-import { Pages, registerEagerPage, registerPages, type PageSpec, type PageTarget } from '../core/navigation';
+import { Pages, registerPages, type PageName, type PageSpec } from '../core/navigation';
 import type { NavTestPageProps } from './pages/nav-test-page';
-import SplashPage from './pages/splash-page';
 
 declare module '../core/navigation/page-table' {
   interface PageTable {
@@ -23,9 +22,10 @@ const galleryAvailable = import.meta.env.DEV || testBuild;
 
 /** The root's own pages; each feature registers its pages from its own module. */
 export function registerAppPages(): void {
-  registerEagerPage('SplashPage', SplashPage);
-  // The splash road preloads the page it ends on while the logo plays, so none of these suspends there.
+  // The root preloads the first page before its first render and the splash road the page it ends on
+  // while the logo plays, so none of these suspends on the way to the first screens.
   registerPages({
+    SplashPage: () => import('./pages/splash-page'),
     BaseHomePage: () => import('./pages/base-home-page'),
     AppBlockScreen: () => import('./pages/app-block-screen'),
     AuthPage: () => import('./pages/auth-page'),
@@ -36,7 +36,7 @@ export function registerAppPages(): void {
 }
 
 /** The splash, or the kit gallery when a development or test build is opened at "#kit-gallery". */
-export function initialPage(): PageTarget {
+export function initialPage(): PageName {
   if (galleryAvailable && window.location.hash === '#kit-gallery') return Pages.KitGalleryPage;
   return Pages.SplashPage;
 }

@@ -5,7 +5,7 @@ import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
 import { showDialog } from '../overlay/modal-service';
-import { APP_SETTING_DIALOG, AppSettingDialog, type AppSettingDialogChoice } from './app-setting-dialog';
+import type { AppSettingDialogChoice } from './app-setting-dialog';
 
 export const NEEDS_PERMISSION_TOAST =
   'Quorvane needs notification permission to send you revision reminders. Please allow us to send you notification.';
@@ -60,6 +60,8 @@ export class PermissionsProvider extends ChangeNotifier {
 
   /** Offers the device's settings page; completes when the dialog closes. */
   async showAppSettingDialog(): Promise<void> {
+    // The dialog is seldom shown and never on the way to the sign-in page: its code loads when it is.
+    const { APP_SETTING_DIALOG, AppSettingDialog } = await import('./app-setting-dialog');
     const choice = await showDialog<object, AppSettingDialogChoice>(
       AppSettingDialog,
       {},

@@ -2,7 +2,10 @@ import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import type { FeedsModel } from '../../core/models/feeds-model';
-import { fetchFeeds } from '../api/feeds-api';
+
+// The endpoints and their record readers load with the first request: this object is registered at start-up,
+// long before the home asks it for anything.
+const feedsApi = () => import('../api/feeds-api');
 
 /** Questions a feed page asks for. */
 export const FEED_PAGE_SIZE = 10;
@@ -53,7 +56,7 @@ export class FeedsProvider extends BaseProvider {
     await load(this, 'status', {
       key: `${which} feeds`,
       statuses: acceptedOrFailed,
-      request: () => fetchFeeds(query),
+      request: async () => (await feedsApi()).fetchFeeds(query),
       onSuccess: (page) => {
         list.push(...page);
         this.pages[which]++;

@@ -4,7 +4,10 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import type { OverallScoreModel, QuizScoreModel } from '../../quiz';
-import { fetchOverallScore, fetchScoreHistory } from '../api/score-api';
+
+// The endpoints and their record readers load with the first request: this object is registered at start-up,
+// long before the home asks it for anything.
+const scoreApi = () => import('../api/score-api');
 
 /** The scores load this long after the profile tab was chosen. */
 export const SCORE_RELOAD_DELAY_MS = 300;
@@ -40,7 +43,7 @@ export class ScoreProvider extends ChangeNotifier {
     await load(this, 'status', {
       key: 'overall score',
       start: 'quiet',
-      request: fetchOverallScore,
+      request: async () => (await scoreApi()).fetchOverallScore(),
       onSuccess: (score) => (this.overallScore = score),
     });
   }
@@ -49,7 +52,7 @@ export class ScoreProvider extends ChangeNotifier {
   async getScoreHistory(): Promise<void> {
     await load(this, null, {
       key: 'score history',
-      request: fetchScoreHistory,
+      request: async () => (await scoreApi()).fetchScoreHistory(),
       settle: (result) => {
         // Any reply empties the list, and so does an answer that there is none; no answer keeps what is shown.
         if (result.kind !== 'failed' || NO_HISTORY.has(result.response?.statusCode ?? 0)) this.scores = [];

@@ -3,8 +3,11 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { reportQuestion, saveQuestion } from '../api/quiz-api';
 import type { ApiResult } from '../../core/api/api-result';
+
+// The endpoints and their record readers load with the first request: this object is registered at start-up,
+// long before the home asks it for anything.
+const quizApi = () => import('../api/quiz-api');
 
 /** Sends reports on questions and saves or unsaves them; nobody watches it. */
 export class ReportContentProvider extends BaseProvider<HttpResponse> {
@@ -14,12 +17,12 @@ export class ReportContentProvider extends BaseProvider<HttpResponse> {
 
   /** `details` null goes out as the bare key "report_details". */
   reportQuestion(questionId: number, reason: string, details: string | null): Promise<boolean> {
-    return this.send(() => reportQuestion(questionId, reason, details));
+    return this.send(async () => (await quizApi()).reportQuestion(questionId, reason, details));
   }
 
   /** The same request saves and unsaves; the caller flips its own mark. */
   saveQuestion(questionId: number): Promise<boolean> {
-    return this.send(() => saveQuestion(questionId));
+    return this.send(async () => (await quizApi()).saveQuestion(questionId));
   }
 
   /** True for 200 or 202; the status follows the newest request. */

@@ -5,9 +5,12 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { fetchQuiz } from '../api/quiz-api';
 import { QuizEntityType } from '../../core/models/quiz-enums';
 import type { StartQuizModel } from '../models/start-quiz-model';
+
+// The endpoints and their record readers load with the first request: this object is registered at start-up,
+// long before the home asks it for anything.
+const quizApi = () => import('../api/quiz-api');
 
 export interface GetQuizOptions {
   customActionId?: number | undefined;
@@ -65,7 +68,8 @@ export class StartQuizProvider extends BaseProvider<HttpResponse> {
         key: `${slot} quiz`,
         start: 'quiet',
         statuses: quizStatus,
-        request: () => fetchQuiz({ customActionId, entityId, entityType, isShuffled, quizId, topic }),
+        request: async () =>
+          (await quizApi()).fetchQuiz({ customActionId, entityId, entityType, isShuffled, quizId, topic }),
         settle: (reply) => {
           if (slot === 'daily') this.dailyQuizModel = modelOf(reply);
           else this.quizModel = modelOf(reply);

@@ -10,13 +10,16 @@ import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
-import { submitOnboardingQuiz, submitQuiz } from '../api/quiz-api';
 import type { QuizResultPageModel } from '../models/quiz-result-page-model';
 import type {
   OnboardingQuizSubmitModel,
   QuizSubmitModel,
   SubmittedQuizResponse,
 } from '../models/quiz-submit-model';
+
+// The endpoints and their record readers load with the first request: this object is registered at start-up,
+// long before the home asks it for anything.
+const quizApi = () => import('../api/quiz-api');
 
 /** The server has the answers once it answers 2xx; every failure is failed. */
 const submissionStatus = statusRule({ accepts: isAny2xx, failure: AuthStateEnum.failed });
@@ -46,12 +49,12 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         key: 'quiz submission',
         start: 'keep',
         statuses: submissionStatus,
-        request: () => {
+        request: async () => {
           model.markEnded();
           const today = DateTimeParse.formatToyyyyMMdd(new Date());
           void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
           SharedPreferencesService.setLastQuizDate(today);
-          return submitQuiz(
+          return (await quizApi()).submitQuiz(
             quizId,
             { ...model.toJson(), source: model.submissionSource, type: model.submissionType },
             { defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview },
@@ -82,8 +85,8 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         key: 'onboarding submission',
         start: 'keep',
         statuses: submissionStatus,
-        request: () =>
-          submitOnboardingQuiz(formId, {
+        request: async () =>
+          (await quizApi()).submitOnboardingQuiz(formId, {
             ...model.toJson(),
             source: model.submissionSource,
             type: model.submissionType,
