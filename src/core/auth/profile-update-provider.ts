@@ -51,12 +51,12 @@ export class ProfileUpdateProvider extends ChangeNotifier {
    * waiting on it can offer a retry instead of spinning.
    */
   async updateProperties(map: JsonMap): Promise<boolean> {
-    const { result } = await load(this, 'status', {
+    const { status } = await load(this, 'status', {
       key: 'profile properties',
       start: 'quiet',
       statuses: acceptedOrFailed,
       request: () => updateUserFields(map),
     });
-    return acceptedOrFailed(result) === AuthStateEnum.success;
+    return status === AuthStateEnum.success;
   }
 }

@@ -8,7 +8,7 @@ import type { ChangeNotifier } from './change-notifier';
 /** The status an outcome gives; undefined leaves the status as it is. */
 export type StatusRule<T, S extends AuthStateEnum = AuthStateEnum> = (result: ApiResult<T>) => S | undefined;
 
-export const isAccepted = (statusCode: number): boolean => statusCode === 200 || statusCode === 202;
+const isAccepted = (statusCode: number): boolean => statusCode === 200 || statusCode === 202;
 export const isAny2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <= 299;
 
 /**
@@ -59,6 +59,8 @@ export interface LoadOptions<T, S extends AuthStateEnum> {
 
 export interface Loaded<T> {
   result: ApiResult<T>;
+  /** The status the load's rule gives this outcome, also for a reply that came too late to be applied. */
+  status: AuthStateEnum | undefined;
   /** False when a newer request of the same key was started meanwhile: nothing was applied. */
   current: boolean;
 }
@@ -124,15 +126,15 @@ export async function load<T>(
   try {
     // Endpoint functions answer every failure; a throw here is a fault in the caller's own code.
     const result = await request();
-    if (!isNewest(owner, key, generation)) return { result, current: false };
+    const status = (statuses ?? loadStatus)(result);
+    if (!isNewest(owner, key, generation)) return { result, status, current: false };
     if (result.response && keepsResponse(owner)) owner.response = result.response;
     if (result.kind === 'unreadable') reportUnreadable(result.error, key);
     else if (result.kind === 'failed') devLog(`${key} load failed: ${String(result.error)}`);
-    const status = (statuses ?? loadStatus)(result);
     settle?.(result, status);
     if (result.kind === 'record' && status === AuthStateEnum.success) onSuccess?.(result.record);
     if (field !== null && status !== undefined) slot[field] = status;
-    return { result, current: true };
+    return { result, status, current: true };
   } catch (error) {
     if (field !== null && isNewest(owner, key, generation)) slot[field] = AuthStateEnum.failed;
     throw error;

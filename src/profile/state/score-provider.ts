@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { load } from '../../core/state/load';
+import { load, loadStatus, type StatusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import type { OverallScoreModel, QuizScoreModel } from '../../quiz';
 
@@ -14,6 +14,16 @@ export const SCORE_RELOAD_DELAY_MS = 300;
 
 /** Answers that say there is no history to show. */
 const NO_HISTORY = new Set([400, 401, 404]);
+
+/**
+ * The history's own reading: a read list is a success, any other reply or an
+ * answer that there is none empties it, and no answer keeps what is shown.
+ */
+const historyStatus: StatusRule<QuizScoreModel[]> = (result) => {
+  if (result.kind !== 'failed')
+    return loadStatus(result) === AuthStateEnum.success ? AuthStateEnum.success : AuthStateEnum.empty;
+  return NO_HISTORY.has(result.response?.statusCode ?? 0) ? AuthStateEnum.empty : undefined;
+};
 
 /** The profile tab's overall score and history of submitted quizzes. */
 export class ScoreProvider extends ChangeNotifier {
@@ -53,9 +63,9 @@ export class ScoreProvider extends ChangeNotifier {
     await load(this, null, {
       key: 'score history',
       request: async () => (await scoreApi()).fetchScoreHistory(),
-      settle: (result) => {
-        // Any reply empties the list, and so does an answer that there is none; no answer keeps what is shown.
-        if (result.kind !== 'failed' || NO_HISTORY.has(result.response?.statusCode ?? 0)) this.scores = [];
+      statuses: historyStatus,
+      settle: (_, status) => {
+        if (status === AuthStateEnum.empty) this.scores = [];
       },
       onSuccess: (scores) => (this.scores = scores),
     });

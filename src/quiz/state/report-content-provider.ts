@@ -27,12 +27,12 @@ export class ReportContentProvider extends BaseProvider<HttpResponse> {
 
   /** True for 200 or 202; the status follows the newest request. */
   private async send(request: () => Promise<ApiResult<undefined>>): Promise<boolean> {
-    const { result } = await load(this, 'status', {
+    const { status } = await load(this, 'status', {
       key: 'question request',
       start: 'keep',
       statuses: acceptedOrFailed,
       request,
     });
-    return acceptedOrFailed(result) === AuthStateEnum.success;
+    return status === AuthStateEnum.success;
   }
 }
