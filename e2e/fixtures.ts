@@ -1,19 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
 import { test as base } from '@playwright/test';
-import type { Fault } from '../server/state';
+import { startBackend } from '../scripts/sample-backend.mjs';
+import type { Fault, RecordedRequest } from '../server/state';
+import { TEST_BACKEND_GLOBAL } from '../src/flavors/test-backend';
 
 export { expect, type Locator, type Page } from '@playwright/test';
 
-/** A request as the sample backend recorded it. */
-export interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: { authorization?: string; 'content-type'?: string; accept?: string };
-  body: Record<string, unknown> | null;
-  at: number;
-}
+/** A request as the sample backend recorded it; the app sends JSON objects as bodies. */
+export type Recorded = Omit<RecordedRequest, 'body'> & { body: Record<string, unknown> | null };
 
 /**
  * The sample backend of this test's worker, through its control routes. Each
@@ -66,68 +59,16 @@ function controlClient(url: string): Backend {
   };
 }
 
-const STARTED = /sample backend on (http:\/\/127\.0\.0\.1:\d+)/;
-
-/** Starts `server/index.ts` in test mode on a free port; resolves with its address once it listens. */
-function startBackend(): Promise<{ url: string; child: ChildProcess }> {
-  // Node itself, not a wrapper: the pid stopped at the end is the server's own.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--port', '0'], {
-    // The repository: the server reads its settings from the .env files there.
-    cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, QV_SERVER_TEST_MODE: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const fail = (why: string) => {
-      child.kill('SIGKILL');
-      reject(new Error(`The sample backend did not start (${why}):\n${output}`));
-    };
-    const timer = setTimeout(() => fail('no address within 30 s'), 30_000);
-    const exited = (code: number | null) => {
-      clearTimeout(timer);
-      fail(`exit ${code}`);
-    };
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = STARTED.exec(output)?.[1];
-      if (!url) return;
-      clearTimeout(timer);
-      child.off('exit', exited);
-      child.stdout.off('data', read);
-      // Later output is not needed, but the pipe must not fill up.
-      child.stdout.resume();
-      resolve({ url, child });
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', exited);
-    child.once('error', (error) => fail(String(error)));
-  });
-}
-
-async function stopBackend(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.kill('SIGTERM');
-  const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
-  await exited;
-  clearTimeout(late);
-}
-
-/** The app of a test build reads its backend's address from here before it starts. */
-const TEST_BACKEND_GLOBAL = '__qvBackend';
-
 export const test = base.extend<{ backend: Backend }, { backendUrl: string }>({
   backendUrl: [
     // The runner reads the fixtures a fixture needs from its first parameter: none here.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const { url, child } = await startBackend();
+      const { url, stop } = await startBackend();
       try {
         await provide(url);
       } finally {
-        await stopBackend(child);
+        await stop();
       }
     },
     { scope: 'worker', timeout: 60_000 },

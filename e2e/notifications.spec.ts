@@ -12,8 +12,11 @@ async function recordNotifications(page: Page) {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
       private readonly entry;
+      // As on a real notification: the plugin finds a shown one by its tag to close it.
+      readonly tag: string;
       constructor(title: string, options: { body?: string; tag?: string } = {}) {
         super();
+        this.tag = options.tag ?? '';
         this.entry = {
           title,
           body: options.body ?? '',
@@ -62,12 +65,16 @@ test('a foreground message shows its title and body, and its tap opens the web p
   );
   // The app takes the tap (it closes the notification), and the rest of its handling runs on
   // promises alone: a turn of the page's event loop later the tap is waiting for the home page.
-  await page.waitForFunction(async () => {
-    const [tapped] = (window as unknown as { __shownNotifications: { closed: boolean }[] })
-      .__shownNotifications;
-    await new Promise((resolve) => setTimeout(resolve));
-    return tapped!.closed;
-  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __shownNotifications: { closed: boolean }[] }).__shownNotifications[0]!
+            .closed,
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
   expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
 
   await qv(page, (q) => q.lookup('PushNotificationService').checkIfNotificationOpenedApp());

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { Backend } from './fixtures';
 import { qv, signIn, type QvHooks } from './qv';
+
+/** Where quiz 201, the cell-biology fixture, is submitted. */
+export const SUBMIT = '/qv_neet/quizzes/201/submit';
+/** The first question of quiz 201. */
+export const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
+
+/** The submissions of quiz 201 the backend received, oldest first. */
+export const submissions = async (backend: Backend) =>
+  (await backend.requests(SUBMIT)).filter((r) => r.method === 'POST');
 
 /**
  * Opens the app with the page clock installed (time still flows) and signs a

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  CELL_Q1,
   next,
   openPage,
   openPreQuiz,
@@ -21,7 +22,6 @@ test.beforeEach(async ({ page }) => {
   await openSignedIn(page);
 });
 
-const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
 const MOTION_Q1 = 'A car covers 120 km in 2 hours. What is its average speed?';
 
 test.describe('pre-quiz page', () => {

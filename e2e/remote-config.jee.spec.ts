@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { appReady, qv } from './qv';
+import { qv } from './qv';
 
 test('without the remote route the JEE build falls back to the main flavour asset', async ({
   page,
@@ -7,7 +7,6 @@ test('without the remote route the JEE build falls back to the main flavour asse
 }) => {
   await backend.remoteConfig({ flavor: 'qv_jee', fail: true });
   await page.goto('/');
-  await appReady(page);
   const fallback = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();

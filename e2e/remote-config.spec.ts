@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { appReady, qv } from './qv';
+import { qv } from './qv';
 
 test('remote configuration: the backend route when it answers, the flavour asset when it fails', async ({
   page,
@@ -17,7 +17,6 @@ test('remote configuration: the backend route when it answers, the flavour asset
     },
   });
   await page.goto('/');
-  await appReady(page);
   const fetched = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();
@@ -35,7 +34,6 @@ test('remote configuration: the backend route when it answers, the flavour asset
 
   await backend.remoteConfig({ flavor: 'qv_neet', fail: true });
   await page.reload();
-  await appReady(page);
   const fallback = await qv(page, async (q) => {
     const config = q.lookup('RemoteConfigProvider');
     await config.configInit();

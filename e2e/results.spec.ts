@@ -1,15 +1,20 @@
 import { expect, test, type Backend, type Page } from './fixtures';
-import { next, promptedNotifications, routes, step, stepUntilVisible, tapOption } from './quiz-helpers';
+import {
+  CELL_Q1,
+  next,
+  openSignedIn,
+  promptedNotifications,
+  routes,
+  step,
+  stepUntilVisible,
+  submissions,
+  SUBMIT,
+  tapOption,
+} from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
-
-const SUBMIT = '/qv_neet/quizzes/201/submit';
-const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
 
 /** The next pages the submission reply lists, by the name of a set in the fixture. */
 const nextSteps = (backend: Backend, set: string) => backend.fixture('next_steps', set);
-
-const submissions = async (backend: Backend) =>
-  (await backend.requests(SUBMIT)).filter((r) => r.method === 'POST');
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).tap();
 
@@ -31,14 +36,7 @@ async function finishCellQuiz(page: Page, beforeSubmit?: () => Promise<void>) {
 test.beforeEach(async ({ page }) => {
   await promptedNotifications(page);
   // The page clock runs on its own until a test pauses it.
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
-  await page.evaluate(async () => {
-    const q = (window as unknown as { __qv: QvHooks }).__qv;
-    q.prefs.setUserMobileNumber('9876500090');
-    await q.lookup('AuthProvider').signInUserAnonymously('9876500090');
-  });
+  await openSignedIn(page, '9876500090');
 });
 
 test('a finished run is submitted once and walks the listed pages: figures, call to action, reminders', async ({

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from './fixtures';
 import {
+  CELL_Q1,
   next,
   openSignedIn,
   promptedNotifications,
   routes,
   runQuiz,
   stepUntil,
+  submissions,
+  SUBMIT,
   tapOption,
 } from './quiz-helpers';
 import { qv } from './qv';
-
-const SUBMIT = '/qv_neet/quizzes/201/submit';
-const CELL_Q1 = 'Which organelle releases energy from food by cellular respiration?';
 
 test.beforeEach(async ({ page }) => {
   await promptedNotifications(page);
@@ -41,7 +41,7 @@ test('a submission that failed and is retried a minute later shows the run’s o
   const speed = await page.getByText(/^\d+s\/Q$/).textContent();
   // Two answers in a run of a few seconds; the minute spent on the failure is not the run's.
   expect(Number.parseInt(speed ?? '', 10)).toBeLessThan(15);
-  const sent = (await backend.requests(SUBMIT)).filter((r) => r.method === 'POST');
+  const sent = await submissions(backend);
   expect(sent.map((r) => r.body?.ended_at)).toEqual([sent[0]!.body?.ended_at, sent[0]!.body?.ended_at]);
 });
 

@@ -4,7 +4,8 @@ import path from 'node:path';
 /**
  * A module that some code loads with `import()` must not also be re-exported
  * from an `index.ts`: everything that imports the index then pulls the module in
- * statically, the lazy chunk disappears and the bundler only warns.
+ * statically and the lazy chunk disappears. The build fails on it too, but
+ * only after a full bundle; the lint names both files while editing.
  *
  * Both ends are checked, each against a fresh read of the other side, so that
  * `eslint --cache` still catches a new lazy import of an already re-exported
@@ -88,13 +89,7 @@ export default {
   meta: {
     type: 'problem',
     docs: { description: 'Forbid re-exporting a lazily loaded module from an index file.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { root: { type: 'string' } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       reexport:
         '"{{source}}" is loaded lazily by {{lazyFile}}; re-exporting it here makes it static for every importer of this index.',
@@ -104,7 +99,7 @@ export default {
   create(context) {
     const filename = context.physicalFilename;
     if (!SOURCE.test(filename) || TEST.test(filename)) return {};
-    const root = path.resolve(context.cwd, context.options[0]?.root ?? 'src');
+    const root = path.resolve(context.cwd, 'src');
     const relative = (file) => path.relative(context.cwd, file);
     const isIndex = INDEX.test(filename);
     let lazy;

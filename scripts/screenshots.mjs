@@ -1,48 +1,37 @@
 // Screenshots of the front door at the phone viewport, light and dark, for a look by eye.
-// Needs a test build (`npm run build:e2e`) and the ports the browser tests use: run it under their lock.
-// Writes PNGs to screenshots/ (git-ignored).
-import { execFileSync, spawn } from 'node:child_process';
+// Needs a test build (`npm run build:e2e`); the build and its sample backend are served on ports picked
+// when they bind. Writes PNGs to screenshots/ (git-ignored).
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { serveStatic } from './built-app.mjs';
+import { chromiumPath } from './common.mjs';
+import { startBackend } from './sample-backend.mjs';
 
 const OUT = 'screenshots';
 const BUILD = 'dist/qv_neet';
-const APP = 'http://127.0.0.1:4173/';
-const BACKEND = `http://127.0.0.1:${process.env.QV_SERVER_PORT ?? 8787}`;
 
 if (!existsSync(join(BUILD, 'index.html'))) {
   console.error(`No test build in ${BUILD}: run "npm run build:e2e" first`);
   process.exit(1);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const { TEST_BACKEND_GLOBAL } = await tsImport('../src/flavors/test-backend.ts', import.meta.url);
 
-/** Starts a server of this repo and waits until `url` answers. */
-async function serve(args, env, url) {
-  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
-  for (let i = 0; i < 150; i++) {
-    if (child.exitCode !== null) throw new Error(`${args.join(' ')} ended with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error(`${url} did not answer`);
-}
-
-/** Opens the app; `road` lets the splash go on to its decision (test builds keep it still otherwise). */
-async function open(page, road) {
-  await page.addInitScript((run) => {
-    window.__qv = { runSplashRoad: run };
-  }, road);
-  await page.goto(APP);
+/**
+ * Opens the app on its backend; `road` lets the splash go on to its decision (test builds keep it still
+ * otherwise).
+ */
+async function open(page, app, backend, road) {
+  await page.addInitScript(
+    ([run, name, url]) => {
+      window.__qv = { runSplashRoad: run };
+      window[name] = url;
+    },
+    [road, TEST_BACKEND_GLOBAL, backend.url],
+  );
+  await page.goto(app.url);
 }
 
 // The hooks gain the navigator only once the app has composed itself.
@@ -62,7 +51,7 @@ async function settle(page) {
   await page.waitForTimeout(800);
 }
 
-async function shots(browser, scheme) {
+async function shots(browser, app, backend, scheme) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -78,7 +67,7 @@ async function shots(browser, scheme) {
   };
 
   const still = await context.newPage();
-  await open(still, false);
+  await open(still, app, backend, false);
   await still.getByRole('heading', { name: 'Neet UG' }).waitFor({ state: 'attached' });
   // The logo plays once and stays on its last frame.
   await still.waitForTimeout(1500);
@@ -86,7 +75,7 @@ async function shots(browser, scheme) {
   await still.close();
 
   const page = await context.newPage();
-  await open(page, true);
+  await open(page, app, backend, true);
   await waitForRoutes(page, ['AuthPage']);
   await shoot(page, 'auth');
 
@@ -107,37 +96,18 @@ async function shots(browser, scheme) {
 }
 
 mkdirSync(OUT, { recursive: true });
-const backend = await serve(
-  ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'],
-  { QV_SERVER_TEST_MODE: '1' },
-  `${BACKEND}/qv_app/remote-config`,
-);
-const preview = await serve(
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--mode',
-    'qv_neet',
-    '--outDir',
-    BUILD,
-    '--port',
-    '4173',
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {},
-  APP,
-);
+const backend = await startBackend();
+const app = await serveStatic(BUILD);
 let failed = false;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  for (const scheme of ['light', 'dark']) await shots(browser, scheme);
+  for (const scheme of ['light', 'dark']) await shots(browser, app, backend, scheme);
 } catch (error) {
   failed = true;
   console.error(error);
 } finally {
   await browser.close();
-  preview.kill();
-  backend.kill();
+  await app.close();
+  await backend.stop();
 }
 process.exit(failed ? 1 : 0);

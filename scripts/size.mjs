@@ -9,7 +9,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildApp, chromiumPath, serveStatic, startBackend } from './built-app.mjs';
+import { buildApp, serveStatic } from './built-app.mjs';
+import { chromiumPath } from './common.mjs';
+import { startBackend } from './sample-backend.mjs';
 
 const ENTRY_BUDGET_KB = 100;
 // React (67.5 KB) and the Lottie player the splash logo needs (48.4 KB) already take 116 KB before any of
@@ -24,7 +26,7 @@ const backend = await startBackend();
 let server, browser;
 const loaded = new Set();
 try {
-  await buildApp(outDir, backend.port);
+  await buildApp(outDir, backend.url);
   server = await serveStatic(outDir);
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const page = await browser.newPage({
@@ -40,8 +42,8 @@ try {
   await page.getByRole('main', { name: 'Welcome' }).waitFor({ timeout: 30_000 });
 } finally {
   await browser?.close();
-  server?.close();
-  backend.close();
+  await server?.close();
+  await backend.stop();
 }
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');

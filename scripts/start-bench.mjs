@@ -11,19 +11,14 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { buildApp, chromiumPath, serveStatic, startBackend } from './built-app.mjs';
+import { buildApp, serveStatic } from './built-app.mjs';
+import { chromiumPath, median } from './common.mjs';
+import { startBackend } from './sample-backend.mjs';
 
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 9);
 const RATES = [1, 4];
 const APP_DIR = 'dist/bench-qv_app';
 const BLANK_DIR = 'dist/bench-blank';
-
-const median = (xs) => {
-  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return undefined;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /**
  * In the page before any of its scripts: notes when the splash logo and the sign-in page are first in the
@@ -91,7 +86,7 @@ async function main() {
   const backend = await startBackend();
   let app, blank, browser;
   try {
-    await buildApp(APP_DIR, backend.port);
+    await buildApp(APP_DIR, backend.url);
     await build({
       root: 'scripts/blank-app',
       configFile: false,
@@ -131,9 +126,9 @@ async function main() {
     console.log(`\nMedians of ${RUNS} loads each, app and blank alternately, at a 412x915 phone viewport.`);
   } finally {
     await browser?.close();
-    app?.close();
-    blank?.close();
-    backend.close();
+    await app?.close();
+    await blank?.close();
+    await backend.stop();
   }
 }
 

@@ -6,7 +6,7 @@
 // QV_BENCH_SETTLE_MS the pause between the runner's first frame and the first tap (1500).
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './built-app.mjs';
+import { chromiumPath, median } from './common.mjs';
 
 const PORT = Number(process.env.QV_BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 3);
@@ -41,12 +41,6 @@ async function waitForServer(url) {
   }
   throw new Error(`No server at ${url}`);
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** The nearest-rank percentile: the smallest sample that at least p % of the samples do not exceed. */
 const percentile = (xs, p) => {

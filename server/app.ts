@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
@@ -46,6 +47,12 @@ export async function buildServer({
 }: ServerOptions): Promise<{ app: FastifyInstance; state: ServerState }> {
   const app = Fastify({ logger: false });
   const state = new ServerState();
+  // Registered before any `listen`, so it runs ahead of the listen callback: the origin is right
+  // from the first request, whichever port was given or picked.
+  app.server.on('listening', () => {
+    const { address, family, port } = app.server.address() as AddressInfo;
+    state.origin = `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
+  });
   // The app names its JSON content type on every request, body or not (a group
   // join posts none): an empty body is no body, not a malformed one.
   const json = app.getDefaultJsonParser('error', 'ignore');

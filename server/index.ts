@@ -1,6 +1,5 @@
 // The sample backend: `npm start` runs it beside the dev server; browser tests run one per worker in
 // test mode. `--port <n>` (or QV_SERVER_PORT) picks the port, 0 a free one; the line it prints names it.
-import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { loadEnv } from 'vite';
 import { buildServer } from './app';
@@ -15,7 +14,6 @@ if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`No
 const testMode = process.env.QV_SERVER_TEST_MODE === '1';
 const { app, state } = await buildServer({ signingKey, testMode });
 await app.listen({ host: '127.0.0.1', port: Number(portText) });
-state.origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 console.log(`sample backend on ${state.origin}${testMode ? ' (test mode)' : ''}`);
 
 // Stopped by its starter (a test worker, `npm start`): close the port before leaving.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { ServerState } from './state';
+import { FIXTURES, type ServerState } from './state';
 
 interface FixtureOption {
   id: number;
@@ -19,8 +19,6 @@ interface FixtureQuiz {
   questions: FixtureQuestion[];
   correct_answer_marks: string;
 }
-
-const FIXTURES = join(import.meta.dirname, 'fixtures');
 
 /**
  * The pages a submission reply lists: a set of next-steps.json named by the

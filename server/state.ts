@@ -4,7 +4,7 @@ import { join } from 'node:path';
 export const FIXTURES = join(import.meta.dirname, 'fixtures');
 
 /** The address the fixtures give their pictures and links: the backend as `npm start` runs it. */
-export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
+const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
 
 /** One fault, set by a test for a path (and optionally a method). */
 export interface Fault {

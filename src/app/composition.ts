@@ -4,7 +4,6 @@ import { Quiz } from '../quiz/models/quiz';
 import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
-import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { REMOTE_VALUES } from '../core/remote-config/remote-values';
 import { lookup, ProviderRegistry, installRegistry, currentRegistry } from '../core/state/registry';
@@ -20,13 +19,13 @@ import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
-import { TestPlanProvider } from '../catalogue/state/test-plan-provider';
-import { BannersProvider } from '../feed/state/banners-provider';
-import { ScoreProvider } from '../profile/state/score-provider';
+import { BannersProvider } from '../feed';
+import { ScoreProvider } from '../profile';
+import { TestPlanProvider } from '../catalogue';
 import { background } from './background';
 
 /** The app's services: the code above core that core calls into. */
-export function wireAppServices(): AppServices {
+function wireAppServices(): AppServices {
   return {
     // The router and the pages it knows load with the first link.
     openLink: (url) => import('./link-router').then((m) => m.handleLink(url)),
@@ -38,11 +37,6 @@ export function wireAppServices(): AppServices {
       profile: () => background('Scores', () => ScoreProvider.of().changeState()),
     },
     session: accountSession(),
-    userTraits: {
-      priceExperimentId: () => RemoteConfigProvider.of().priceExperimentId,
-      bottomNavIsShop: () => RemoteConfigProvider.of().bottomNavIsShop,
-      notificationGranted: () => PermissionsProvider.of().notificationGranted,
-    },
   };
 }
 

@@ -1,32 +1,41 @@
 import { AuthState, UserState } from '../core/auth/user-state';
 import { entry, type RegistryEntry } from '../core/state/registry';
 import { AuthProvider } from '../core/auth/auth-provider';
-import { BannersProvider } from '../feed/state/banners-provider';
+import {
+  BannersProvider,
+  DailyHeaderProvider,
+  DailyProvider,
+  ExamMessageProvider,
+  FeedsProvider,
+  FiltersProvider,
+  LinearProgressIndicatorProvider,
+  SalesProvider,
+  SpeechProvider,
+  TiktokQuizProvider,
+  WebinarProvider,
+} from '../feed';
+import {
+  FeedbackProvider,
+  ImageUploadProvider,
+  OnboardingProvider,
+  ScoreProvider,
+  SurveyProvider,
+} from '../profile';
+import { ExamPlansProvider, MainExamProvider, TestPlanProvider } from '../catalogue';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
 import { CoinsChargeProvider } from '../quiz/state/coins-charge-provider';
 import { CreateQuestionProvider } from '../quiz/state/create-question-provider';
 import { CustomQuizPreferenceProvider } from '../quiz/state/custom-quiz-preference-provider';
-import { DailyHeaderProvider } from '../feed/state/daily-header-provider';
-import { DailyProvider } from '../feed/state/daily-provider';
 import { EbookProvider } from '../catalogue/state/ebook-provider';
 import { EbooksProvider } from '../catalogue/state/ebooks-provider';
 import { ExamGroupsProvider } from '../catalogue/state/exam-groups-provider';
 import { ExamMaterialsProvider } from '../catalogue/state/exam-materials-provider';
-import { ExamMessageProvider } from '../feed/state/exam-message-provider';
-import { ExamPlansProvider } from '../catalogue/state/exam-plans-provider';
 import { ExamSectionProvider } from '../catalogue/state/exam-section-provider';
-import { FeedbackProvider } from '../profile/state/feedback-provider';
-import { FeedsProvider } from '../feed/state/feeds-provider';
-import { FiltersProvider } from '../feed/state/filters-provider';
 import { GPTProvider } from '../core/speech/gpt-provider';
 import { GetQuestionProvider } from '../quiz/state/get-question-provider';
 import { GroupsProvider } from '../catalogue/state/groups-provider';
 import { HomeComponentProvider } from '../catalogue/state/home-component-provider';
-import { ImageUploadProvider } from '../profile/state/image-upload-provider';
 import { IndicatorProvider } from '../core/state/indicator-provider';
-import { LinearProgressIndicatorProvider } from '../feed/state/linear-progress-indicator-provider';
-import { MainExamProvider } from '../catalogue/state/main-exam-provider';
-import { OnboardingProvider } from '../profile/state/onboarding-provider';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { PhoneProvider } from '../core/auth/phone-provider';
 import { ProfileUpdateProvider } from '../core/auth/profile-update-provider';
@@ -36,20 +45,13 @@ import { RecentExamGroupsProvider } from '../catalogue/state/recent-exam-groups-
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { ReportContentProvider } from '../quiz/state/report-content-provider';
 import { RevisionProvider } from '../quiz/state/revision-provider';
-import { SalesProvider } from '../feed/state/sales-provider';
-import { ScoreProvider } from '../profile/state/score-provider';
-import { SpeechProvider } from '../feed/state/speech-provider';
 import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { StudyMaterialGroupProvider } from '../catalogue/state/study-material-group-provider';
 import { StudyPlanProvider } from '../catalogue/state/study-plan-provider';
 import { SubmitQuizProvider } from '../quiz/state/submit-quiz-provider';
-import { SurveyProvider } from '../profile/state/survey-provider';
-import { TestPlanProvider } from '../catalogue/state/test-plan-provider';
 import { ThemeProvider } from '../core/theme/theme-provider';
-import { TiktokQuizProvider } from '../feed/state/tiktok-quiz-provider';
 import { ToppersProvider } from '../catalogue/state/toppers-provider';
 import { UserProvider } from '../core/auth/user-provider';
-import { WebinarProvider } from '../feed/state/webinar-provider';
 
 /**
  * The registry's entries in their fixed order. Each object is created on its

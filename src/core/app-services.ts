@@ -1,4 +1,3 @@
-import type { UserTraitSources } from './analytics/app-analytics-service';
 import type { DailyQuizLoader } from './auth/user-provider';
 import type { SessionHooks } from './http/http-settings';
 import type { LinkHandler } from './links/link-entry';
@@ -21,6 +20,4 @@ export interface AppServices {
   readonly tabActions: TabActions;
   /** How the request pipeline signs in again and logs out. */
   readonly session: SessionHooks;
-  /** Where the analytics user traits read state owned elsewhere. */
-  readonly userTraits: UserTraitSources;
 }

@@ -1,5 +1,6 @@
 import { currentFlavor } from './current';
 import { type Flavor } from './flavor';
+import { TEST_BACKEND_GLOBAL } from './test-backend';
 
 /** The cloud projects; several flavours share the main one. */
 export type CloudProject = 'MAIN' | 'NEET' | 'TAMIL' | 'SAT' | 'CURRENT_AFFAIRS' | 'MPTET' | 'SSC';
@@ -28,9 +29,6 @@ export function flavorKey(flavor: Flavor, name: string): string {
 export function cloudKey(project: CloudProject, name: string): string {
   return `VITE_CLOUD_${project}_${name}`;
 }
-
-/** Where a browser test puts the address of the sample backend it started for this page. */
-export const TEST_BACKEND_GLOBAL = '__qvBackend';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -39,7 +39,6 @@ export { ReviewBottomSheet } from './review-bottom-sheet';
 export {
   RevisionReminderView,
   type AutoStartTexts,
-  type RevisionReminderStep,
   type RevisionReminderViewProps,
 } from './revision-reminder-view';
 export { showFullScreenImage } from './viewers';

@@ -5,7 +5,7 @@
  * written out (a constant read through another module is folded too late),
  * so production builds drop the calls and this module with them.
  */
-export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
+const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export function exposeTestHook(name: string, value: unknown): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;

@@ -43,3 +43,27 @@ export function makeQuiz(count: number, extra: Record<string, unknown> = {}): Qu
     ),
   );
 }
+
+/** One question as the server sends it, in Hindi: option 2 is right, option 3 is the skip choice. */
+export const questionJson = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  description: `<p>भारत के संविधान का अनुच्छेद ${id} किससे संबंधित है?</p>`,
+  difficulty_level: 2,
+  topic: 'भारतीय संविधान',
+  is_published: true,
+  created_at: '2026-12-01T09:00:00',
+  updated_at: '2026-12-02T09:00:00',
+  detailed_solution: '<p>अनुच्छेद 21 जीवन के अधिकार से संबंधित है।</p>',
+  photo_url: null,
+  options: [
+    { id: id * 10 + 1, description: 'समानता', question_id: id, is_correct: false },
+    { id: id * 10 + 2, description: 'जीवन का अधिकार', question_id: id, is_correct: true, photo_url: null },
+    { id: id * 10 + 3, description: 'छोड़ें', question_id: id, is_correct: false, unanswered: true },
+  ],
+  is_mandatory: true,
+  type: 'multi-choice',
+  is_saved: false,
+  saved_count: 3,
+  tag: '',
+  ...extra,
+});

@@ -21,7 +21,7 @@ import '../core/http/dio-pipeline';
 
 /**
  * An app's services for tests: the real account session, and nothing behind
- * links, taps, tabs, the day's quiz or the user traits unless a test says so.
+ * links, taps, tabs or the day's quiz unless a test says so.
  */
 export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
@@ -30,11 +30,6 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     loadDailyQuiz: async () => undefined,
     tabActions: { test: () => undefined, shop: () => undefined, profile: () => undefined },
     session: accountSession(),
-    userTraits: {
-      priceExperimentId: () => '',
-      bottomNavIsShop: () => false,
-      notificationGranted: () => false,
-    },
     ...overrides,
   };
 }

@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer } from '../../server/app';
@@ -26,8 +25,7 @@ export function runSampleBackend() {
   beforeAll(async () => {
     const { app, state } = await buildServer({ signingKey: developmentSigningKey(), testMode: true });
     await app.listen({ host: '127.0.0.1', port: 0 });
-    backend.origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    state.origin = backend.origin;
+    backend.origin = state.origin;
     close = () => app.close();
   });
   afterAll(() => close());

@@ -38,19 +38,18 @@ export class HomeChecks {
   private readonly stops: (() => void)[] = [];
   private started = false;
   private listening = false;
-  private detached = false;
 
   /** `rebuild` redraws the page (after the day's quiz or the configuration arrived). */
   constructor(private readonly rebuild: () => void) {}
 
+  /** False from a `dispose` to the next `start`, while no page is there to act on. */
   get mounted(): boolean {
-    return !this.detached;
+    return this.listening || !this.started;
   }
 
   start(): void {
     if (this.listening) return;
     this.listening = true;
-    this.detached = false;
     this.initInternetListener();
     for (const step of this.pending) this.arm(step);
     if (this.started) return;
@@ -70,7 +69,6 @@ export class HomeChecks {
 
   dispose(): void {
     this.listening = false;
-    this.detached = true;
     for (const step of this.pending) {
       clearTimeout(step.timer);
       step.timer = undefined;

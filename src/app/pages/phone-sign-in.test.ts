@@ -3,6 +3,7 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { requestToken } from '../../core/http/request-token';
 import { UserProfileModel } from '../../core/models/user-profile-model';
 import { rootNavigator } from '../../core/navigation';
+import { pageComponent } from '../../core/navigation/page-table';
 import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { startAppTest } from '../../testing/app-start';
@@ -67,11 +68,13 @@ describe('signInWithPhone', () => {
   it.each([
     ['with questions', 'OnboardingPage', { app_onboarding_questions: QUESTIONS }],
     ['without questions', 'BaseHomePage', { app_onboarding_questions: '' }],
-  ])('a profile that must onboard, %s, goes to %s', async (_case, page, remote) => {
+  ])('a profile that must onboard, %s, goes to %s, its chunk already in', async (_case, page, remote) => {
     const fake = await start(remote);
     fake.httpTransport.on('PUT', UPSERT, { status: 200, body: { ...PROFILE, onboarding_required: true } });
     await signInWithPhone('9876543210', false);
     expect(routes()).toEqual([page]);
+    // A page still behind its lazy boundary would suspend its route when opened.
+    expect(pageComponent(page)).not.toHaveProperty('$$typeof', Symbol.for('react.lazy'));
   });
 
   it('a failed upsert signs the new account out, forgets the number and lets the user try again', async () => {

@@ -2,14 +2,13 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { GenerateToken } from '../../core/http/request-token';
-import { Pages, PageRoutes, preloadPage, replaceAll } from '../../core/navigation';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { loading, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { perApp } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { shouldOnboard } from '../startup/splash-road';
+import { openSignedInStart } from '../startup/splash-road';
 
 export const INVALID_NUMBER_MESSAGE = 'Please enter a valid phone number';
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
@@ -42,10 +41,6 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
   const state = signIn();
   if (state.running) return false;
   state.running = true;
-  // The home's chunk loads while the sign-in requests run, so the home does not suspend when it opens.
-  preloadPage(Pages.BaseHomePage).catch((error: unknown) =>
-    devLog(`Preloading the home failed: ${String(error)}`),
-  );
   void appAnalytics.logEvent('qv_otp_send_clicked', {
     data: { phone_number_from_google: phoneNumberFromGoogle },
   });
@@ -69,10 +64,9 @@ export async function signInWithPhone(text: string, phoneNumberFromGoogle: boole
     if (!profile || profile === before) throw new Error('The profile could not be registered or loaded');
     void appAnalytics.setUser(profile);
     PushNotificationService.of().subscribeToTopic();
+    // The spinner stays until the next page's chunk is in, so the sign-in page is not left idle meanwhile.
+    await openSignedInStart();
     loading.hide();
-    const transition = PageRoutes.sharedAxis('scaled');
-    if (shouldOnboard()) void replaceAll(Pages.OnboardingPage, {}, transition);
-    else void replaceAll(Pages.BaseHomePage, {}, transition);
     return true;
   } catch (error) {
     devLog(`Phone sign-in failed: ${String(error)}`);

@@ -175,7 +175,7 @@ export function needsForcedUpdate(): boolean {
 }
 
 /** The profile asks for onboarding and remote configuration has the questionnaire. */
-export function shouldOnboard(): boolean {
+function shouldOnboard(): boolean {
   const profile = UserProvider.of().userProfile;
   // A questionnaire that does not parse or asks nothing counts as none: the page would have nothing to show.
   return profile?.onboardingRequired === true && RemoteConfigProvider.of().hasOnboardingQuestions;
@@ -191,6 +191,11 @@ async function replaceAllWhenLoaded(name: 'AuthPage' | 'BaseHomePage' | 'Onboard
   void replaceAll(name, {}, PageRoutes.sharedAxis('scaled'));
 }
 
+/** A signed-in user's first page, onboarding or the home, opened on its own once its chunk is in. */
+export function openSignedInStart(): Promise<void> {
+  return replaceAllWhenLoaded(shouldOnboard() ? Pages.OnboardingPage : Pages.BaseHomePage);
+}
+
 export async function navigateToNextScreen(): Promise<void> {
   if (RemoteConfigProvider.of().updateRequired) {
     checkAndStartFlexibleUpdate().catch((error: unknown) => devLog(`Flexible update: ${String(error)}`));
@@ -199,6 +204,6 @@ export async function navigateToNextScreen(): Promise<void> {
     await blockAndForceUpdate();
     return;
   }
-  const next = signedIn() ? (shouldOnboard() ? Pages.OnboardingPage : Pages.BaseHomePage) : Pages.AuthPage;
-  await replaceAllWhenLoaded(next);
+  if (signedIn()) await openSignedInStart();
+  else await replaceAllWhenLoaded(Pages.AuthPage);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppServices } from '../app-services';
 import { UserProfileModel } from '../models/user-profile-model';
+import { PermissionsProvider } from '../permissions/permissions-provider';
 import { startTestProcess } from '../../testing/reset';
 import { appAnalytics, AppAnalyticsService } from './app-analytics-service';
 import { CrashLyticsService } from './crashlytics-service';
@@ -71,13 +72,10 @@ describe('AppAnalyticsService', () => {
   });
 
   it('sets the user: additional traits first, the table after, the external id everywhere', async () => {
-    const fake = await ready({
-      userTraits: {
-        priceExperimentId: () => 'exp-7',
-        bottomNavIsShop: () => false,
-        notificationGranted: () => true,
-      },
-    });
+    const fake = await ready();
+    fake.remoteConfig.remote = { price_experiment_id: 'exp-7', bottom_nav_is_shop: 'false' };
+    await fake.remoteConfig.fetchAndActivate();
+    PermissionsProvider.of().notificationGranted = true;
     fake.installReferrer.details = { installReferrer: 'utm_source=campus' };
     const user = UserProfileModel.fromJson({
       external_id: 'uid-9',
@@ -111,6 +109,7 @@ describe('AppAnalyticsService', () => {
       'longest_streak',
     ]);
     expect(fake.productAnalytics.people.get('referrer_key')).toBeNull();
+    expect(fake.productAnalytics.people.get('price_experiment_id')).toBe('exp-7');
     expect(fake.productAnalytics.people.get('bottom_nav_is_shop')).toBe('false');
     expect(fake.productAnalytics.people.get('notification_permission')).toBe('true');
     expect(fake.productAnalytics.people.get('completedTest')).toBe('4');

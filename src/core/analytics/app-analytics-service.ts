@@ -3,22 +3,12 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { F } from '../../flavors/f';
 import type { UserProfileModel } from '../models/user-profile-model';
-import { appServices } from '../state/registry';
+import { PermissionsProvider } from '../permissions/permissions-provider';
+import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
 import { dartString } from '../util/dart-string';
 import { CrashLyticsService } from './crashlytics-service';
 import { MixpanelService } from './mixpanel-service';
 import { UtmUtils } from './utm-utils';
-
-/**
- * Where the user traits read state owned elsewhere (remote configuration,
- * permissions). The composition root wires the real objects into the app's
- * services, which keeps analytics free of imports that would loop back to it.
- */
-export interface UserTraitSources {
-  priceExperimentId(): string;
-  bottomNavIsShop(): boolean;
-  notificationGranted(): boolean;
-}
 
 /** Started by `initServices`, before any app exists, for the life of the process. */
 let analytics: CloudAnalytics | undefined;
@@ -121,12 +111,12 @@ export class AppAnalyticsService {
       });
       const referrer = await UtmUtils.getInstallReferrer();
       if (referrer) traits.installReferrer = referrer.installReferrer;
-      const traitSources = appServices().userTraits;
+      const remoteConfig = RemoteConfigProvider.of();
       Object.assign(traits, {
-        price_experiment_id: traitSources.priceExperimentId(),
-        bottom_nav_is_shop: String(traitSources.bottomNavIsShop()),
+        price_experiment_id: remoteConfig.priceExperimentId,
+        bottom_nav_is_shop: String(remoteConfig.bottomNavIsShop),
         package_name: F.androidPackageName,
-        notification_permission: String(traitSources.notificationGranted()),
+        notification_permission: String(PermissionsProvider.of().notificationGranted),
         current_streak: user.currentStreak,
         longest_streak: user.longestStreak,
       });

@@ -6,7 +6,7 @@ import type { HttpMethod, HttpResponse, RequestOptions } from '../http/http-type
  * How one endpoint call ended. Endpoint functions never throw: every way a
  * call can end is one of these.
  * - record: a 2xx reply, read into its record;
- * - unreadable: a 2xx reply whose body the record reader refused;
+ * - unreadable: a 2xx reply whose body is not JSON or that the record reader refused;
  * - failed: the HTTP client's error; `response` is undefined when no reply came.
  */
 export type ApiResult<T> =
@@ -29,7 +29,10 @@ export type RecordReader<T> = (body: unknown) => T | Promise<T>;
 /** For endpoints whose reply carries nothing the app reads. */
 export const noRecord: RecordReader<undefined> = () => undefined;
 
-function requestOf(request: ApiRequest): RequestOptions {
+/** A request as far as its sender knows it; the method is free text for a sender that does not know it. */
+type RequestShape = Omit<ApiRequest, 'method' | 'hasBody'> & { method: string };
+
+function requestOf(request: RequestShape): RequestOptions {
   return {
     method: request.method,
     url: request.url,
@@ -41,6 +44,18 @@ function requestOf(request: ApiRequest): RequestOptions {
   };
 }
 
+/**
+ * The outcome of a call that threw. The pipeline ends every failure in an
+ * HttpError; anything else (the code of a request failing to load) becomes
+ * one of kind `unknown` that keeps the throw as its cause.
+ */
+export function failedCall<T>(error: unknown, request: RequestShape): ApiResult<T> {
+  const failure = isHttpError(error)
+    ? error
+    : new HttpError('unknown', requestOf(request), undefined, { cause: error });
+  return { kind: 'failed', error: failure, response: failure.response };
+}
+
 /** Sends one request through the app's request pipeline and reads its reply with `read`. */
 export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Promise<ApiResult<T>> {
   let response: HttpResponse;
@@ -50,11 +65,11 @@ export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Pr
       ...(request.queryParameters ? { queryParameters: request.queryParameters } : {}),
     });
   } catch (error) {
-    // The pipeline ends every failure in an HttpError; anything else (its code failing to load) is one too.
-    const failure = isHttpError(error)
-      ? error
-      : new HttpError('unknown', requestOf(request), undefined, { cause: error });
-    return { kind: 'failed', error: failure, response: failure.response };
+    // A 2xx reply that is not JSON is a body the app cannot read, reported like one of the wrong shape.
+    if (isHttpError(error) && error.kind === 'malformedBody' && error.response) {
+      return { kind: 'unreadable', error, response: error.response };
+    }
+    return failedCall(error, request);
   }
   try {
     return { kind: 'record', record: await read(response.data), response };

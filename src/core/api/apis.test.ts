@@ -40,6 +40,7 @@ const ENTRIES = [
   'banners',
   'views',
   'callbackRequests',
+  'joinGroup',
 ] as const;
 
 describe('APIs', () => {

@@ -40,6 +40,7 @@ const PATHS = {
   banners: '/banners?exam_id={examId}',
   views: '/views',
   callbackRequests: '/callback_requests',
+  joinGroup: '/api/v1/groups/{id}/join',
 } as const;
 
 const path = (p: string) => `${F.baseUrl}${p}`;

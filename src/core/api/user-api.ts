@@ -31,7 +31,7 @@ export function updateUserFields(body: JsonMap): Promise<ApiResult<undefined>> {
 /** Joins the signed-in user to a group; `groupId` must be digits, it becomes a path segment. */
 export function joinGroup(groupId: string): Promise<ApiResult<unknown>> {
   return callApi(
-    { method: HttpMethod.Post, url: `${APIs.baseApi}/api/v1/groups/${encodeURIComponent(groupId)}/join` },
+    { method: HttpMethod.Post, url: APIs.fill(APIs.joinGroup, { id: groupId }) },
     (body) => body,
   );
 }

@@ -160,7 +160,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
    * A signed-in user with a saved number; `url` answers `refusal` until the
    * app has signed in again, and `replay` after.
    */
-  async function refusingOldToken(
+  async function refusingUntilSignedInAgain(
     url: string | RegExp,
     refusal: 401 | 403,
     replay: (r: TransportRequest) => FakeReply,
@@ -168,7 +168,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
   ) {
     const fake = await signedIn();
     SharedPreferencesService.setUserMobileNumber('9876543210');
-    const oldToken = requestToken();
+    const tokenBefore = requestToken();
     const uid = (await fake.auth.currentUser())!.uid;
     fake.httpTransport.on('PUT', UPSERT, (r) => ({
       status: upsertStatus,
@@ -177,11 +177,11 @@ describe('DioConfig.dioServe: re-authentication', () => {
     fake.httpTransport.on('GET', url, (r) =>
       fake.auth.signInCount < 2 ? { status: refusal, body: {} } : replay(r),
     );
-    return { fake, oldToken, uid };
+    return { fake, tokenBefore, uid };
   }
 
-  it('a 403 with a saved number signs in once, upserts once and replays with the new token', async () => {
-    const { fake, oldToken, uid } = await refusingOldToken(`${BASE}/home`, 403, () => ({
+  it('a 403 with a saved number signs in once, upserts once and replays for the same user and token', async () => {
+    const { fake, tokenBefore, uid } = await refusingUntilSignedInAgain(`${BASE}/home`, 403, () => ({
       status: 200,
       body: { replay: true },
     }));
@@ -194,7 +194,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
     expect(homes).toHaveLength(2);
     // The token is built again, for the same signed-in user: the student keeps their account.
     expect(homes[1]!.headers.Authorization).toBe(requestToken());
-    expect(requestToken()).toBe(oldToken);
+    expect(requestToken()).toBe(tokenBefore);
     expect((await fake.auth.currentUser())!.uid).toBe(uid);
     expect(query(homes[1]!).get('app_version')).toBe('412');
     const upserts = to(fake, UPSERT);
@@ -208,7 +208,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
   });
 
   it('three parallel 401s share one re-sign-in and each replays once', async () => {
-    const { fake } = await refusingOldToken(/\/qv_app\/(a|b|c)\?/, 401, (r) => ({
+    const { fake } = await refusingUntilSignedInAgain(/\/qv_app\/(a|b|c)\?/, 401, (r) => ({
       status: 200,
       body: { url: r.url },
     }));
@@ -220,7 +220,12 @@ describe('DioConfig.dioServe: re-authentication', () => {
   });
 
   it("the re-sign-in's own upsert answered 401 is not re-authenticated again", async () => {
-    const { fake } = await refusingOldToken(`${BASE}/home`, 401, () => ({ status: 200, body: {} }), 401);
+    const { fake } = await refusingUntilSignedInAgain(
+      `${BASE}/home`,
+      401,
+      () => ({ status: 200, body: {} }),
+      401,
+    );
     expect((await serve(`${BASE}/home`)).statusCode).toBe(200);
     expect(fake.auth.signInCount).toBe(2);
     expect(to(fake, UPSERT)).toHaveLength(1);
@@ -230,7 +235,7 @@ describe('DioConfig.dioServe: re-authentication', () => {
     ['the replay fails with a network error', 'network', true],
     ['the replay answers 500', 'badResponse', false],
   ] as const)('%s: the call ends at once with that failure', async (_, kind, networkFailure) => {
-    const { fake } = await refusingOldToken(`${BASE}/home`, 403, () =>
+    const { fake } = await refusingUntilSignedInAgain(`${BASE}/home`, 403, () =>
       networkFailure ? 'network-error' : { status: 500 },
     );
     setHttpTimingForTests({ sleep: async () => undefined });

@@ -1,7 +1,7 @@
 import type { HttpClient } from './http-client';
 import type { HttpMethod, HttpResponse } from './http-types';
 
-export { retryDelayMs, setHttpTimingForTests, type SessionHooks } from './http-settings';
+export { retryDelayMs, setHttpTimingForTests } from './http-settings';
 
 export interface DioServeOptions {
   data?: unknown;

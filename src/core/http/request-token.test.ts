@@ -1,9 +1,10 @@
 import { createHmac, createHash } from 'node:crypto';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { startTestProcess } from '../../testing/reset';
 import { overrideSettingsForTests } from '../../flavors/settings';
-import { hmacSha256, sha256 } from './hmac-sha256';
 import { GenerateToken, requestToken } from './request-token';
 import { base64UrlPadded, JsonWebTokenCodec } from './token-codec';
 
@@ -23,7 +24,7 @@ describe('SHA-256 and HMAC', () => {
         expect(Buffer.from(sha256(message)).toString('hex')).toBe(
           createHash('sha256').update(message).digest('hex'),
         );
-        expect(Buffer.from(hmacSha256(key, message)).toString('hex')).toBe(
+        expect(Buffer.from(hmac(sha256, key, message)).toString('hex')).toBe(
           createHmac('sha256', key).update(message).digest('hex'),
         );
       }),

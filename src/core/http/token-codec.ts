@@ -1,4 +1,7 @@
-import { hmacSha256 } from './hmac-sha256';
+// Synchronous, so that the token can be built in any context: the browser's
+// subtle crypto exists only on secure origins and only as promises.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 
 const encoder = new TextEncoder();
 
@@ -25,7 +28,7 @@ export class JsonWebTokenCodec {
   encode(claims: TokenClaims): string {
     const payloadPart = base64UrlPadded(encoder.encode(JSON.stringify(claims)));
     const signingInput = `${this.headerPart}.${payloadPart}`;
-    const signature = hmacSha256(encoder.encode(this.secret), encoder.encode(signingInput));
+    const signature = hmac(sha256, encoder.encode(this.secret), encoder.encode(signingInput));
     return `${signingInput}.${base64UrlPadded(signature)}`;
   }
 }

@@ -1,5 +1,3 @@
-export { SubmissionType } from '../submission-type';
-
 /** The kind of a quiz question. */
 export const QuestionType = {
   /** One answer: choosing an option clears the others and marks the question answered. */

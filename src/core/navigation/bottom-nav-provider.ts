@@ -59,7 +59,7 @@ export class BottomNavProvider extends ChangeNotifier {
     super();
     const remote = RemoteConfigProvider.of();
     this.shopTab = remote.showShopTab;
-    this.pageController = new TabPageController(remote.getBool('is_feed_first_tab') ? 0 : 1);
+    this.pageController = new TabPageController(remote.isFeedFirstTab ? 0 : 1);
     this.currentIndex = this.pageController.initialPage;
     const isShop = remote.bottomNavIsShop;
     const pages: BottomNavItem[] = [

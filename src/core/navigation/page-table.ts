@@ -83,7 +83,10 @@ export async function preloadPage(name: PageName): Promise<void> {
   await preloads.get(name)?.();
 }
 
-/** Registers a page that ships in the entry chunk (the splash and the first tab). */
+/**
+ * Registers a page that ships with its caller instead of loading on demand;
+ * today only tests register pages this way.
+ */
 export function registerEagerPage<K extends PageName>(
   name: K,
   component: ComponentType<PagePropsOf<K>>,

@@ -216,11 +216,11 @@ describe('getters', () => {
   ])('a bool value %j reads %s', async (text, expected) => {
     remote({ bottom_nav_is_shop: text, show_shop_tab: text, is_feed_first_tab: text });
     await provider().configInit();
-    expect([
-      provider().bottomNavIsShop,
-      provider().showShopTab,
-      provider().getBool('is_feed_first_tab'),
-    ]).toEqual([expected, expected, expected]);
+    expect([provider().bottomNavIsShop, provider().showShopTab, provider().isFeedFirstTab]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
   });
 
   it.each([

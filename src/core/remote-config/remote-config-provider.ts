@@ -10,14 +10,7 @@ import { KnowledgePlusQuestions } from '../models/knowledge-plus-questions';
 import { OnboardingDataModel } from '../models/onboarding-data-model';
 import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
-import {
-  asBool,
-  asInt,
-  parseObject,
-  REMOTE_VALUES,
-  type RemoteValue,
-  type RemoteValues,
-} from './remote-values';
+import { parseObject, REMOTE_VALUES, type RemoteValue, type RemoteValues } from './remote-values';
 
 const FETCH_SETTINGS: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
 
@@ -91,14 +84,6 @@ export class RemoteConfigProvider extends withRemoteValueGetters() {
 
   getString(key: string): string {
     return this.instance.getString(key);
-  }
-
-  getBool(key: string): boolean {
-    return asBool(this.getString(key));
-  }
-
-  getInt(key: string): number {
-    return asInt(this.getString(key));
   }
 
   /** Completes when done; never fails. */

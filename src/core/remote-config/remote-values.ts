@@ -13,12 +13,12 @@ export interface RemoteValue<T> {
 }
 
 /** The cloud SDKs' reading of a boolean value. */
-export function asBool(text: string): boolean {
+function asBool(text: string): boolean {
   return text.toLowerCase() === 'true' || text === '1';
 }
 
 /** Whole numbers only; anything else reads 0, as the SDKs read it. */
-export function asInt(text: string): number {
+function asInt(text: string): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
 }
 
@@ -56,6 +56,7 @@ export const REMOTE_VALUES = {
   firstCtaLabel: text('first_cta_label', 'Get Started'),
   showShopTab: bool('show_shop_tab'),
   bottomNavIsShop: bool('bottom_nav_is_shop'),
+  isFeedFirstTab: bool('is_feed_first_tab'),
   feedTabTitle: text('feed_tab_title', 'Daily'),
   startWithQuiz: bool('start_with_quiz'),
   privacyPolicyLink: text('privacy_policy_link'),

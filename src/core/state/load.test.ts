@@ -93,16 +93,21 @@ describe('load', () => {
     expect(things.seen.filter((s) => s !== AuthStateEnum.loading)).toHaveLength(2);
   });
 
-  it('ends a request that throws as failed, notified, and passes the error on, however it started', async () => {
+  it('ends a request that throws as failed, notified, and resolved with the error kept, however it started', async () => {
     const things = new Things();
     const fault = new Error('chunk failed to load');
-    await expect(
-      load(things, 'status', { key: 'things', request: () => Promise.reject(fault) }),
-    ).rejects.toBe(fault);
+    const shown = await load(things, 'status', { key: 'things', request: () => Promise.reject(fault) });
     things.status = AuthStateEnum.success;
-    await expect(
-      load(things, 'status', { key: 'things', start: 'keep', request: () => Promise.reject(fault) }),
-    ).rejects.toBe(fault);
+    const kept = await load(things, 'status', {
+      key: 'things',
+      start: 'keep',
+      request: () => Promise.reject(fault),
+    });
+    for (const { result, status, current } of [shown, kept]) {
+      expect([result.kind, status, current]).toEqual(['failed', AuthStateEnum.failed, true]);
+      expect(result.response).toBeUndefined();
+      expect(result.kind === 'failed' && [result.error.kind, result.error.cause]).toEqual(['unknown', fault]);
+    }
     expect(things.seen).toEqual([AuthStateEnum.loading, AuthStateEnum.failed, AuthStateEnum.failed]);
   });
 

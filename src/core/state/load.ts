@@ -1,6 +1,6 @@
 import { devLog } from '../../platform/log';
 import { CrashLyticsService } from '../analytics/crashlytics-service';
-import type { ApiResult } from '../api/api-result';
+import { failedCall, type ApiResult } from '../api/api-result';
 import type { HttpResponse } from '../http/http-types';
 import { AuthStateEnum } from './auth-state-enum';
 import type { ChangeNotifier } from './change-notifier';
@@ -124,8 +124,14 @@ export async function load<T>(
     if (start === 'show') owner.notifyListeners();
   }
   try {
-    // Endpoint functions answer every failure; a throw here is a fault in the caller's own code.
-    const result = await request();
+    let result: ApiResult<T>;
+    try {
+      result = await request();
+    } catch (error) {
+      // Endpoint functions answer every failure, but one whose code fails to load (offline) throws.
+      // Only the endpoint knows its address; the key names the request in the report instead.
+      result = failedCall(error, { method: 'unknown', url: key });
+    }
     const status = (statuses ?? loadStatus)(result);
     if (!isNewest(owner, key, generation)) return { result, status, current: false };
     if (result.response && keepsResponse(owner)) owner.response = result.response;
@@ -136,6 +142,7 @@ export async function load<T>(
     if (field !== null && status !== undefined) slot[field] = status;
     return { result, status, current: true };
   } catch (error) {
+    // A throw here is a fault in the owner's own code (its rule, settle or success step).
     if (field !== null && isNewest(owner, key, generation)) slot[field] = AuthStateEnum.failed;
     throw error;
   } finally {

@@ -2,7 +2,9 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { fetchBanners } from '../api/banners-api';
+
+// The request code loads with the first request, so it stays out of the start.
+const bannersApi = () => import('../api/banners-api');
 
 /**
  * The offers' banners. Banner records and their cards come with the offers
@@ -24,7 +26,7 @@ export class BannersProvider extends ChangeNotifier {
     await load(this, 'status', {
       key: 'banners',
       statuses: acceptedOrFailed,
-      request: () => fetchBanners({ dataUrl, examId, isRecommended }),
+      request: async () => (await bannersApi()).fetchBanners({ dataUrl, examId, isRecommended }),
       onSuccess: (banners) => (this.banners = banners),
     });
   }

@@ -1,7 +1,5 @@
 import type { CloudOptions } from '../../flavors/firebase-options';
 
-export type { CloudOptions };
-
 export interface CloudApp {
   initializeApp(options: CloudOptions): Promise<void>;
   /** How many cloud apps are initialised. */

@@ -4,14 +4,20 @@ import { HttpMethod } from '../../core/http/http-types';
 import { asJsonMap } from '../../core/json/json-reader';
 import { devLog } from '../../platform/log';
 import { QuizEntityType } from '../../core/models/quiz-enums';
-import type { QuizResultPageModel } from '../models/quiz-result-page-model';
-import type { SubmittedQuizResponse } from '../models/quiz-submit-model';
-import type { StartQuizModel } from '../models/start-quiz-model';
+import {
+  parseQuizResultPages,
+  QuizResultPageModel,
+  QuizResultPageType,
+} from '../models/quiz-result-page-model';
+import {
+  SubmittedQuizResponse,
+  type OnboardingQuizSubmitModel,
+  type QuizSubmitModel,
+} from '../models/quiz-submit-model';
+import { StartQuizModel } from '../models/start-quiz-model';
 
-// The quiz records load with the first quiz or submission, not with the app's start.
-const startRecords = () => import('../models/start-quiz-model');
-const submitRecords = () => import('../models/quiz-submit-model');
-const resultPageRecords = () => import('../models/quiz-result-page-model');
+// The readers are static imports: the state objects load this module on their first request, and the
+// readers come in the same chunk.
 
 export interface QuizQuery {
   customActionId?: number | undefined;
@@ -23,6 +29,9 @@ export interface QuizQuery {
   /** The requested mode of a section quiz. */
   topic?: string | undefined;
 }
+
+/** The model that stands for a fetch without a quiz. */
+export const emptyQuiz = (): StartQuizModel => new StartQuizModel();
 
 /** A quiz to start: one by its id, or the one a section, a mode or a custom action names. */
 export function fetchQuiz({
@@ -44,9 +53,7 @@ export function fetchQuiz({
           isShuffled: isShuffled === true ? 'true' : 'false',
           customActionId: action,
         });
-  return callApi({ method: HttpMethod.Get, url }, async (body) =>
-    (await startRecords()).StartQuizModel.fromJson(body),
-  );
+  return callApi({ method: HttpMethod.Get, url }, (body) => StartQuizModel.fromJson(body));
 }
 
 export interface SubmittedQuiz {
@@ -55,12 +62,11 @@ export interface SubmittedQuiz {
 }
 
 /** The pages after a run; a reply without a usable list still shows the result card. */
-async function resultPagesOf(nextSteps: unknown): Promise<QuizResultPageModel[]> {
-  const pages = await resultPageRecords();
-  const fallback = () => [new pages.QuizResultPageModel(pages.QuizResultPageType.resultPage)];
+function resultPagesOf(nextSteps: unknown): QuizResultPageModel[] {
+  const fallback = () => [new QuizResultPageModel(QuizResultPageType.resultPage)];
   if (nextSteps === undefined || nextSteps === null) return fallback();
   try {
-    const read = pages.parseQuizResultPages(nextSteps);
+    const read = parseQuizResultPages(nextSteps);
     return read.length > 0 ? read : fallback();
   } catch (error) {
     devLog(`Unreadable "next_steps": ${String(error)}`);
@@ -68,19 +74,30 @@ async function resultPagesOf(nextSteps: unknown): Promise<QuizResultPageModel[]>
   }
 }
 
+/** The body of a submission: the answers, with the kind of run they come from. */
+const submissionBody = (model: QuizSubmitModel | OnboardingQuizSubmitModel) => ({
+  ...model.toJson(),
+  source: model.submissionSource,
+  type: model.submissionType,
+});
+
 /** Sends a run's answers; the reply is the score and the pages that follow the run. */
 export function submitQuiz(
   quizId: string,
-  body: Record<string, unknown>,
+  model: QuizSubmitModel,
   { defaultAskInappRating }: { defaultAskInappRating: boolean },
 ): Promise<ApiResult<SubmittedQuiz>> {
   return callApi(
-    { method: HttpMethod.Post, url: APIs.fill(APIs.submitQuiz, { id: quizId }), hasBody: true, data: body },
-    async (json) => {
+    {
+      method: HttpMethod.Post,
+      url: APIs.fill(APIs.submitQuiz, { id: quizId }),
+      hasBody: true,
+      data: submissionBody(model),
+    },
+    (json) => {
       const map = asJsonMap(json, 'submission reply');
-      const { SubmittedQuizResponse } = await submitRecords();
       const reply = SubmittedQuizResponse.fromJson(map, { defaultAskInappRating });
-      return { reply, pages: await resultPagesOf(map.next_steps) };
+      return { reply, pages: resultPagesOf(map.next_steps) };
     },
   );
 }
@@ -88,14 +105,14 @@ export function submitQuiz(
 /** Sends the answers of an onboarding form; the reply is not read. */
 export function submitOnboardingQuiz(
   formId: string,
-  body: Record<string, unknown>,
+  model: OnboardingQuizSubmitModel,
 ): Promise<ApiResult<undefined>> {
   return callApi(
     {
       method: HttpMethod.Post,
       url: APIs.fill(APIs.submitOnboardingQuiz, { id: formId }),
       hasBody: true,
-      data: body,
+      data: submissionBody(model),
     },
     noRecord,
   );

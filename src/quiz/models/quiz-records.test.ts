@@ -3,34 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/json-reader';
 import { KnowledgePlusQuestions } from '../../core/models/knowledge-plus-questions';
 import { FeedsModel } from '../../core/models/feeds-model';
-import { Options } from '../../core/models/options';
-import { Questions } from '../../core/models/questions';
 import { Quiz } from './quiz';
 import { QuestionType } from '../../core/models/quiz-enums';
 import { StartQuizModel } from './start-quiz-model';
-
-const question = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  description: `<p>भारत के संविधान का अनुच्छेद ${id} किससे संबंधित है?</p>`,
-  difficulty_level: 2,
-  topic: 'भारतीय संविधान',
-  is_published: true,
-  created_at: '2026-12-01T09:00:00',
-  updated_at: '2026-12-02T09:00:00',
-  detailed_solution: '<p>अनुच्छेद 21 जीवन के अधिकार से संबंधित है।</p>',
-  photo_url: null,
-  options: [
-    { id: id * 10 + 1, description: 'समानता', question_id: id, is_correct: false },
-    { id: id * 10 + 2, description: 'जीवन का अधिकार', question_id: id, is_correct: true, photo_url: null },
-    { id: id * 10 + 3, description: 'छोड़ें', question_id: id, is_correct: false, unanswered: true },
-  ],
-  is_mandatory: true,
-  type: 'multi-choice',
-  is_saved: false,
-  saved_count: 3,
-  tag: '',
-  ...extra,
-});
+import { questionJson as question } from '../../testing/quiz-fixtures';
 
 const reply = {
   quiz: {
@@ -171,53 +147,7 @@ describe('quiz-start reply', () => {
   });
 });
 
-describe('question answer state', () => {
-  const fresh = (type?: string) => Questions.fromJson(question(1, type === undefined ? {} : { type }));
-
-  it.each([
-    ['multi-select', [false, false, false], false],
-    ['Multi-Select', [false, true, false], true],
-    ['multi_select', [false, true, false], true],
-    [undefined, [false, true, false], true],
-  ])('type %s: choosing the same option twice leaves %j, answered mark %s', (type, selected, complete) => {
-    const q = fresh(type);
-    q.selectOption(1);
-    q.selectOption(1);
-    expect(q.options.map((o) => o.isCompleted)).toEqual(selected);
-    expect(q.isComplete).toBe(complete);
-  });
-
-  it('single answer: a new choice replaces the old one', () => {
-    const q = fresh();
-    q.selectOption(0);
-    q.selectOption(1);
-    expect(q.selectedOptions()).toEqual([12]);
-    expect(q.isAnswered()).toBe(true);
-    expect(q.isAnsweredCorrectly()).toBe(true);
-  });
-
-  it('finds the correct option, or none', () => {
-    const q = fresh();
-    expect([q.correctOption()?.id, q.correctOptionIndex()]).toEqual([12, 1]);
-    const none = Questions.fromJson(question(5, { options: [{ id: 1, is_correct: false }] }));
-    expect([none.correctOption(), none.correctOptionIndex()]).toEqual([undefined, -1]);
-  });
-
-  it('moves the saved count with each save and never below zero', () => {
-    const q = Questions.fromJson({ id: 1 });
-    q.updateOnSave(false);
-    expect([q.isSaved, q.savedCount]).toEqual([false, 0]);
-    q.updateOnSave(true);
-    q.updateOnSave(true);
-    expect([q.isSaved, q.savedCount]).toEqual([true, 2]);
-    q.updateOnSave(false);
-    expect(q.savedCount).toBe(1);
-  });
-
-  it('labels options A. B. …', () => {
-    expect([0, 1, 25].map(Options.optionIndexText)).toEqual(['A. ', 'B. ', 'Z. ']);
-  });
-
+describe('answers shown in a quiz', () => {
   it('shows answers only for answered questions of a quiz that shows them', () => {
     const quiz = Quiz.fromJson({ questions: [question(1), question(2)] });
     quiz.questions[0]!.selectOption(0);
@@ -277,62 +207,5 @@ describe('improve-mistakes replay', () => {
       correctAnswerMarks: 1,
     });
     expect([quiz.description, quiz.id, quiz.lives]).toEqual(['', undefined, undefined]);
-  });
-});
-
-describe('feed question', () => {
-  it.each([
-    [{ tags: ['Polity'], topic: 'संविधान' }, ['Polity', '#संविधान']],
-    [{ tags: ['Polity'] }, ['Polity']],
-    [{ topic: '' }, ['#']],
-    [{}, []],
-  ])('%j has tags %j', (extra, tags) => {
-    expect(FeedsModel.fromJson({ id: 1, ...extra }).tags).toEqual(tags);
-  });
-
-  it('copies to a fresh, unanswered question without solution or kind', () => {
-    const feed = FeedsModel.fromJson({ ...question(3), tags: ['x'] });
-    feed.selectOption(1);
-    const copy = feed.copyWith();
-    expect(copy).toMatchObject({
-      id: 3,
-      tags: ['x', '#भारतीय संविधान'],
-      savedCount: 3,
-      isComplete: false,
-      isMandatory: false,
-    });
-    expect([copy.detailedSolution, copy.tag, copy.type, copy.readingMaterial]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(copy.options.map((o) => o.isCompleted)).toEqual([false, false, false]);
-    expect(copy.options[0]).not.toBe(feed.options[0]);
-  });
-});
-
-describe('knowledge-plus questions', () => {
-  it('reads and writes the pairs', () => {
-    const json = { questions: [{ question: 'राजस्थान की राजधानी?', answer: 'जयपुर' }, { question: 'Q2' }] };
-    const read = KnowledgePlusQuestions.fromJson(json);
-    expect(read.toJson()).toEqual({ questions: [json.questions[0], { question: 'Q2', answer: null }] });
-    expect(KnowledgePlusQuestions.fromJson({}).questions).toEqual([]);
-    expect(() => KnowledgePlusQuestions.fromJson({ questions: [{ answer: 5 }] })).toThrow(JsonFormatError);
-  });
-});
-
-describe('reading material of a question', () => {
-  it('is read from "practice_material" only', () => {
-    const withPage = Questions.fromJson(
-      question(1, {
-        reading_material: { practice_material: { keywords: ['संसद', 2], content: ['<p>x</p>'] } },
-      }),
-    );
-    expect(withPage.readingMaterial?.keywords.map((k) => [k.keyword, k.keywordId])).toEqual([
-      ['संसद', 0],
-      ['2', 1],
-    ]);
-    expect(Questions.fromJson(question(1, { reading_material: {} })).readingMaterial).toBeUndefined();
   });
 });

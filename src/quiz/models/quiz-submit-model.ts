@@ -35,9 +35,9 @@ export class Responses {
 }
 
 /**
- * The answer record of one run (and of its improve-mistakes replay). The
- * submission source and type are taken once, when the run starts, so a run
- * that is abandoned cannot hand its kind to the next one.
+ * The answer record of one run (and of its improve-mistakes replay). Its
+ * submission source and type come with the record, so a replay, which reuses
+ * it, is sent as the same kind of run.
  */
 export class QuizSubmitModel {
   readonly startedAt: string = now();

@@ -22,7 +22,8 @@ function fakeHost(overrides: Partial<RunnerHost> = {}) {
     showExitPrompt: async () => false,
     showImproveMistakesPrompt: async () => false,
     openReplay: () => log.push('replay'),
-    openResults: async () => (log.push('results'), true),
+    loadResults: async () => true,
+    openResults: () => log.push('results'),
     openBatch: (id) => log.push(`batch ${id}`),
     heldExamId: () => '77',
     submit: async () => undefined,
@@ -328,7 +329,7 @@ describe('submitting', () => {
 
   it('results that cannot be opened keep the run and offer a retry', async () => {
     let loads = 0;
-    const host = fakeHost({ openResults: async () => ++loads > 1 });
+    const host = fakeHost({ loadResults: async () => ++loads > 1 });
     const { c, log } = run({ quiz: makeQuiz(2) }, host);
     c.choose(0, 0);
     await c.submit();
@@ -340,6 +341,20 @@ describe('submitting', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(loads).toBe(2);
     expect(log).not.toContain('pop');
+  });
+
+  it('disposed while the results load: nothing opens', async () => {
+    let loaded!: (ok: boolean) => void;
+    const host = fakeHost({ loadResults: () => new Promise((r) => (loaded = r)) });
+    const { c, log } = run({ quiz: makeQuiz(2) }, host);
+    c.choose(0, 0);
+    const submitting = c.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    c.dispose();
+    loaded(true);
+    await submitting;
+    expect(log).not.toContain('results');
+    expect(overlays.snack).toBeUndefined();
   });
 
   it('runs one submission at a time', async () => {

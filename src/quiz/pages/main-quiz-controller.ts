@@ -25,8 +25,10 @@ export interface RunnerHost {
   showExitPrompt(index: number, total: number): Promise<boolean>;
   showImproveMistakesPrompt(ratio: number): Promise<boolean>;
   openReplay(model: QuizSubmitModel): void;
-  /** Opens the results; false when their page could not be loaded (no connection): the run stays. */
-  openResults(model: QuizSubmitModel): Promise<boolean>;
+  /** Loads the results page; false when it could not be loaded (no connection): the run stays. */
+  loadResults(): Promise<boolean>;
+  /** Replaces the runner with the results; only once their page has loaded. */
+  openResults(model: QuizSubmitModel): void;
   openBatch(examId: string): void;
   /** The exam held for the scholarship road, as text ("" when none). */
   heldExamId(): string;
@@ -82,8 +84,7 @@ export class MainQuizController extends ChangeNotifier {
       this.quizData = quiz.getQuizWithIncorrectSubmissions(previousSubmitModel);
       this.model.initialMistakeCount = this.quizData.questions.length;
     } else {
-      const type =
-        quizType !== QuizType.topic && lives !== 0 ? SubmissionType.accuracy : SubmissionType.topic;
+      const type = this.livesMode ? SubmissionType.accuracy : SubmissionType.topic;
       this.model = new QuizSubmitModel([], quiz.questions, { source, type });
       quiz.resetQuiz();
       this.quizData = quiz;
@@ -338,8 +339,13 @@ export class MainQuizController extends ChangeNotifier {
   }
 
   private async openResults(): Promise<void> {
-    if (await this.host.openResults(this.model)) return;
+    const loaded = await this.host.loadResults();
+    // A back press while the page loads has closed the runner: nothing may replace the page under it.
     if (this.disposed) return;
+    if (loaded) {
+      this.host.openResults(this.model);
+      return;
+    }
     // The answers stay with the run until the results page can take them.
     snack('Your results could not be opened. Please check your connection and try again.', {
       label: 'Retry',

@@ -174,20 +174,21 @@ function createController(props: MainQuizPageProps, els: PageElements): MainQuiz
         { quiz: props.quiz, quizType: props.quizType, isScholarship: false, previousSubmitModel: model },
         PageRoutes.fadeThrough(),
       ),
-    openResults: async (model) => {
+    loadResults: async () => {
       try {
         await preloadPage(Pages.ResultsQuizPage);
+        return true;
       } catch (error) {
         devLog(`Results page not loaded: ${String(error)}`);
         return false;
       }
+    },
+    openResults: (model) =>
       void replace(
         Pages.ResultsQuizPage,
         { quiz: props.quiz, quizSubmitModel: model },
         PageRoutes.fadeThrough(),
-      );
-      return true;
-    },
+      ),
     openBatch: (examId) => void replace(Pages.BatchExamPage, { examId }, PageRoutes.fadeThrough()),
     heldExamId: () => {
       const id = MainExamProvider.of().examMainModel?.id;

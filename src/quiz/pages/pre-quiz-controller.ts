@@ -4,10 +4,9 @@ import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import type { StartQuizModel } from '../models/start-quiz-model';
 
 /** The countdown before a run, and one vibration at each of its seconds. */
-export const COUNTDOWN_MS = 4000;
 const COUNTDOWN_STEPS = [1000, 2000, 3000, 4000];
 /** A speed quiz goes to its time selection after this long, without a countdown. */
-export const SPEED_HANDOVER_MS = 1000;
+const SPEED_HANDOVER_MS = 1000;
 
 export interface PreQuizOptions {
   /** Given: no fetch is made. */
@@ -47,12 +46,13 @@ export class PreQuizController extends ChangeNotifier {
   readonly isSpeed: boolean;
   loadFailed = false;
   countdownDone = false;
+  /** Seconds of the countdown passed (0 to 4). */
+  stepsPassed = 0;
   /** When the countdown began (`Date.now()`); a remount re-arms what is left of it from here. */
-  startedAt: number | undefined;
+  private startedAt: number | undefined;
   private quiz: Quiz | undefined;
   private readonly options: PreQuizOptions;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stepsDone = 0;
   private fetching = false;
   private opened = false;
   private disposed = true;
@@ -66,11 +66,6 @@ export class PreQuizController extends ChangeNotifier {
     this.quizType = options.quizType;
     this.isSpeed = options.quizType === QuizType.speed;
     this.quiz = options.quiz;
-  }
-
-  /** Seconds of the countdown passed (0 to 4). */
-  get stepsPassed(): number {
-    return this.stepsDone;
   }
 
   start(now = Date.now()): void {
@@ -92,7 +87,7 @@ export class PreQuizController extends ChangeNotifier {
       return;
     }
     COUNTDOWN_STEPS.forEach((at, i) => {
-      if (i < this.stepsDone) return;
+      if (i < this.stepsPassed) return;
       this.later(startedAt + at - now, () => this.onStep(i + 1));
     });
     if (first) void this.fetchStep();
@@ -116,7 +111,7 @@ export class PreQuizController extends ChangeNotifier {
   }
 
   private onStep(step: number): void {
-    this.stepsDone = Math.max(this.stepsDone, step);
+    this.stepsPassed = Math.max(this.stepsPassed, step);
     this.host.vibrate();
     if (step === COUNTDOWN_STEPS.length) {
       this.countdownDone = true;

@@ -14,9 +14,9 @@ import { registerQuizPages } from './quiz-pages';
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  // The start reply's readers load on first use; load them before the clock is faked, or the
-  // first fetch of a file races the faked countdown.
-  await import('../models/start-quiz-model');
+  // The quiz endpoints and their readers load on first use; load them before the clock is faked, or
+  // the first fetch of a file races the faked countdown.
+  await import('../api/quiz-api');
   vi.useFakeTimers();
   fake = await startTestProcess();
   AppAnalyticsService.init();

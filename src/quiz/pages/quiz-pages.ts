@@ -1,5 +1,4 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
-import { testHooksEnabled } from '../../platform/test-hooks';
 import type { MainQuizPageProps } from './main-quiz-page';
 import type { PreQuizPageProps } from './pre-quiz-page';
 import type { ResultsQuizPageProps } from './results-quiz-page';
@@ -16,8 +15,11 @@ declare module '../../core/navigation/page-table' {
   }
 }
 
-/** Whether the development entry to the fixture quizzes exists in this build. */
-export const quizDevEntryEnabled: boolean = import.meta.env.DEV || testHooksEnabled;
+/**
+ * Whether the development entry to the fixture quizzes exists in this build. The build setting is read
+ * here, not through another module, so production builds drop the page's chunk.
+ */
+export const quizDevEntryEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export function registerQuizPages(): void {
   registerPages({

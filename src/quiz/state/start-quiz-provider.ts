@@ -6,29 +6,20 @@ import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import { QuizEntityType } from '../../core/models/quiz-enums';
+import type { QuizQuery } from '../api/quiz-api';
 import type { StartQuizModel } from '../models/start-quiz-model';
 
 // The endpoints and their record readers load with the first request: this object is registered at start-up,
 // long before the home asks it for anything.
 const quizApi = () => import('../api/quiz-api');
 
-export interface GetQuizOptions {
-  customActionId?: number | undefined;
-  /** The exam-section id, or the quiz id when `entityType` is `quiz`. */
-  entityId?: string | undefined;
-  entityType?: QuizEntityType;
+/** A quiz query whose entity type defaults to an exam section. */
+export type GetQuizOptions = Partial<QuizQuery> & {
   /** Background loads and pages with their own progress show no loading overlay. */
   fromSplash?: boolean;
-  isShuffled?: boolean | undefined;
-  quizId?: string | undefined;
-  /** The requested mode of a section quiz. */
-  topic?: string | undefined;
-}
+};
 
 type Slot = 'daily' | 'current';
-
-/** The quiz records load with the first quiz, not with the app's start. */
-const loadRecords = () => import('../models/start-quiz-model');
 
 /** Any readable reply is a quiz to start; every failure is an error. */
 const quizStatus = statusRule({ accepts: isAny2xx, failure: AuthStateEnum.error });
@@ -58,9 +49,9 @@ export class StartQuizProvider extends BaseProvider<HttpResponse> {
       quizId === undefined && entityId === undefined && customActionId === undefined ? 'daily' : 'current';
     if (!fromSplash) loading.show();
     try {
-      // Without the app's own code there is no quiz to read: a plain failure for the caller.
-      const { StartQuizModel } = await loadRecords();
-      const noQuiz = new StartQuizModel();
+      // Made with the endpoint's code, which the request loads before any outcome exists; code that fails to
+      // load is a failure of the request like any other.
+      let noQuiz: StartQuizModel;
       const modelOf = (result: ApiResult<StartQuizModel>) =>
         result.kind === 'record' ? result.record : noQuiz;
       // A reply that comes back after a newer one for the same slot is dropped.
@@ -68,8 +59,11 @@ export class StartQuizProvider extends BaseProvider<HttpResponse> {
         key: `${slot} quiz`,
         start: 'quiet',
         statuses: quizStatus,
-        request: async () =>
-          (await quizApi()).fetchQuiz({ customActionId, entityId, entityType, isShuffled, quizId, topic }),
+        request: async () => {
+          const api = await quizApi();
+          noQuiz = api.emptyQuiz();
+          return api.fetchQuiz({ customActionId, entityId, entityType, isShuffled, quizId, topic });
+        },
         settle: (reply) => {
           if (slot === 'daily') this.dailyQuizModel = modelOf(reply);
           else this.quizModel = modelOf(reply);

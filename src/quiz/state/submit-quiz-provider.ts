@@ -45,7 +45,7 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       return model.accepted;
     }
     try {
-      const { result } = await load(this, 'status', {
+      const { result, status } = await load(this, 'status', {
         key: 'quiz submission',
         start: 'keep',
         statuses: submissionStatus,
@@ -54,20 +54,19 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
           const today = DateTimeParse.formatToyyyyMMdd(new Date());
           void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
           SharedPreferencesService.setLastQuizDate(today);
-          return (await quizApi()).submitQuiz(
-            quizId,
-            { ...model.toJson(), source: model.submissionSource, type: model.submissionType },
-            { defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview },
-          );
+          return (await quizApi()).submitQuiz(quizId, model, {
+            defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview,
+          });
         },
         onSuccess: ({ reply, pages }) => {
           this.submittedQuizResponse = reply;
           this.quizResultPages = pages;
         },
       });
-      if (result.kind === 'failed') return undefined;
-      this.refreshMilestone();
-      if (result.kind === 'unreadable') return undefined;
+      // Any answer of the server may have moved the milestone, an unreadable one too.
+      if (result.kind !== 'failed') this.refreshMilestone();
+      // A success is always a record: the second check only tells the compiler so.
+      if (status !== AuthStateEnum.success || result.kind !== 'record') return undefined;
       model.accepted = result.record.reply;
       return result.record.reply;
     } catch (error) {
@@ -85,12 +84,7 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
         key: 'onboarding submission',
         start: 'keep',
         statuses: submissionStatus,
-        request: async () =>
-          (await quizApi()).submitOnboardingQuiz(formId, {
-            ...model.toJson(),
-            source: model.submissionSource,
-            type: model.submissionType,
-          }),
+        request: async () => (await quizApi()).submitOnboardingQuiz(formId, model),
       });
       if (result.kind !== 'failed') this.refreshMilestone();
       // Retries that ran out are the caller's to handle.

@@ -1,0 +1,2 @@
+export function chromiumPath(): string;
+export function median(xs: readonly (number | undefined)[]): number | undefined;
