@@ -1,4 +1,5 @@
 // The widget kit: every screen builds on these.
+export { BadgeWidget } from './badge-widget';
 export { AnimationController, type AnimationStatus } from './animation-controller';
 export {
   CustomElevatedButton,
