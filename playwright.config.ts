@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/common.mjs';
 
-/** Each browser-tested flavour build is served on its own port. */
-export const E2E_FLAVORS = { qv_neet: 4173, qv_jee: 4174 } as const;
+/** Each browser-tested flavour build is served on its own port; E2E_PORT_BASE moves both, so two
+ * checkouts can run their browser tests side by side without one reusing the other's server. */
+const PORT_BASE = Number(process.env.E2E_PORT_BASE) || 4173;
+export const E2E_FLAVORS = { qv_neet: PORT_BASE, qv_jee: PORT_BASE + 1 } as const;
 
 const phone = {
   ...devices['Pixel 7'],

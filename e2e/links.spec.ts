@@ -68,7 +68,7 @@ test.describe('links on the sample backend', () => {
       .poll(async () => (await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id))
       .toContain('12');
     expect(await events(page, 'qv_deeplink_opened')).toEqual([
-      { url: 'http://127.0.0.1:4173/quiz?quiz_id=12' },
+      { url: `${new URL(page.url()).origin}/quiz?quiz_id=12` },
     ]);
   });
 
