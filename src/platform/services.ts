@@ -9,6 +9,7 @@ import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureW
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
+import { vendorCloudServices } from './cloud/firebase-services';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
 import { LocalPerformance, type CloudPerformance } from './cloud/performance';
@@ -119,10 +120,13 @@ export function localCloudServices(): CloudServices {
 }
 
 /**
- * The cloud implementation named by the setting VITE_CLOUD_SERVICES. Only the
- * local one ships in this build; a vendor implementation plugs in here.
+ * The cloud implementation named by the setting VITE_CLOUD_SERVICES: `local`
+ * (the default) or `firebase`, the vendor's, which falls back to the local one
+ * service by service. The setting is compared as written, so a local build
+ * drops the vendor's code.
  */
 function configuredCloudServices(): CloudServices {
+  if (import.meta.env.VITE_CLOUD_SERVICES === 'firebase') return vendorCloudServices(localCloudServices());
   const choice = (import.meta.env.VITE_CLOUD_SERVICES as string | undefined) ?? 'local';
   if (choice !== 'local') throw new Error(`VITE_CLOUD_SERVICES: unknown cloud implementation "${choice}"`);
   return localCloudServices();
