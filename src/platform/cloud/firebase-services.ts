@@ -183,7 +183,9 @@ export function vendorCloudServices(
       subscribeToTopic: async (topic) => (await messaging()).subscribeToTopic(topic),
       unsubscribeFromTopic: async (topic) => (await messaging()).unsubscribeFromTopic(topic),
       onMessage: deferredListener(async (handler) => (await messaging()).onMessage(handler)),
-      onMessageOpenedApp: deferredListener(async (handler) => (await messaging()).onMessageOpenedApp(handler)),
+      onMessageOpenedApp: deferredListener(async (handler) =>
+        (await messaging()).onMessageOpenedApp(handler),
+      ),
       setBackgroundMessageHandler: (handler) =>
         void messaging().then((m) => m.setBackgroundMessageHandler(handler)),
       getInitialMessage: async () => (await messaging()).getInitialMessage(),

@@ -35,7 +35,9 @@ export class FirebaseCloudApp implements CloudApp {
     if (this.starter.nativeOptions) {
       const native = await this.starter.nativeOptions();
       if (native.projectId !== options.projectId) {
-        devLog(`The Android project file names project ${native.projectId}, the settings ${options.projectId}`);
+        devLog(
+          `The Android project file names project ${native.projectId}, the settings ${options.projectId}`,
+        );
       }
     } else if (this.starter.initializeWeb) {
       await this.starter.initializeWeb({ ...options });

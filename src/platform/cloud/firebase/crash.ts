@@ -2,7 +2,10 @@ import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/
 import type { CrashReport, CrashReporter } from '../crash-reporter';
 import { devLog } from '../../log';
 
-export type CrashPlugin = Pick<FirebaseCrashlyticsPlugin, 'recordException' | 'log' | 'setCustomKey' | 'setUserId'>;
+export type CrashPlugin = Pick<
+  FirebaseCrashlyticsPlugin,
+  'recordException' | 'log' | 'setCustomKey' | 'setUserId'
+>;
 
 // V8 ("    at fn (file:1:2)", "    at file:1:2") and WebKit/Gecko ("fn@file:1:2") frames.
 const V8_FRAME = /^\s*at (?:(.*?) \()?(.*?):(\d+):\d+\)?$/;
