@@ -31,6 +31,8 @@ import {
   type NotificationPermission,
 } from './notification-permission';
 import { capacitorNetwork, type NetworkReachability } from './network';
+import { nativeAppSettings, nativeSecureWindow } from './native-settings';
+import { isNativePlatform } from './runtime';
 import type { HttpTransport } from './http-transport';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
 import type { IncomingLinks } from './incoming-links';
@@ -142,7 +144,7 @@ function defaultServices(): PlatformServices {
     globalErrors: windowErrorSource,
     colorScheme: mediaColorScheme,
     notificationPermission: pluginNotificationPermission,
-    appSettings: webAppSettings,
+    appSettings: isNativePlatform() ? nativeAppSettings : webAppSettings,
     vibrator: deviceVibrator,
     sound: htmlAudioPlayer,
     backButton: new CapacitorBackButton(),
@@ -163,7 +165,7 @@ function defaultServices(): PlatformServices {
     appUpdate: defaultAppUpdate(),
     appLifecycle: defaultAppLifecycle,
     phoneNumberHint: unavailablePhoneNumberHint,
-    secureWindow: webSecureWindow,
+    secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
   };
 }
