@@ -38,7 +38,7 @@ const webKeepsLocal = (what: string) => () => Promise.reject(new PlatformUnavail
 export function defaultVendorStarters(native = isNativePlatform()): VendorStarters {
   return {
     cloudApp: async () => (await import('./firebase/app')).startCloudApp(native),
-    auth: async () => (await import('./firebase/auth')).startAuth(),
+    auth: async () => (await import('./firebase/auth')).startAuth(native),
     analytics: native
       ? async () => (await import('./firebase/analytics')).startAnalytics()
       : webKeepsLocal('Cloud analytics on the web'),

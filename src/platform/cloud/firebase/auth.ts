@@ -36,7 +36,12 @@ export class FirebaseCloudAuth implements CloudAuth {
   }
 }
 
-export async function startAuth(): Promise<CloudAuth> {
+export async function startAuth(native: boolean): Promise<CloudAuth> {
   const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
+  if (!native) {
+    // The web SDK restores the signed-in user from its storage after start: until then it reads as nobody.
+    const { getAuth } = await import('firebase/auth');
+    await getAuth().authStateReady();
+  }
   return new FirebaseCloudAuth(FirebaseAuthentication);
 }
