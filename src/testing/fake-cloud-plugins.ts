@@ -244,7 +244,7 @@ export function fakeVendor(): FakeVendor {
     remoteConfig: async () => new FirebaseRemoteConfig(vendor.remoteConfig),
     performance: async () => new FirebasePerformance(vendor.performance),
     messaging: async () => new FirebaseCloudMessaging(vendor.messaging),
-    productAnalytics: async () => new MixpanelProductAnalytics(async () => fakeMixpanel(calls)),
+    productAnalytics: async () => new MixpanelProductAnalytics(fakeMixpanel(calls)),
     appEvents: async () => new FacebookAppEvents(vendor.appEvents),
     fileStore: async () => new FirebaseFileStore(vendor.storage, new FakeUploadFiles()),
   };

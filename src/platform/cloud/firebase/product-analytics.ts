@@ -29,12 +29,11 @@ class MixpanelClient implements ProductAnalyticsClient {
  * fetches code of its own (session recording, targeting) from the vendor's CDN.
  */
 export class MixpanelProductAnalytics implements ProductAnalytics {
-  constructor(private readonly library: () => Promise<MixpanelLibrary>) {}
+  constructor(private readonly library: MixpanelLibrary) {}
 
   async init(settings: ProductAnalyticsSettings): Promise<ProductAnalyticsClient> {
     if (!settings.token) throw new Error('product analytics token missing');
-    const library = await this.library();
-    const mixpanel = library.init(
+    const mixpanel = this.library.init(
       settings.token,
       {
         opt_out_tracking_by_default: settings.optOutTrackingDefault,
@@ -47,8 +46,7 @@ export class MixpanelProductAnalytics implements ProductAnalytics {
   }
 }
 
-export function startProductAnalytics(): ProductAnalytics {
-  return new MixpanelProductAnalytics(
-    async () => (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default,
-  );
+export async function startProductAnalytics(): Promise<ProductAnalytics> {
+  const library = (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default;
+  return new MixpanelProductAnalytics(library);
 }
