@@ -37,6 +37,7 @@ export class MixpanelProductAnalytics implements ProductAnalytics {
       settings.token,
       {
         opt_out_tracking_by_default: settings.optOutTrackingDefault,
+        // The browser library's one automatic event: the page view of the app's start.
         track_pageview: settings.trackAutomaticEvents,
         persistence: 'localStorage',
       },
