@@ -44,12 +44,12 @@ export function defaultVendorStarters(native = isNativePlatform()): VendorStarte
       : webKeepsLocal('Cloud analytics on the web'),
     crash: native
       ? async () => (await import('./firebase/crash')).startCrashReporter()
-      : webKeepsLocal('Crash reports on the web'),
+      : webKeepsLocal('Crash reporting on the web'),
     remoteConfig: async () => (await import('./firebase/remote-config')).startRemoteConfig(),
     performance: async () => (await import('./firebase/performance')).startPerformance(),
     messaging: native
       ? async () => (await import('./firebase/messaging')).startMessaging()
-      : webKeepsLocal('Push messages on the web'),
+      : webKeepsLocal('Web push'),
     productAnalytics: async () => (await import('./firebase/product-analytics')).startProductAnalytics(),
     appEvents: native
       ? async () => (await import('./firebase/app-events')).startAppEvents()
