@@ -24,7 +24,10 @@ export function createCustomQuiz(answers: Answers): Promise<ApiResult<number>> {
 }
 
 /** One subject's topics, in the server's order. */
-export function fetchCustomQuizTopics(entityId: string, entityType: string): Promise<ApiResult<FilterItem[]>> {
+export function fetchCustomQuizTopics(
+  entityId: string,
+  entityType: string,
+): Promise<ApiResult<FilterItem[]>> {
   return callApi(
     {
       method: HttpMethod.Get,

@@ -52,6 +52,12 @@ export class CustomOptionMeta {
     this.entityType = fields.entityType;
   }
 
+  /** The topic list's result: its topics, true for every topic, nothing (closed by back) for no change. */
+  applyTopicChoice(result: FilterItem[] | true | undefined): void {
+    if (result === true) this.selectedTopics = undefined;
+    else if (result !== undefined) this.selectedTopics = [...result];
+  }
+
   static fromJson(value: unknown): CustomOptionMeta {
     const json = asJsonMap(value, 'meta_data');
     // Required of the reply, though the builder has no use for it.
@@ -108,6 +114,46 @@ export class CustomQuizPreferenceField extends OnboardingQuestion {
       fieldType: fieldTypeOf(reqString(json, 'type')),
       secondaryOptions: optList(json, 'second_options', (item) => CustomOption.fromJson(item)) ?? [],
     });
+  }
+
+  /** One choice among the primary options: it becomes the answer. */
+  chooseOption(option: OnboardingOptions): void {
+    for (const o of this.options) o.isSelected = false;
+    option.isSelected = true;
+    this.answerText = option.value;
+  }
+
+  /** A drop-down item: the first option with its value is selected; the answer text is left alone. */
+  chooseDropdownValue(value: string): void {
+    for (const o of this.options) o.isSelected = false;
+    const chosen = this.options.find((o) => o.value === value);
+    if (chosen) chosen.isSelected = true;
+  }
+
+  /** A topicselect field's primary choice; "all" ticks every subject. */
+  applyPrimaryOption(option: OnboardingOptions): void {
+    this.chooseOption(option);
+    if (option.value === ALL_SUBJECTS) for (const s of this.secondaryOptions) s.isSelected = true;
+  }
+
+  /**
+   * Applies the primary choice the field comes with: its first selected option,
+   * else its first option (a description without a preselection still opens), else none.
+   */
+  applyStartingOption(): void {
+    const start = this.selectedOptions()[0] ?? this.options[0];
+    if (start) this.applyPrimaryOption(start);
+  }
+
+  /**
+   * Ticks or unticks a subject; unticking moves the primary choice to the
+   * second option, which no longer stands for every subject. Returns the new tick.
+   */
+  toggleSubject(subject: CustomOption): boolean {
+    subject.isSelected = !subject.isSelected;
+    const second = this.options[1];
+    if (!subject.isSelected && second) this.applyPrimaryOption(second);
+    return subject.isSelected;
   }
 
   selectedSecondaryOptions(): CustomOption[] {
@@ -210,6 +256,13 @@ export class CustomQuizPreferenceModel {
       coveredTopicOnlyOptionEnabled: optBool(json, 'covered_topic_only_option_enabled') ?? false,
       ctaText: optString(json, 'cta_text'),
     });
+  }
+
+  /** The covered-topic-only choice of a step's button: it counts where offered, on the subject step. */
+  applyCoveredTopicOnly(step: CustomQuizPreferenceStep, covered: boolean): void {
+    if (this.includeCoveredTopicOnlyOption && step.hasTopicSelectField) {
+      this.coveredTopicOnlyOptionEnabled = covered;
+    }
   }
 
   /** The whole answer object, as posted. */

@@ -48,7 +48,9 @@ export class CustomQuizPreferenceProvider extends BaseProvider<HttpResponse> {
         this.model = model;
       },
     });
-    return current && result.kind === 'record' && status === AuthStateEnum.success ? result.record : undefined;
+    return current && result.kind === 'record' && status === AuthStateEnum.success
+      ? result.record
+      : undefined;
   }
 
   /** Resolves with the created quiz's id, or undefined when none was made. */
