@@ -34,7 +34,7 @@ function MultiChoice({ field, onChange }: { field: CustomQuizPreferenceField; on
   };
   const sideways = field.shouldShowHorizontalScroll;
   return (
-    <section className={styles.field} aria-label={field.question || field.key}>
+    <div className={styles.field}>
       <DynamicText text={field.question} fontSize={18} weight={700} softWrap overflow="visible" />
       <div
         className={sideways ? styles.choiceRow : styles.choiceStack}
@@ -76,7 +76,7 @@ function MultiChoice({ field, onChange }: { field: CustomQuizPreferenceField; on
           );
         })}
       </div>
-    </section>
+    </div>
   );
 }
 
