@@ -153,6 +153,12 @@ test.describe('custom quiz builder steps', () => {
     expect(await events(page, 'qv_custom_quiz_subject_removed')).toEqual([
       { question: 'subjects', value: 'chemistry' },
     ]);
+    // The app bar's arrow steps back, and on the first step closes the builder.
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(step1(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['SplashPage']);
+    expect(await events(page, 'qv_custom_quiz_back_click')).toEqual([{ index: 1 }, { index: 0 }]);
   });
 
   test('a subject’s topic list: all ticked, narrowed by a tick, kept when opened again, refused empty, back keeps it', async ({

@@ -198,3 +198,48 @@ describe('the answers posted', () => {
     expect(({} as Record<string, unknown>)['x']).toBeUndefined();
   });
 });
+
+describe('the subject selector’s rules', () => {
+  const selector = (options: unknown[], subjects = [subject('phy', false), subject('chem', false)]) =>
+    CustomQuizPreferenceModel.fromJson(
+      onePage(field('s', 'topicselect', { options, second_options: subjects })),
+    ).steps[0]!.fields[0]!;
+
+  it('applies the preselected primary option, "all" ticking every subject; without one, the first option', () => {
+    const all = selector([option('some'), option('all', true)]);
+    all.applyStartingOption();
+    expect([all.answerText, all.secondaryOptions.every((s) => s.isSelected)]).toEqual(['all', true]);
+    const none = selector([option('all'), option('some')]);
+    none.applyStartingOption();
+    expect(none.options.map((o) => o.isSelected)).toEqual([true, false]);
+    const empty = selector([]);
+    expect(() => empty.applyStartingOption()).not.toThrow();
+  });
+
+  it('unticking a subject moves the choice to the second option; ticking the last one leaves it', () => {
+    const field = selector([option('all', true), option('some')]);
+    field.applyStartingOption();
+    const [phy, chem] = field.secondaryOptions;
+    expect(field.toggleSubject(phy!)).toBe(false);
+    expect([field.answerText, chem!.isSelected]).toEqual(['some', true]);
+    expect(field.toggleSubject(phy!)).toBe(true);
+    expect(field.answerText).toBe('some');
+  });
+
+  it('covered-only counts only where offered, from the subject step', () => {
+    const model = CustomQuizPreferenceModel.fromJson(
+      reply([
+        { fields: [field('lang', 'dropdown')] },
+        { fields: [field('s', 'topicselect', { second_options: [subject('phy')] })] },
+      ]),
+    );
+    const [first, subjects] = model.steps;
+    model.applyCoveredTopicOnly(first!, true);
+    expect(model.coveredTopicOnlyOptionEnabled).toBe(false);
+    model.applyCoveredTopicOnly(subjects!, true);
+    expect(model.coveredTopicOnlyOptionEnabled).toBe(true);
+    model.includeCoveredTopicOnlyOption = false;
+    model.applyCoveredTopicOnly(subjects!, false);
+    expect(model.coveredTopicOnlyOptionEnabled).toBe(true);
+  });
+});

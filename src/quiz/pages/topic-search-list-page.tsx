@@ -127,7 +127,7 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
           <DynamicText text={controller.title} fontSize={18} weight={600} maxLines={1} />
         </h1>
         <button type="button" className={styles.done} onClick={done}>
-          <DynamicText text="Done" fontSize={16} weight={600} color="var(--qv-accent)" />
+          <DynamicText text="Done" fontSize={16} weight={600} color="var(--qv-accent-text)" />
         </button>
       </header>
       <main className={styles.body} aria-label={controller.title}>

@@ -151,7 +151,12 @@ export function TopicSelectionWidget({
                   aria-label={`${subject.description}: ${linkText}`}
                   onClick={() => void openTopics(subject)}
                 >
-                  <DynamicText text={linkText} fontSize={14} weight={500} color="var(--qv-accent)" />
+                  <DynamicText
+                    text={linkText}
+                    fontSize={14}
+                    weight={500}
+                    color="var(--qv-accent-text, var(--qv-accent))"
+                  />
                 </button>
               )}
             </li>
