@@ -261,6 +261,8 @@ test.describe('custom quiz builder steps', () => {
     await expect(topicLink(page, 'Chemistry')).toHaveText('2 Topics');
     await subject(page, 'Biology').tap();
     await page.getByRole('button', { name: 'Create & Start Test' }).tap();
+    // The pre-quiz page took the builder's place: back from it cannot return there.
+    await expect.poll(() => routes(page)).toEqual(['SplashPage', 'PreQuizPage']);
 
     await expect(page.getByText(MOTION_Q1)).toBeVisible({ timeout: 15_000 });
     expectPosted((await posts(backend))[0], {
