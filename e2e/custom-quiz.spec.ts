@@ -82,9 +82,10 @@ test.describe('custom quiz builder', () => {
     expect(first).toHaveLength(2);
     expect(first[0]).toBeLessThan(100);
     expect(first[1]).toBe(0);
+    // What is left of the first segment fills at 1 s for the whole (a frame or two of slack).
     const started = Date.now();
-    await expect.poll(() => fills(page)).toEqual([100, 0]);
-    expect(Date.now() - started).toBeGreaterThan(300);
+    await expect.poll(() => fills(page), { intervals: [50] }).toEqual([100, 0]);
+    expect(Date.now() - started).toBeGreaterThan((1 - first[0]! / 100) * 1000 - 150);
     expect(await qv(page, (q) => q.platform().analytics.screenViews as string[])).toContain(
       'CustomQuizPreferencePage',
     );

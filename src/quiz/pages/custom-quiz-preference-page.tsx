@@ -99,7 +99,8 @@ export default function CustomQuizPreferencePage(_props: CustomQuizPreferencePag
   const submitting = provider.submitStatus === AuthStateEnum.loading;
 
   const onNext = async (shown: CustomQuizPreferenceStep, coveredTopicOnly: boolean) => {
-    if (!model || submitting) return;
+    // Read live: a second press may come before the spinner is drawn.
+    if (!model || provider.submitStatus === AuthStateEnum.loading) return;
     model.applyCoveredTopicOnly(shown, coveredTopicOnly);
     if (step + 1 < model.steps.length) {
       void appAnalytics.logEvent('qv_custom_quiz_next_click', {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { CustomElevatedButton, DynamicText } from '../../kit';
 import {
@@ -82,7 +82,7 @@ function MultiChoice({ field, onChange }: { field: CustomQuizPreferenceField; on
 
 function Dropdown({ field, onChange }: { field: CustomQuizPreferenceField; onChange: () => void }) {
   const current = field.selectedOptions()[0]?.value;
-  const id = `qv-dropdown-${field.key}`;
+  const id = useId();
   const choose = (value: string) => {
     field.chooseDropdownValue(value);
     onChange();
