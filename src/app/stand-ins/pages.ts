@@ -19,7 +19,6 @@ export interface OnboardingQuizPageProps {
   quizId: string;
 }
 
-export type CustomQuizPreferencePageProps = object;
 export type EbooksPageProps = object;
 export type HelpSupportProps = object;
 export type SurveyPageProps = object;
@@ -57,7 +56,6 @@ declare module '../../core/navigation/page-table' {
     ScorePage: PageSpec<object, void>;
     OnboardingPage: PageSpec<object, void>;
     OnboardingNotificationPage: PageSpec<object, void>;
-    CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
@@ -82,7 +80,6 @@ export function registerStandInPages(): void {
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     OnboardingNotificationPage: () => import('./onboarding-notification-page'),
-    CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),
