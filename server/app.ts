@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
+import { registerHomeRoutes } from './home-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
@@ -103,6 +104,7 @@ export async function buildServer({
     registerUserRoutes(app, `/${flavor}`, state);
     registerQuizRoutes(app, `/${flavor}`, state);
     registerScoreRoutes(app, `/${flavor}`, state);
+    registerHomeRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
 

@@ -10,8 +10,21 @@ export interface HttpMetric {
 
 export type MetricHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'OPTIONS';
 
+/** A custom trace: a named span of the app's own work. */
+export interface PerformanceTrace {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
 export interface CloudPerformance {
   newHttpMetric(url: string, method: MetricHttpMethod): HttpMetric;
+  newTrace(name: string): PerformanceTrace;
+}
+
+export interface RecordedTrace {
+  name: string;
+  started: boolean;
+  stopped: boolean;
 }
 
 export interface RecordedHttpMetric {
@@ -28,6 +41,16 @@ export interface RecordedHttpMetric {
 /** Keeps every metric in memory; nothing leaves the device. */
 export class LocalPerformance implements CloudPerformance {
   readonly metrics: RecordedHttpMetric[] = [];
+  readonly traces: RecordedTrace[] = [];
+
+  newTrace(name: string): PerformanceTrace {
+    const record: RecordedTrace = { name, started: false, stopped: false };
+    this.traces.push(record);
+    return {
+      start: async () => void (record.started = true),
+      stop: async () => void (record.stopped = true),
+    };
+  }
 
   newHttpMetric(url: string, method: MetricHttpMethod): HttpMetric {
     const record: RecordedHttpMetric = { url, method, started: false, stopped: false };
