@@ -266,6 +266,11 @@ test.describe('the Tests tab', () => {
     backend,
   }) => {
     await openTests(page, backend);
+    await expect(homeList(page)).toBeVisible();
+    const axe = await new AxeBuilder({ page }).include('main[aria-label="Tests"]').analyze();
+    expect(
+      axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
     const follow = homeList(page).getByRole('button', { name: 'Follow us' });
     await follow.scrollIntoViewIfNeeded();
     const scroller = homeList(page).locator('..');
