@@ -43,6 +43,7 @@ async function openTests(context, app, backend) {
   await page.evaluate(async () => {
     window.__qv.prefs.setUserMobileNumber('9876543210');
     await window.__qv.lookup('AuthProvider').signInUserAnonymously('9876543210');
+    await window.__qv.lookup('RemoteConfigProvider').configInit();
     window.__qv.nav.push('BaseHomePage', {});
   });
   await page.getByRole('tab', { name: 'Tests' }).click();

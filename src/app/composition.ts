@@ -17,12 +17,11 @@ import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz/pages/result-pages';
 import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
-import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { BannersProvider } from '../feed';
 import { ScoreProvider } from '../profile';
-import { ExamPlansProvider, MainExamProvider, TestPlanProvider } from '../catalogue';
+import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
 import { background } from './background';
 
 /** The app's services: the code above core that core calls into. */
