@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Spinner } from './icons';
 import styles from './pull-to-refresh.module.css';
 
@@ -24,8 +24,11 @@ export interface PullToRefreshProps {
    * Without it the children scroll inside this element.
    */
   scrollElement?: (() => HTMLElement | null | undefined) | undefined;
-  /** Receives the element that scrolls the children (when they do not scroll themselves). */
-  scrollRef?: ((element: HTMLDivElement | null) => void) | undefined;
+  /**
+   * Set to the element that scrolls the children (when they do not scroll
+   * themselves): a `virtua` `Virtualizer` inside takes the same ref as its `scrollRef`.
+   */
+  scrollRef?: RefObject<HTMLDivElement | null> | undefined;
   children: ReactNode;
   className?: string | undefined;
 }
@@ -164,7 +167,7 @@ export function PullToRefresh({
       <div
         ref={(element) => {
           scroller.current = element;
-          scrollRef?.(element);
+          if (scrollRef) scrollRef.current = element;
         }}
         className={ownScroller ? styles.scroller : styles.content}
       >
