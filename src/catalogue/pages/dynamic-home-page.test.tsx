@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { overrideFlavorForTests } from '../../flavors/current';
 import { startAppTest } from '../../testing/app-start';
+import { ItemComponentModel } from '../models/home-component-model';
+import { componentKey } from '../widgets/home-body';
 import DynamicHomePage from './dynamic-home-page';
 
 afterEach(() => vi.useRealTimers());
@@ -35,5 +37,20 @@ describe('DynamicHomePage', () => {
   it('a 401 before any home was held shows the retry panel', async () => {
     await openPage('qv_app', { status: 401 });
     expect(await screen.findByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+  });
+});
+
+describe('component identity keys', () => {
+  it.each([
+    [{ type: 'daily_quiz', id: 4 }, 'daily-home-4'],
+    [{ type: 'library' }, 'my-library-null'],
+    [
+      { type: 'recommended_test', data_url: '/quizzes/plan?plan_id=3' },
+      'recommended-test-/quizzes/plan?plan_id=3',
+    ],
+    [{ type: 'plans' }, 'exam-plans-null'],
+    [{ type: 'banner', id: 9 }, undefined],
+  ])('%j: %s', (json, key) => {
+    expect(componentKey(ItemComponentModel.fromJson(json))).toBe(key);
   });
 });
