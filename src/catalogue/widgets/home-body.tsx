@@ -46,7 +46,7 @@ function HomeComponent({ item }: { item: ItemComponentModel }) {
     case HomeItemTypes.dailyQuiz:
       return <DailyHomeWidget />;
     case HomeItemTypes.library:
-      return <RecentViewedExams horizontal />;
+      return <RecentViewedExams isHorizontal />;
     case HomeItemTypes.testSeries:
       return <TestSeriesBlock title={item.title} />;
     case HomeItemTypes.ebooks:
@@ -62,7 +62,7 @@ function HomeComponent({ item }: { item: ItemComponentModel }) {
     case HomeItemTypes.recommendedTest:
       return <TestPlanWidget title={item.title ?? ''} dataUrl={item.dataUrl ?? ''} />;
     case HomeItemTypes.plans:
-      return <ExamPlansWidget title={item.title ?? ''} dataUrl={item.dataUrl ?? ''} />;
+      return <ExamPlansWidget title={item.title ?? ''} dataUrl={item.dataUrl ?? ''} fullPage={false} />;
     default:
       return <span className={styles.empty} data-kind={item.type} />;
   }

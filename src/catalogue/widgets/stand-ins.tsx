@@ -25,8 +25,8 @@ export function StepProgressWidget() {
 }
 
 export interface RecentViewedExamsProps {
-  /** The horizontal strip of the home, or the full grid. */
-  horizontal: boolean;
+  /** The one-row strip of the home, or the two-column grid. */
+  isHorizontal: boolean;
 }
 
 /** Stand-in until the recently opened exams are built. */
@@ -36,6 +36,8 @@ export function RecentViewedExams(props: RecentViewedExamsProps) {
 
 export interface TestSeriesWidgetProps {
   seriesType: SeriesType;
+  /** The parent group; none for the top level. */
+  groupId?: number | undefined;
 }
 
 /** Stand-in until the test-series grid is built. */
@@ -53,9 +55,14 @@ export interface PlanWidgetProps {
   dataUrl: string;
 }
 
-/** Stand-in until the exam plans are built: the list embedded in the home. */
-export function ExamPlansWidget(props: PlanWidgetProps) {
-  return <StandInWidget name="ExamPlansWidget" props={{ ...props, fullPage: false }} />;
+export interface ExamPlansWidgetProps extends PlanWidgetProps {
+  /** The page form, or the list embedded in the home. */
+  fullPage: boolean;
+}
+
+/** Stand-in until the exam plans are built. */
+export function ExamPlansWidget(props: ExamPlansWidgetProps) {
+  return <StandInWidget name="ExamPlansWidget" props={props} />;
 }
 
 /** Stand-in until the live-test plans are built: the home's plan carousel. */
