@@ -51,7 +51,6 @@ declare module '../../core/navigation/page-table' {
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     HomeFeedPage: PageSpec<object, void>;
-    DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
     OnboardingPage: PageSpec<object, void>;
@@ -76,7 +75,6 @@ export function registerStandInPages(): void {
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OnboardingPage: () => import('./onboarding-page'),
     HomeFeedPage: () => import('./home-feed-page'),
-    DynamicHomePage: () => import('./dynamic-home-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     OnboardingNotificationPage: () => import('./onboarding-notification-page'),
