@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), flavorEntry(flavor)],
     base: './',
+    // The settings module keeps only this flavour's block: the others become dead code.
+    define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},
     build: {
       outDir: `dist/${flavor}`,
       emptyOutDir: true,
