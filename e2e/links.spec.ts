@@ -143,6 +143,36 @@ test.describe('links on the sample backend', () => {
   });
 });
 
+test.describe('links from outside the app', () => {
+  test('an invite or a web page from another site acts on nothing in the app; under the flavour’s prefix the invite joins', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    // The outside browser is a new window here; it must never reach the network.
+    await context.route('https://evil.example/**', (route) => route.fulfill({ body: 'outside' }));
+    const outside: Page[] = [];
+    context.on('page', (opened) => void outside.push(opened));
+    await openApp(page);
+    await signInByPhone(page, '9876511007');
+
+    const invite = 'https://evil.example/invite?code=&entityType=Group&entityId=5';
+    const webPage = 'https://evil.example/web?url=https://phish.example/login';
+    await openLink(page, invite);
+    await openLink(page, webPage);
+    await expect.poll(() => outside.map((p) => p.url())).toEqual([invite, webPage]);
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+    expect(await backend.requests('/qv_neet/api/v1/groups/5/join')).toEqual([]);
+    expect(await events(page, 'qv_deeplink_opened')).toEqual([]);
+
+    const base = await qv(page, (q) => q.flavor().baseDynamicLink);
+    await openLink(page, `${base}/?link=${encodeURIComponent(groupInvite(backend))}`);
+    await expect.poll(() => backend.requests('/qv_neet/api/v1/groups/5/join')).toHaveLength(1);
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+    expect(outside).toHaveLength(2);
+  });
+});
+
 test.describe('drawer', () => {
   async function openAppAndDrawer(page: Page) {
     await page.goto('/');
