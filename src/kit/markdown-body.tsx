@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { FirebaseDynamicLinkService, handleLink } from '../core/links/dynamic-link-service';
-import { safeExternalUrl } from '../core/links/safe-url';
+import { safeExternalUrl, safeImageUrl } from '../core/links/safe-url';
 import { platform } from '../platform/services';
 import { devLog } from '../platform/log';
 
@@ -27,7 +27,7 @@ export function openMarkdownLink(linkText: string, target: string | undefined): 
     .catch((error: unknown) => devLog(`Could not open ${safe}: ${String(error)}`));
 }
 
-function textOf(node: unknown): string {
+export function textOf(node: unknown): string {
   if (typeof node === 'string' || typeof node === 'number') return String(node);
   if (Array.isArray(node)) return node.map(textOf).join('');
   if (node && typeof node === 'object' && 'props' in node) {
@@ -38,11 +38,6 @@ function textOf(node: unknown): string {
 
 /** Targets are checked where they are used, so the tap still sees the original one. */
 const keepTarget = (url: string) => url;
-
-function webOnly(src: string | undefined): string | undefined {
-  const safe = safeExternalUrl(src);
-  return safe?.startsWith('http') ? safe : undefined;
-}
 
 export default function MarkdownBody({ text, style }: { text: string; style: CSSProperties }) {
   const components: Components = {
@@ -61,7 +56,7 @@ export default function MarkdownBody({ text, style }: { text: string; style: CSS
       </a>
     ),
     img: ({ src, alt }) => {
-      const safe = webOnly(typeof src === 'string' ? src : undefined);
+      const safe = safeImageUrl(typeof src === 'string' ? src : undefined);
       return safe ? <img src={safe} alt={alt ?? ''} /> : <span>{alt ?? ''}</span>;
     },
   };
