@@ -1,8 +1,7 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import type { CSSProperties, MouseEvent } from 'react';
-import { safeExternalUrl, safeImageUrl } from '../core/links/safe-url';
-import { openMarkdownLink, textOf } from './markdown-body';
+import type { CSSProperties } from 'react';
+import { SafeLink, SafePicture } from './markdown-body';
 
 /** Server HTML keeps its text markup; nothing that takes input, runs or restyles the page. */
 const SANITISE = {
@@ -22,25 +21,8 @@ export default function HtmlBody({ html, style }: { html: string; style: CSSProp
     replace(node) {
       if (!(node instanceof Element)) return undefined;
       const children = domToReact(node.children as DOMNode[], options);
-      if (node.name === 'a') {
-        const href = node.attribs.href;
-        return (
-          <a
-            href={safeExternalUrl(href)}
-            onClick={(event: MouseEvent) => {
-              event.preventDefault();
-              openMarkdownLink(textOf(children), href || undefined);
-            }}
-          >
-            {children}
-          </a>
-        );
-      }
-      if (node.name === 'img') {
-        const src = safeImageUrl(node.attribs.src);
-        const alt = node.attribs.alt ?? '';
-        return src ? <img src={src} alt={alt} /> : <span>{alt}</span>;
-      }
+      if (node.name === 'a') return <SafeLink href={node.attribs.href}>{children}</SafeLink>;
+      if (node.name === 'img') return <SafePicture src={node.attribs.src} alt={node.attribs.alt} />;
       if (node.name === 'p' || node.name === 'li') {
         const Tag = node.name;
         return <Tag style={style}>{children}</Tag>;
