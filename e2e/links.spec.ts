@@ -1,4 +1,4 @@
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 /** The development web link base, on this worker's backend as the app's other addresses. */
@@ -187,6 +187,7 @@ test.describe('drawer', () => {
     await expect(page.getByRole('switch', { name: 'Enable Sound' })).not.toBeChecked();
     expect(await events(page, 'qv_setting_item_click')).toEqual([{ type: 'sound', status: 'false' }]);
     expect(await qv(page, (q) => q.prefs.soundEnabled())).toBe(false);
+    await expectAccessible(page, 'HomePageDrawer');
   });
 
   test('the dark-mode row switches the theme with its event', async ({ page }) => {

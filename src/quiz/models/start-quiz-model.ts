@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  JsonFormatError,
-  optInt,
-  optList,
-  optMap,
-  optString,
-} from '../../core/json/json-reader';
+import { asJsonMap, JsonFormatError, optInt, optList, optMap, optString } from '../../core/json/json-reader';
 import { Questions } from '../../core/models/questions';
 import { Quiz } from './quiz';
 

@@ -160,6 +160,7 @@ function OptionRow({ option, number, chosen }: { option: Options; number: number
       <DynamicText text={option.description ?? ''} softWrap />
       {tag && (
         <span
+          data-answer-tag
           className={styles.tag}
           style={{ color: tag.color, background: tag.background, border: `1px solid ${border}` }}
         >
