@@ -23,6 +23,8 @@ export interface ApiRequest {
   queryParameters?: Record<string, unknown>;
   /** The same for every sending of one submission (see `DioServeOptions`). */
   idempotencyKey?: string;
+  /** See `DioServeOptions`. */
+  stopWhenOffline?: boolean;
 }
 
 /** Reads a reply's body into a record; throws when the body is not one. */
@@ -74,6 +76,7 @@ export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Pr
       ...(request.data === undefined ? {} : { data: request.data }),
       ...(request.queryParameters ? { queryParameters: request.queryParameters } : {}),
       ...(request.idempotencyKey === undefined ? {} : { idempotencyKey: request.idempotencyKey }),
+      ...(request.stopWhenOffline ? { stopWhenOffline: true } : {}),
     });
   } catch (error) {
     // A 2xx reply that is not JSON is a body the app cannot read, reported like one of the wrong shape.

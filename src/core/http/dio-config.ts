@@ -12,6 +12,12 @@ export interface DioServeOptions {
    * own retries.
    */
   idempotencyKey?: string;
+  /**
+   * Ends the call, instead of retrying, once the device reports no
+   * connection: for a caller that shows the offline state and sends again
+   * when the connection returns.
+   */
+  stopWhenOffline?: boolean;
 }
 
 /** The pipeline loads with the first request, so that start-up does not wait for it. */

@@ -3,6 +3,7 @@ import { devLog } from '../../platform/log';
 import { appAnalytics } from '../analytics/app-analytics-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { installedBuildNumber } from '../startup/device-info';
+import { platform } from '../../platform/services';
 import type { DioServeOptions } from './dio-config';
 import { appServices, perApp } from '../state/registry';
 import { httpTiming, retryDelayMs } from './http-settings';
@@ -221,7 +222,7 @@ export async function dioServe(
   hasBody: boolean,
   method: HttpMethod,
   url: string,
-  { data, queryParameters, idempotencyKey }: DioServeOptions = {},
+  { data, queryParameters, idempotencyKey, stopWhenOffline = false }: DioServeOptions = {},
 ): Promise<HttpResponse> {
   const client = getDio(true, { data, hasBody });
   const verb = METHODS[method] ?? 'GET';
@@ -243,6 +244,7 @@ export async function dioServe(
         const retryable =
           (failure.kind === 'network' || failure.kind === 'timeout') && !failure.afterReauthentication;
         if (!retryable || attempt >= httpTiming().maxAttempts) throw failure;
+        if (stopWhenOffline && !(await platform().network.isConnected())) throw failure;
         await httpTiming().sleep(retryDelayMs(attempt, httpTiming().random()));
       }
     }

@@ -101,6 +101,7 @@ export function submitQuiz(
       hasBody: true,
       data: submissionBody(model),
       idempotencyKey: idempotencyKeyFor(model),
+      stopWhenOffline: true,
     },
     (json) => {
       const map = asJsonMap(json, 'submission reply');

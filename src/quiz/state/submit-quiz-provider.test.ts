@@ -123,6 +123,28 @@ describe('SubmitQuizProvider.submitQuiz', () => {
     expect((JSON.parse(posts[0]!.body!) as { responses: unknown[] }).responses).toHaveLength(2);
   });
 
+  it('a connection lost while sending stops the retries at once, and the same run goes when back', async () => {
+    setHttpTimingForTests({ maxAttempts: 8, sleep: async () => undefined });
+    let up = false;
+    fake.httpTransport.on('POST', submitUrl('9'), () => {
+      if (up) return { status: 200, body: { final_score: '3' } };
+      fake.network.setConnected(false);
+      return 'network-error';
+    });
+    const p = SubmitQuizProvider.of();
+    const model = answered();
+    expect(await p.submitQuiz('9', model)).toBeUndefined();
+    expect(fake.httpTransport.requests).toHaveLength(1);
+    up = true;
+    fake.network.setConnected(true);
+    expect((await p.submitQuiz('9', model))?.finalScore).toBe('3');
+    const keys = fake.httpTransport.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each([
     { name: 'a 500', reply: { status: 500, body: {} } as const },
     { name: 'no connection', reply: 'network-error' as const },
