@@ -160,7 +160,8 @@ test.describe('links from outside the app', () => {
     const webPage = 'https://evil.example/web?url=https://phish.example/login';
     await openLink(page, invite);
     await openLink(page, webPage);
-    await expect.poll(() => outside.map((p) => p.url())).toEqual([invite, webPage]);
+    // The two windows open side by side, in either order.
+    await expect.poll(() => outside.map((p) => p.url()).sort()).toEqual([invite, webPage].sort());
     expect(await routes(page)).toEqual(['BaseHomePage']);
     expect(await backend.requests('/qv_neet/api/v1/groups/5/join')).toEqual([]);
     expect(await events(page, 'qv_deeplink_opened')).toEqual([]);
