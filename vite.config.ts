@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentPolicy } from './scripts/content-policy.ts';
 import { isFlavor, type Flavor } from './src/flavors/flavor.ts';
 
 /** Points index.html at the entry of the flavour this build is for. */
@@ -13,11 +14,28 @@ function flavorEntry(flavor: Flavor): Plugin {
   };
 }
 
+function contentPolicyTag(policy: string): Plugin {
+  return {
+    name: 'qv-content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const flavor: Flavor = isFlavor(mode) ? mode : 'qv_app';
+  const env = { ...loadEnv(mode, process.cwd(), ['VITE_', 'QV_CSP_']) };
   return {
-    plugins: [react(), flavorEntry(flavor)],
+    plugins: [react(), flavorEntry(flavor), contentPolicyTag(contentPolicy(env, flavor))],
     base: './',
+    // The settings module keeps only this flavour's block: the others become dead code.
+    define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},
     build: {
       outDir: `dist/${flavor}`,
       emptyOutDir: true,

@@ -18,7 +18,8 @@ test.describe('sample backend seen from the app origin', () => {
     }, backend.url);
     expect(typeof replies.config.support_number).toBe('string');
     expect(replies.quiz).toBe(401);
+    // Only requests past the token check are kept.
     const recorded = await backend.requests('/qv_neet/quizzes/start');
-    expect(recorded.map((r) => r.headers.authorization)).toContain('not.a.token');
+    expect(recorded.map((r) => r.headers.authorization)).not.toContain('not.a.token');
   });
 });

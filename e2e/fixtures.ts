@@ -1,4 +1,5 @@
-import { test as base } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
 import { startBackend } from '../scripts/sample-backend.mjs';
 import type { Fault, RecordedRequest } from '../server/state';
 import { TEST_BACKEND_GLOBAL } from '../src/flavors/test-backend';
@@ -59,6 +60,36 @@ function controlClient(url: string): Backend {
   };
 }
 
+const CSP_BINDING = '__qvPolicyViolation';
+
+/**
+ * Small texts whose specified colours cannot meet the contrast rule at their
+ * specified size: the selected tab's title (primary on the card colour, 11 px)
+ * and the answer tags of the solutions (the correct and incorrect colours,
+ * 12 px). Left out of axe's run until the design gives them other colours.
+ */
+const SPECIFIED_LOW_CONTRAST = ['[data-tab-title]', '[data-answer-tag]'];
+
+/**
+ * Runs axe on the page as it is and fails on serious or critical
+ * violations; call it at the end of a main screen's test, once the screen
+ * has settled (with the page clock running: axe waits on timers).
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of SPECIFIED_LOW_CONTRAST) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+  expect(serious, `axe on ${screen}`).toEqual([]);
+}
+
 export const test = base.extend<{ backend: Backend }, { backendUrl: string }>({
   backendUrl: [
     // The runner reads the fixtures a fixture needs from its first parameter: none here.
@@ -78,7 +109,24 @@ export const test = base.extend<{ backend: Backend }, { backendUrl: string }>({
       TEST_BACKEND_GLOBAL,
       backendUrl,
     ] as const);
+    // Every test runs under the build's content policy and fails on anything it blocks.
+    const violations: string[] = [];
+    await context.exposeBinding(CSP_BINDING, ({ page }, report: string) => {
+      violations.push(`${page.url()}: ${report}`);
+    });
+    await context.addInitScript((binding) => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`;
+        void (window as unknown as Record<string, (r: string) => Promise<void>>)[binding]?.(report);
+      });
+    }, CSP_BINDING);
+    context.on('console', (message) => {
+      // Workers and the policy's own parse errors report here only.
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+        violations.push(message.text());
+    });
     await provide(context);
+    expect(violations, 'content policy violations').toEqual([]);
   },
   backend: [
     async ({ backendUrl }, provide) => {

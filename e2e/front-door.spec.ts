@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Page } from './fixtures';
 import { qv } from './qv';
 
 /** Opens a fresh app whose splash runs its road (other specs keep the splash still). */
@@ -79,9 +79,11 @@ test.describe('front door', () => {
     await expect(page.getByText('By continuing with app, you are agreeing to our')).toBeVisible();
     await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);
     expect(await events(page)).toContain('qv_app_opened');
+    await expectAccessible(page, 'AuthPage');
 
     await page.getByRole('button', { name: /get started/i }).click();
     await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeFocused();
+    await expectAccessible(page, 'PhonePage');
     expect(await events(page)).toContain('qv_get_started_clicked');
     expect(await qv(page, (q) => q.platform().analytics.screenViews)).toEqual([
       'SplashPage',
@@ -100,11 +102,17 @@ test.describe('front door', () => {
     await expect(field).toHaveValue('987654321');
     const label = page.locator('[data-valid]');
     await expect(label).toHaveAttribute('data-valid', 'false');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    const button = page.getByRole('button', { name: 'Continue' });
+    await expect(button).toBeDisabled();
+    // Marked disabled for assistive technology, it still takes a press to say what is missing.
+    await button.click({ force: true });
     await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
     expect(await events(page)).not.toContain('qv_otp_send_clicked');
+    await expectAccessible(page, 'PhonePage, number invalid');
     await field.press('0');
     await expect(label).toHaveAttribute('data-valid', 'true');
+    await expect(button).toBeEnabled();
+    await expectAccessible(page, 'PhonePage, number valid');
   });
 
   test('a 500 on the upsert says so and signs the new account out; a second Continue signs in', async ({
@@ -166,6 +174,7 @@ test.describe('front door', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
     expect(await events(page)).toContain('qv_bottom_nav_profile');
+    await expectAccessible(page, 'BaseHomePage');
   });
 
   test('a newer remote build is forced; when the store update fails the app is blocked', async ({ page }) => {

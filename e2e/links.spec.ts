@@ -1,4 +1,4 @@
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 /** The development web link base, on this worker's backend as the app's other addresses. */
@@ -143,6 +143,37 @@ test.describe('links on the sample backend', () => {
   });
 });
 
+test.describe('links from outside the app', () => {
+  test('an invite or a web page from another site acts on nothing in the app; under the flavour’s prefix the invite joins', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    // The outside browser is a new window here; it must never reach the network.
+    await context.route('https://evil.example/**', (route) => route.fulfill({ body: 'outside' }));
+    const outside: Page[] = [];
+    context.on('page', (opened) => void outside.push(opened));
+    await openApp(page);
+    await signInByPhone(page, '9876511007');
+
+    const invite = 'https://evil.example/invite?code=&entityType=Group&entityId=5';
+    const webPage = 'https://evil.example/web?url=https://phish.example/login';
+    await openLink(page, invite);
+    await openLink(page, webPage);
+    // The two windows open side by side, in either order.
+    await expect.poll(() => outside.map((p) => p.url()).sort()).toEqual([invite, webPage].sort());
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+    expect(await backend.requests('/qv_neet/api/v1/groups/5/join')).toEqual([]);
+    expect(await events(page, 'qv_deeplink_opened')).toEqual([]);
+
+    const base = await qv(page, (q) => q.flavor().baseDynamicLink);
+    await openLink(page, `${base}/?link=${encodeURIComponent(groupInvite(backend))}`);
+    await expect.poll(() => backend.requests('/qv_neet/api/v1/groups/5/join')).toHaveLength(1);
+    expect(await routes(page)).toEqual(['BaseHomePage']);
+    expect(outside).toHaveLength(2);
+  });
+});
+
 test.describe('drawer', () => {
   async function openAppAndDrawer(page: Page) {
     await page.goto('/');
@@ -157,6 +188,7 @@ test.describe('drawer', () => {
     await expect(page.getByRole('switch', { name: 'Enable Sound' })).not.toBeChecked();
     expect(await events(page, 'qv_setting_item_click')).toEqual([{ type: 'sound', status: 'false' }]);
     expect(await qv(page, (q) => q.prefs.soundEnabled())).toBe(false);
+    await expectAccessible(page, 'HomePageDrawer');
   });
 
   test('the dark-mode row switches the theme with its event', async ({ page }) => {

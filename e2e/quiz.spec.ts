@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import {
   CELL_Q1,
   next,
@@ -50,6 +50,7 @@ test.describe('pre-quiz page', () => {
     await openPreQuiz(page, { entityId: '201', quizType: 'topic' });
     await expect(page.getByText('Oops something went wrong!')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(CELL_Q1)).toBeHidden();
+    await expectAccessible(page, 'PreQuizPage, failed load');
     await backend.reset();
     await page.getByRole('button', { name: /retry/i }).tap();
     await expect(page.getByText(CELL_Q1)).toBeVisible();
@@ -96,6 +97,9 @@ test.describe('moving on', () => {
     await expect(page.getByText('3/10')).toBeVisible();
     await step(page, 400);
     await expect(page.getByText('4/10')).toBeVisible();
+    // axe waits on timers of its own.
+    await page.clock.resume();
+    await expectAccessible(page, 'MainQuizPage');
   });
 
   test('a swipe before the fill ends stops it', async ({ page }) => {

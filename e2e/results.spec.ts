@@ -1,4 +1,4 @@
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import {
   CELL_Q1,
   next,
@@ -56,16 +56,20 @@ test('a finished run is submitted once and walks the listed pages: figures, call
   await expect(page.getByText('You are doing better than 50% students')).toBeVisible();
   await expect(page.getByText(/null|undefined|NaN/)).toHaveCount(0);
   expect(await submissions(backend)).toHaveLength(1);
+  await expectAccessible(page, 'ResultsQuizPage');
 
   await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(page.getByText('Join the batch')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await expectAccessible(page, 'ResultsQuizPage, call to action');
   await page.getByRole('button', { name: 'Join now' }).tap();
   // The link router opens the batch page over the results, which moved on to the reminders.
   await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage', 'BatchExamPage']);
   await qv(page, (q) => q.nav.pop());
 
   // Each step of the reminder set-up ends a check; only the finished planning moves the page on.
+  await expect(page.getByRole('button', { name: 'Allow Notification' })).toBeVisible();
+  await expectAccessible(page, 'ResultsQuizPage, reminders');
   await page.getByRole('button', { name: 'Allow Notification' }).tap();
   const setup = page.getByRole('button', { name: 'Setup Reminder' });
   await expect(setup).toBeVisible();
@@ -106,6 +110,7 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
   // The fixture's markdown solution, rendered.
   await expect(page.locator('strong', { hasText: 'Mitochondria' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Ribosomes build proteins' })).toBeVisible();
+  await expectAccessible(page, 'DetailsSolutionPage');
 
   await page.getByRole('button', { name: 'Retake Above Questions' }).tap();
   await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { qv } from './qv';
 
 test.describe('NEET start-up', () => {
@@ -8,6 +8,7 @@ test.describe('NEET start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeVisible();
     await expect(page).toHaveTitle('Neet UG');
+    await expectAccessible(page, 'SplashPage');
 
     await expect.poll(() => qv(page, (q) => q.platform().analytics.screenViews)).toEqual(['SplashPage']);
     const metric = await qv(page, (q) =>

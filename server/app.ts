@@ -8,7 +8,7 @@ import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
-import { ServerState, type Fault } from './state';
+import { ServerState, type Fault, type KeptReply } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
 
@@ -24,6 +24,43 @@ const OPEN_ROUTES = ['/remote-config', '/link'];
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const APP_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|https?:\/\/localhost)$/;
+/** The dev server and the test previews: the only pages that may drive the control routes. */
+const DEV_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** A Host header naming this machine; any other name reached it through a name that points here. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether the request is for the control routes as the router will read it:
+ * decoded (`/%5F%5Fcontrol` is `/__control`) and with repeated slashes
+ * folded. `undefined` when the path cannot be decoded.
+ */
+export function isControlPath(url: string): boolean | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0] ?? '');
+  } catch {
+    return undefined;
+  }
+  const folded = path.replace(/\/{2,}/g, '/').toLowerCase();
+  return folded === '/__control' || folded.startsWith('/__control/');
+}
+
+/** Who may use the control routes: a loopback caller, by a loopback name, from no page or a dev page. */
+export function controlAllowed(ip: string, host: string | undefined, origin: string | undefined): boolean {
+  return (
+    LOOPBACK.has(ip) &&
+    host !== undefined &&
+    LOOPBACK_HOST.test(host) &&
+    (origin === undefined || DEV_ORIGIN.test(origin))
+  );
+}
+
+/** What a request carries for its reply to be kept: a flavour's POST with an `Idempotency-Key`. */
+interface Tracked {
+  claims?: { external_id?: string };
+  replayKey?: string;
+  dropReply?: boolean;
+}
 
 function flavorPath(url: string): { flavor: string; rest: string } | undefined {
   const path = url.split('?')[0] ?? '';
@@ -64,39 +101,71 @@ export async function buildServer({
     else void json(req, body.toString(), done);
   });
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || APP_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    // The control routes answer only the dev and test pages; the API also the app's own origins.
+    delegator: (req, done) => {
+      const allowed = isControlPath(req.url) === false ? APP_ORIGIN : DEV_ORIGIN;
+      done(null, {
+        origin: (origin, ok) => ok(null, origin === undefined || allowed.test(origin)),
+        methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      });
+    },
   });
 
   app.addHook('preHandler', async (req, reply) => {
     const target = flavorPath(req.url);
     if (!target || req.method === 'OPTIONS') return;
     const path = req.url.split('?')[0]!;
-    state.requests.push({
-      method: req.method,
-      path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: {
-        authorization: req.headers.authorization,
-        'content-type': req.headers['content-type'],
-        accept: req.headers.accept,
-      },
-      body: req.body ?? null,
-      at: Date.now(),
-    });
-    const fault = testMode ? state.takeFault(req.method, path) : undefined;
-    if (fault) {
-      const sent = await applyFault(fault, req, reply);
-      if (sent) return sent;
+    const tracked = req as FastifyRequest & Tracked;
+    const open = OPEN_ROUTES.some((r) => target.rest === r || target.rest.startsWith(`${r}/`));
+    if (!open) {
+      const claims = verifyToken(req.headers.authorization, signingKey);
+      if (!claims) return reply.code(401).send({ error: 'Unauthorized' });
+      tracked.claims = claims;
     }
-    if (OPEN_ROUTES.some((r) => target.rest === r || target.rest.startsWith(`${r}/`))) return;
-    const claims = verifyToken(req.headers.authorization, signingKey);
-    if (!claims) return reply.code(401).send({ error: 'Unauthorized' });
-    (req as FastifyRequest & { claims: unknown }).claims = claims;
-    const appVersion = (req.query as Record<string, unknown>).app_version;
-    if (typeof appVersion !== 'string' || appVersion === '') {
-      return reply.code(400).send({ error: 'app_version is required' });
+    if (testMode) {
+      state.record({
+        method: req.method,
+        path,
+        query: { ...(req.query as Record<string, unknown>) },
+        headers: {
+          authorization: req.headers.authorization,
+          'content-type': req.headers['content-type'],
+          accept: req.headers.accept,
+          'idempotency-key': header(req, 'idempotency-key'),
+        },
+        body: req.body ?? null,
+        at: Date.now(),
+      });
+      const fault = state.takeFault(req.method, path);
+      if (fault?.dropReply) tracked.dropReply = true;
+      else if (fault) {
+        const sent = await applyFault(fault, req, reply);
+        if (sent) return sent;
+      }
     }
+    if (!open) {
+      const appVersion = (req.query as Record<string, unknown>).app_version;
+      if (typeof appVersion !== 'string' || appVersion === '') {
+        return reply.code(400).send({ error: 'app_version is required' });
+      }
+    }
+    return replayIfRepeated(state, tracked, reply, path);
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const tracked = req as FastifyRequest & Tracked;
+    // A 5xx may not have taken the request: a repeat is tried again, not answered with the failure.
+    if (tracked.replayKey !== undefined && reply.statusCode < 500 && typeof payload === 'string') {
+      const type = reply.getHeader('content-type');
+      state.keepReply(tracked.replayKey, {
+        status: reply.statusCode,
+        contentType: typeof type === 'string' ? type : undefined,
+        body: payload,
+      });
+    }
+    // The route has run: the app sees a connection reset instead of its reply.
+    if (tracked.dropReply) req.raw.socket?.destroy();
+    return payload;
   });
 
   registerStaticFixtures(app);
@@ -114,11 +183,82 @@ export async function buildServer({
   return { app, state };
 }
 
-/** Test-only switches; refused to anything but loopback callers. */
+function header(req: FastifyRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A POST repeated with the `Idempotency-Key` of one already answered gets
+ * that first reply, and the route does not run again; a repeat that comes
+ * while the first is still out waits for it. Keys are the caller's own.
+ */
+async function replayIfRepeated(
+  state: ServerState,
+  req: FastifyRequest & Tracked,
+  reply: FastifyReply,
+  path: string,
+): Promise<FastifyReply | undefined> {
+  const key = header(req, 'idempotency-key');
+  if (req.method !== 'POST' || key === undefined || key === '') return undefined;
+  const scoped = JSON.stringify([req.claims?.external_id ?? '', path, key]);
+  await state.pendingReplies.get(scoped);
+  const kept: KeptReply | undefined = state.replies.get(scoped);
+  if (kept) {
+    if (kept.contentType) reply.type(kept.contentType);
+    return reply.code(kept.status).header('idempotent-replayed', 'true').send(kept.body);
+  }
+  req.replayKey = scoped;
+  state.pendingReplies.set(
+    scoped,
+    new Promise<void>((resolve) => {
+      const done = () => {
+        state.pendingReplies.delete(scoped);
+        resolve();
+      };
+      reply.raw.once('finish', done).once('close', done);
+    }),
+  );
+  return undefined;
+}
+
+type Check = (body: Record<string, unknown>) => boolean;
+
+const isText = (value: unknown) => typeof value === 'string' && value !== '';
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const optional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || check(value);
+
+/** The shape each control body must have; anything else is a 400, never a half-applied change. */
+const CONTROL_BODIES: Record<string, Check> = {
+  fault: (b) =>
+    isText(b.path) &&
+    optional(b.method, isText) &&
+    optional(b.status, (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599) &&
+    optional(b.delayMs, (v) => typeof v === 'number' && v >= 0 && v <= 120_000) &&
+    optional(b.times, (v) => Number.isInteger(v) && (v as number) > 0) &&
+    ['hang', 'malformed', 'dropReply'].every((k) => optional(b[k], (v) => typeof v === 'boolean')),
+  'remote-config': (b) =>
+    isText(b.flavor) &&
+    optional(b.fail, (v) => typeof v === 'boolean') &&
+    optional(b.parameters, (v) => isMap(v) && Object.values(v).every((x) => typeof x === 'string')),
+  fixture: (b) => isText(b.name) && 'value' in b,
+  users: (b) => isText(b.external_id) && isMap(b.fields),
+};
+
+/** Test-only switches; refused to anything but loopback callers from the dev and test pages. */
 function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control/') && !LOOPBACK.has(req.ip))
+    const control = isControlPath(req.url);
+    if (control === undefined) return reply.code(400).send({ error: 'Bad path' });
+    if (control && !controlAllowed(req.ip, req.headers.host, req.headers.origin))
       return reply.code(403).send({ error: 'loopback only' });
+  });
+  app.addHook('preValidation', async (req, reply) => {
+    const name = /^\/__control\/([a-z-]+)$/.exec(req.routeOptions.url ?? '')?.[1];
+    const check = name === undefined ? undefined : CONTROL_BODIES[name];
+    if (check && !(isMap(req.body) && check(req.body)))
+      return reply.code(400).send({ error: `Malformed ${name} body` });
   });
   app.post<{ Body: Fault }>('/__control/fault', async (req) => {
     state.faults.push({ ...req.body });

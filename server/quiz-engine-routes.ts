@@ -49,7 +49,7 @@ function quizMap(state: ServerState): Map<number, FixtureQuiz> {
   return new Map(state.fixture<FixtureQuiz[]>('quizzes', 'quizzes.json').map((q) => [q.id, q]));
 }
 
-interface SubmittedResponse {
+export interface SubmittedResponse {
   question_id: number;
   submitted_option_id: number | null;
 }
@@ -77,6 +77,29 @@ function isSubmission(body: unknown): body is {
     typeof b.source === 'string' &&
     typeof b.type === 'string'
   );
+}
+
+/**
+ * The marks of a submission: only the quiz's own questions count, each once
+ * (its first answer), so a body cannot add marks by naming other questions
+ * or repeating one.
+ */
+export function grade(
+  quiz: Pick<FixtureQuiz, 'questions'>,
+  responses: readonly SubmittedResponse[],
+): { correct: number; incorrect: number } {
+  const seen = new Set<number>();
+  let correct = 0;
+  let incorrect = 0;
+  for (const r of responses) {
+    const question = quiz.questions.find((x) => x.id === r.question_id);
+    if (!question || seen.has(r.question_id)) continue;
+    seen.add(r.question_id);
+    if (r.submitted_option_id === null) continue;
+    if (question.options.find((o) => o.id === r.submitted_option_id)?.is_correct) correct++;
+    else incorrect++;
+  }
+  return { correct, incorrect };
 }
 
 const STATIC_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.pdf': 'application/pdf' };
@@ -114,15 +137,7 @@ export function registerQuizEngineRoutes(app: FastifyInstance, prefix: string, s
     if (!quiz) return reply.code(404).send({ message: 'Quiz not found' });
     if (!isSubmission(req.body)) return reply.code(400).send({ message: 'Malformed submission' });
     const marks = Math.trunc(Number(quiz.correct_answer_marks));
-    let correct = 0;
-    let incorrect = 0;
-    for (const r of req.body.responses) {
-      if (r.submitted_option_id === null) continue;
-      const question = quiz.questions.find((x) => x.id === r.question_id);
-      const option = question?.options.find((o) => o.id === r.submitted_option_id);
-      if (option?.is_correct) correct++;
-      else incorrect++;
-    }
+    const { correct, incorrect } = grade(quiz, req.body.responses);
     const total = quiz.questions.length;
     const attempted = correct + incorrect;
     const accuracy = attempted === 0 ? 0 : Math.round((correct / attempted) * 100);
@@ -141,7 +156,7 @@ export function registerQuizEngineRoutes(app: FastifyInstance, prefix: string, s
       speed: `${Math.round(seconds / Math.max(1, attempted))}s/Q`,
       duration: `${seconds}s`,
       total_questions: total,
-      submission_id: Date.now() % 1_000_000,
+      submission_id: state.nextSubmissionId(),
       correct_answers: correct,
       incorrect_answers: incorrect,
       quiz_id: quiz.id,

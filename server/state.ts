@@ -20,7 +20,19 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests the fault applies to; absent means every one. */
   times?: number;
+  /** Let the route take the request, then cut the connection before the reply reaches the app. */
+  dropReply?: boolean;
 }
+
+/** A reply kept for an `Idempotency-Key`, to answer a repeat of its request with. */
+export interface KeptReply {
+  status: number;
+  contentType: string | undefined;
+  body: string;
+}
+
+/** The request log and the kept replies hold this many entries at most; the oldest go first. */
+export const LOG_LIMIT = 2000;
 
 export interface RecordedRequest {
   method: string;
@@ -42,6 +54,11 @@ export class ServerState {
   /** Users by the token's external id. */
   users = new Map<string, Record<string, unknown>>();
   nextUserId = 1000;
+  /** Replies by flavour path and `Idempotency-Key`, and the keys whose first request is still out. */
+  replies = new Map<string, KeptReply>();
+  pendingReplies = new Map<string, Promise<void>>();
+  /** Never reset: a submission id is unique for the whole life of the backend. */
+  private lastSubmissionId = 0;
   /** Where this backend is served; fixture addresses on the development origin move here. */
   origin = FIXTURE_ORIGIN;
   private readonly resets: (() => void)[] = [];
@@ -59,6 +76,21 @@ export class ServerState {
     this.remoteConfig.clear();
     this.users.clear();
     this.nextUserId = 1000;
+    this.replies.clear();
+  }
+
+  nextSubmissionId(): number {
+    return ++this.lastSubmissionId;
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+  }
+
+  keepReply(key: string, reply: KeptReply): void {
+    this.replies.set(key, reply);
+    if (this.replies.size > LOG_LIMIT) this.replies.delete(this.replies.keys().next().value!);
   }
 
   /** The stored user with this phone number, whichever anonymous id it was made under. */

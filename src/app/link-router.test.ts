@@ -251,6 +251,7 @@ describe('handleLink overlaps and missing values', () => {
     expect(tabs).toEqual(['showDailyFeed']);
     await open('https://other.example/web/daily');
     expect(opened()).toEqual([]);
+    expect(tabs).toEqual(['showDailyFeed']);
   });
 
   it('routes the web link a link address carries', async () => {
@@ -260,6 +261,13 @@ describe('handleLink overlaps and missing values', () => {
     expect(opened().map((p) => p.props)).toEqual([{ ...preQuiz, entityId: '12', isScholarship: false }]);
   });
 
+  it('the in-app web page gets the address as parsed, not the link text', async () => {
+    await open('web?url=HTTPS%3A%2F%2FSite.Example%2Fa%20b%3Fq%3D%3Cx%3E');
+    expect(opened().map((p) => p.props)).toEqual([
+      { url: 'https://site.example/a%20b?q=%3Cx%3E', title: '' },
+    ]);
+  });
+
   it('a failing step is caught and logged, and absent does nothing', async () => {
     vi.spyOn(BottomNavProvider.of(), 'showTestTab').mockImplementation(() => {
       throw new Error('no tabs');
@@ -267,5 +275,54 @@ describe('handleLink overlaps and missing values', () => {
     await expect(handleLink(new URL(`${BASE}tests`))).resolves.toBeUndefined();
     expect(fake.log.some((l) => l.includes('no tabs'))).toBe(true);
     await expect(handleLink(undefined)).resolves.toBeUndefined();
+  });
+});
+
+describe('links the app does not own', () => {
+  const groupInvite = 'invite?code=&entityType=Group&entityId=5';
+
+  beforeEach(async () => {
+    await fake.auth.signInAnonymously();
+  });
+
+  it.each([
+    ['an invite from another site', `https://evil.example/${groupInvite}`],
+    ['an in-app web page from another site', 'https://evil.example/web?url=https://phish.example/login'],
+    ['a keyword on a look-alike host', `http://127.0.0.1.evil.example:8787/web/${groupInvite}`],
+    [
+      'the link prefix of another flavour',
+      `http://127.0.0.1:8787/qv_jee/link/?link=${encodeURIComponent(`${BASE}${groupInvite}`)}`,
+    ],
+  ])('%s acts on nothing and opens outside', async (_name, link) => {
+    await open(link);
+    expect(opened()).toEqual([]);
+    expect(fake.httpTransport.requests.filter((r) => r.url.includes('/join'))).toEqual([]);
+    expect(P.getReferrerGroupId()).toBeUndefined();
+    expect(fake.urlLauncher.launched).toEqual([new URL(link).href]);
+    expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_deeplink_opened');
+    expect(fake.log.some((l) => l.includes('opening it outside'))).toBe(true);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an intent', 'intent://invite?entityType=Group&entityId=5#Intent;scheme=qv;end'],
+    ['a file', 'file:///sdcard/invite.html'],
+  ])('%s is ignored with a log line', async (_name, link) => {
+    await open(link);
+    expect(opened()).toEqual([]);
+    expect(fake.urlLauncher.launched).toEqual([]);
+    expect(fake.log.some((l) => l.includes('Link ignored'))).toBe(true);
+  });
+
+  it('the same invite under the web link base or the flavour’s prefix still joins the group', async () => {
+    const prefix = FirebaseDynamicLinkService.baseDynamicLink;
+    await open(groupInvite);
+    await open(`${prefix}/?link=${encodeURIComponent(`${BASE}${groupInvite}`)}`);
+    await vi.waitFor(() =>
+      expect(
+        fake.httpTransport.requests.filter((r) => r.url.includes('/api/v1/groups/5/join?')),
+      ).toHaveLength(2),
+    );
+    expect(fake.urlLauncher.launched).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import {
   pathBelow,
 } from '../core/links/dynamic-link-service';
 import { isWebAddress } from '../core/links/safe-url';
+import { platform } from '../platform/services';
+import { isNativePlatform } from '../platform/runtime';
 import { webLinkBase } from '../core/links/web-link-base';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
 import { PageRoutes, Pages, push } from '../core/navigation';
@@ -29,7 +31,10 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Only web pages open in the in-app browser: a link may carry any "url". */
+/**
+ * Only web pages open in the in-app browser: a link may carry any "url". The
+ * page gets the address as the URL parser wrote it, never the link's own text.
+ */
 function webPageAddress(raw: string): string | undefined {
   let decoded: string;
   try {
@@ -37,7 +42,7 @@ function webPageAddress(raw: string): string | undefined {
   } catch {
     return undefined;
   }
-  return isWebAddress(decoded) ? decoded : undefined;
+  return isWebAddress(decoded) ? new URL(decoded).href : undefined;
 }
 
 async function openPreQuiz(quizId: string | undefined): Promise<void> {
@@ -203,10 +208,46 @@ function routedPath(uri: URL): string {
   return (base !== undefined ? pathBelow(uri, base) : undefined) ?? uri.pathname;
 }
 
-/** The link router: opens the page, tab or action that the link's path names. */
-export async function handleLink(uri: URL | undefined): Promise<void> {
+/**
+ * The app's own links: under the web link base or the flavour's link prefix,
+ * and on the web also the app's own address (the page it was opened at).
+ */
+function isOwnLink(uri: URL): boolean {
+  if (FirebaseDynamicLinkService.isInternalLink(uri.href)) return true;
+  return !isNativePlatform() && typeof window !== 'undefined' && uri.origin === window.location.origin;
+}
+
+/** A link the app does not own never acts inside it: a web address opens outside, anything else is dropped. */
+async function openForeignLink(uri: URL): Promise<void> {
+  if (!isWebAddress(uri.href)) {
+    devLog(`Link ignored, not the app's own nor a web address: ${uri.href}`);
+    return;
+  }
+  devLog(`Link is not the app's own, opening it outside: ${uri.href}`);
+  if (!(await platform().urlLauncher.launch(uri.href))) devLog(`Could not launch ${uri.href}`);
+}
+
+export interface LinkOptions {
+  /**
+   * The link came in a payload of the app's own notification, which the app's
+   * backend or the app itself wrote, so it is routed whatever its address.
+   */
+  fromOwnNotification?: boolean;
+}
+
+/**
+ * The link router: opens the page, tab or action that the link's path names.
+ * Keywords are read only in the app's own links; any other link could come
+ * from anyone (a web page, another app) and must not join groups or open
+ * pages here.
+ */
+export async function handleLink(uri: URL | undefined, options: LinkOptions = {}): Promise<void> {
   if (uri === undefined) return;
   try {
+    if (options.fromOwnNotification !== true && !isOwnLink(uri)) {
+      await openForeignLink(uri);
+      return;
+    }
     void appAnalytics.logEvent('qv_deeplink_opened', { data: { url: uri.toString() } });
     const link = FirebaseDynamicLinkService.linkTarget(uri);
     const path = routedPath(link);

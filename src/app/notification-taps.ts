@@ -11,9 +11,9 @@ function text(data: NotificationData, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Only web pages open in the in-app browser; anything else in a payload is refused. */
+/** Only web pages open in the in-app browser, as the URL parser wrote them; anything else in a payload is refused. */
 function webAddress(url: string): string | undefined {
-  return isWebAddress(url) ? url : undefined;
+  return isWebAddress(url) ? new URL(url).href : undefined;
 }
 
 /** A quiz tap fetches the named quiz (or the day's) and opens it on the pre-quiz page. */
@@ -81,7 +81,7 @@ export async function handleNotificationAction(data: NotificationData): Promise<
         return;
       }
       const { handleLink } = await import('./link-router');
-      await handleLink(link);
+      await handleLink(link, { fromOwnNotification: true });
     }
   }
 }

@@ -61,3 +61,14 @@ describe("a test build's own backend", () => {
     ]);
   });
 });
+
+describe('the build’s own settings', () => {
+  it('are read by name: a variable no setting names is not seen, another flavour’s key is', () => {
+    overrideSettingsForTests(undefined);
+    vi.stubEnv('VITE_UNNAMED_SECRET', 'leaked');
+    expect(optionalSetting('VITE_UNNAMED_SECRET')).toBeUndefined();
+    // Unit tests build no flavour: every flavour's block is read.
+    expect(setting('VITE_QV_JEE_API_BASE_URL')).toBe('http://127.0.0.1:8787/qv_jee');
+    expect(setting('VITE_CLOUD_SSC_PROJECT_ID')).toBe('quorvane-ssc-dev');
+  });
+});

@@ -13,11 +13,193 @@ export class SettingsError extends Error {
 }
 
 type Env = Record<string, string | undefined>;
-let env: Env = import.meta.env;
+/** What the build's reads give: Vite types them loosely. */
+type EnvReads = Record<string, unknown>;
 
-/** Tools outside Vite (the Android sync) and tests supply the settings themselves. */
+/*
+ * Every setting is read here by its full name. Vite writes a value into the
+ * bundle only where `import.meta.env.VITE_…` is spelled out, so a build
+ * carries the keys below and no other variable of its environment; and a
+ * flavour build keeps only its own flavour's blocks: Vite writes the build's
+ * flavour in as a constant (`QV_SETTINGS_FLAVOR`, vite.config.ts) and the
+ * other blocks fall away as dead code. Without it (unit tests, the dev
+ * server of no flavour) every block is read. `npm test` checks a built
+ * bundle for other flavours' values (scripts/check-flavor-bundle.ts).
+ *
+ * A new setting: add its line to `sharedSettings` (or to its flavour's or
+ * cloud project's block when it differs per flavour), and to .env and
+ * .env.example.
+ */
+
+/** Settings every flavour reads. */
+function sharedSettings(): EnvReads {
+  return {
+    VITE_CLOUD_SERVICES: import.meta.env.VITE_CLOUD_SERVICES,
+    VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
+    VITE_PRODUCT_ANALYTICS_TOKEN: import.meta.env.VITE_PRODUCT_ANALYTICS_TOKEN,
+    VITE_PLACEHOLDER_AVATAR_URL: import.meta.env.VITE_PLACEHOLDER_AVATAR_URL,
+    VITE_WEB_LINK_BASE: import.meta.env.VITE_WEB_LINK_BASE,
+    // Bundled into the client, so anyone with the build can read it: it is no secret.
+    VITE_REQUEST_SIGNING_KEY: import.meta.env.VITE_REQUEST_SIGNING_KEY,
+    VITE_STORE_LISTING_URL: import.meta.env.VITE_STORE_LISTING_URL,
+    VITE_UPDATE_ANIMATION_URL: import.meta.env.VITE_UPDATE_ANIMATION_URL,
+    VITE_CHAT_LINK_BASE: import.meta.env.VITE_CHAT_LINK_BASE,
+    VITE_SHORT_LINK_SERVICE: import.meta.env.VITE_SHORT_LINK_SERVICE,
+    VITE_SOCIAL_LOGO_INSTAGRAM: import.meta.env.VITE_SOCIAL_LOGO_INSTAGRAM,
+    VITE_SOCIAL_LOGO_YOUTUBE: import.meta.env.VITE_SOCIAL_LOGO_YOUTUBE,
+    VITE_SOCIAL_LOGO_FACEBOOK: import.meta.env.VITE_SOCIAL_LOGO_FACEBOOK,
+    VITE_SOCIAL_LOGO_TELEGRAM: import.meta.env.VITE_SOCIAL_LOGO_TELEGRAM,
+  };
+}
+
+/** The flavour's own addresses and store id, and its cloud project's options. */
+function flavorSettings(): EnvReads {
+  const only = import.meta.env.QV_SETTINGS_FLAVOR;
+  return {
+    ...(only === undefined || only === 'qv_app'
+      ? {
+          VITE_QV_APP_API_BASE_URL: import.meta.env.VITE_QV_APP_API_BASE_URL,
+          VITE_QV_APP_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_APP_DYNAMIC_LINK_PREFIX,
+          VITE_QV_APP_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_APP_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_tamil'
+      ? {
+          VITE_QV_TAMIL_API_BASE_URL: import.meta.env.VITE_QV_TAMIL_API_BASE_URL,
+          VITE_QV_TAMIL_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_TAMIL_DYNAMIC_LINK_PREFIX,
+          VITE_QV_TAMIL_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_TAMIL_ANDROID_PACKAGE_NAME,
+          VITE_QV_TAMIL_TITLE: import.meta.env.VITE_QV_TAMIL_TITLE,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_neet'
+      ? {
+          VITE_QV_NEET_API_BASE_URL: import.meta.env.VITE_QV_NEET_API_BASE_URL,
+          VITE_QV_NEET_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_NEET_DYNAMIC_LINK_PREFIX,
+          VITE_QV_NEET_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_NEET_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_jee'
+      ? {
+          VITE_QV_JEE_API_BASE_URL: import.meta.env.VITE_QV_JEE_API_BASE_URL,
+          VITE_QV_JEE_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_JEE_DYNAMIC_LINK_PREFIX,
+          VITE_QV_JEE_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_JEE_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_mptet'
+      ? {
+          VITE_QV_MPTET_API_BASE_URL: import.meta.env.VITE_QV_MPTET_API_BASE_URL,
+          VITE_QV_MPTET_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_MPTET_DYNAMIC_LINK_PREFIX,
+          VITE_QV_MPTET_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_MPTET_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_sat'
+      ? {
+          VITE_QV_SAT_API_BASE_URL: import.meta.env.VITE_QV_SAT_API_BASE_URL,
+          VITE_QV_SAT_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_SAT_DYNAMIC_LINK_PREFIX,
+          VITE_QV_SAT_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_SAT_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_ssc'
+      ? {
+          VITE_QV_SSC_API_BASE_URL: import.meta.env.VITE_QV_SSC_API_BASE_URL,
+          VITE_QV_SSC_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_SSC_DYNAMIC_LINK_PREFIX,
+          VITE_QV_SSC_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_SSC_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_current_affairs'
+      ? {
+          VITE_QV_CURRENT_AFFAIRS_API_BASE_URL: import.meta.env.VITE_QV_CURRENT_AFFAIRS_API_BASE_URL,
+          VITE_QV_CURRENT_AFFAIRS_DYNAMIC_LINK_PREFIX: import.meta.env
+            .VITE_QV_CURRENT_AFFAIRS_DYNAMIC_LINK_PREFIX,
+          VITE_QV_CURRENT_AFFAIRS_ANDROID_PACKAGE_NAME: import.meta.env
+            .VITE_QV_CURRENT_AFFAIRS_ANDROID_PACKAGE_NAME,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_app' || only === 'qv_jee'
+      ? {
+          VITE_CLOUD_MAIN_API_KEY: import.meta.env.VITE_CLOUD_MAIN_API_KEY,
+          VITE_CLOUD_MAIN_APP_ID: import.meta.env.VITE_CLOUD_MAIN_APP_ID,
+          VITE_CLOUD_MAIN_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_MAIN_MESSAGING_SENDER_ID,
+          VITE_CLOUD_MAIN_PROJECT_ID: import.meta.env.VITE_CLOUD_MAIN_PROJECT_ID,
+          VITE_CLOUD_MAIN_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_MAIN_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_neet'
+      ? {
+          VITE_CLOUD_NEET_API_KEY: import.meta.env.VITE_CLOUD_NEET_API_KEY,
+          VITE_CLOUD_NEET_APP_ID: import.meta.env.VITE_CLOUD_NEET_APP_ID,
+          VITE_CLOUD_NEET_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_NEET_MESSAGING_SENDER_ID,
+          VITE_CLOUD_NEET_PROJECT_ID: import.meta.env.VITE_CLOUD_NEET_PROJECT_ID,
+          VITE_CLOUD_NEET_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_NEET_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_tamil'
+      ? {
+          VITE_CLOUD_TAMIL_API_KEY: import.meta.env.VITE_CLOUD_TAMIL_API_KEY,
+          VITE_CLOUD_TAMIL_APP_ID: import.meta.env.VITE_CLOUD_TAMIL_APP_ID,
+          VITE_CLOUD_TAMIL_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_TAMIL_MESSAGING_SENDER_ID,
+          VITE_CLOUD_TAMIL_PROJECT_ID: import.meta.env.VITE_CLOUD_TAMIL_PROJECT_ID,
+          VITE_CLOUD_TAMIL_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_TAMIL_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_sat'
+      ? {
+          VITE_CLOUD_SAT_API_KEY: import.meta.env.VITE_CLOUD_SAT_API_KEY,
+          VITE_CLOUD_SAT_APP_ID: import.meta.env.VITE_CLOUD_SAT_APP_ID,
+          VITE_CLOUD_SAT_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_SAT_MESSAGING_SENDER_ID,
+          VITE_CLOUD_SAT_PROJECT_ID: import.meta.env.VITE_CLOUD_SAT_PROJECT_ID,
+          VITE_CLOUD_SAT_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_SAT_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_current_affairs'
+      ? {
+          VITE_CLOUD_CURRENT_AFFAIRS_API_KEY: import.meta.env.VITE_CLOUD_CURRENT_AFFAIRS_API_KEY,
+          VITE_CLOUD_CURRENT_AFFAIRS_APP_ID: import.meta.env.VITE_CLOUD_CURRENT_AFFAIRS_APP_ID,
+          VITE_CLOUD_CURRENT_AFFAIRS_MESSAGING_SENDER_ID: import.meta.env
+            .VITE_CLOUD_CURRENT_AFFAIRS_MESSAGING_SENDER_ID,
+          VITE_CLOUD_CURRENT_AFFAIRS_PROJECT_ID: import.meta.env.VITE_CLOUD_CURRENT_AFFAIRS_PROJECT_ID,
+          VITE_CLOUD_CURRENT_AFFAIRS_STORAGE_BUCKET: import.meta.env
+            .VITE_CLOUD_CURRENT_AFFAIRS_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_mptet'
+      ? {
+          VITE_CLOUD_MPTET_API_KEY: import.meta.env.VITE_CLOUD_MPTET_API_KEY,
+          VITE_CLOUD_MPTET_APP_ID: import.meta.env.VITE_CLOUD_MPTET_APP_ID,
+          VITE_CLOUD_MPTET_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_MPTET_MESSAGING_SENDER_ID,
+          VITE_CLOUD_MPTET_PROJECT_ID: import.meta.env.VITE_CLOUD_MPTET_PROJECT_ID,
+          VITE_CLOUD_MPTET_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_MPTET_STORAGE_BUCKET,
+        }
+      : {}),
+    ...(only === undefined || only === 'qv_ssc'
+      ? {
+          VITE_CLOUD_SSC_API_KEY: import.meta.env.VITE_CLOUD_SSC_API_KEY,
+          VITE_CLOUD_SSC_APP_ID: import.meta.env.VITE_CLOUD_SSC_APP_ID,
+          VITE_CLOUD_SSC_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_SSC_MESSAGING_SENDER_ID,
+          VITE_CLOUD_SSC_PROJECT_ID: import.meta.env.VITE_CLOUD_SSC_PROJECT_ID,
+          VITE_CLOUD_SSC_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_SSC_STORAGE_BUCKET,
+        }
+      : {}),
+  };
+}
+
+/** Set by tools outside Vite (the Android sync) and by tests; else the build's own reads. */
+let source: Env | undefined;
+
+function env(): Env {
+  if (source) return source;
+  const reads = { ...sharedSettings(), ...flavorSettings() };
+  return Object.fromEntries(
+    Object.entries(reads).map(([key, value]) => [key, typeof value === 'string' ? value : undefined]),
+  );
+}
+
+/**
+ * Tools outside Vite (the Android sync) and tests supply the settings
+ * themselves; `undefined` goes back to the build's own.
+ */
 export function setSettingsSource(values: Env | undefined): void {
-  env = values ?? import.meta.env;
+  source = values;
 }
 
 export const overrideSettingsForTests = setSettingsSource;
@@ -63,12 +245,13 @@ function testBackend(): string | undefined {
  * configured API host is moved onto that backend, its path kept (`/qv_neet/...`).
  */
 function read(key: string): string | undefined {
-  const value = env[key];
+  const values = env();
+  const value = values[key];
   const backend = value === undefined ? undefined : testBackend();
   if (value === undefined || backend === undefined) return value;
   let apiOrigin: string;
   try {
-    apiOrigin = new URL(env[flavorKey(currentFlavor(), 'API_BASE_URL')] ?? '').origin;
+    apiOrigin = new URL(values[flavorKey(currentFlavor(), 'API_BASE_URL')] ?? '').origin;
   } catch {
     return value;
   }

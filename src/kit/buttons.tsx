@@ -16,6 +16,8 @@ export interface DynamicButtonProps {
   backgroundColor?: string | undefined;
   /** The accessible name when the child shows none. */
   label?: string | undefined;
+  /** The form is not ready: marked disabled for assistive technology, yet still pressable. */
+  invalid?: boolean | undefined;
 }
 
 /** The flat pill button. */
@@ -26,6 +28,7 @@ export function DynamicButton({
   children,
   backgroundColor,
   label,
+  invalid = false,
 }: DynamicButtonProps) {
   return (
     <button
@@ -33,6 +36,8 @@ export function DynamicButton({
       className={styles.pill}
       style={{ width, height, background: backgroundColor }}
       disabled={!onPressed}
+      // Still pressable, so that a press can say what is missing.
+      aria-disabled={invalid || undefined}
       onClick={onPressed}
       aria-label={label}
     >
@@ -103,7 +108,8 @@ export function CustomElevatedButton({
       {loading ? (
         <Spinner size={20} strokeWidth={2} color={labelColor} label={label || 'Loading'} />
       ) : (
-        (children ?? <DynamicText text={label} fontSize={16} weight={700} color={labelColor} maxLines={1} />)
+        // Large text (bold, at least 14 pt) meets the contrast rule on the accent colour.
+        (children ?? <DynamicText text={label} fontSize={19} weight={700} color={labelColor} maxLines={1} />)
       )}
     </button>
   );

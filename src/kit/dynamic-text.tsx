@@ -23,6 +23,8 @@ export interface DynamicTextProps {
   italic?: boolean | undefined;
   underline?: boolean | undefined;
   markdown?: boolean | undefined;
+  /** The text is server HTML: drawn sanitised, with the link and picture rules of markdown. */
+  html?: boolean | undefined;
   className?: string | undefined;
 }
 
@@ -68,16 +70,21 @@ export function plainTextLayout(props: DynamicTextProps): { classes: string[]; s
 }
 
 const MarkdownBody = lazy(() => import('./markdown-body'));
+const HtmlBody = lazy(() => import('./html-body'));
 
 /** The app's text element. */
 export function DynamicText(props: DynamicTextProps) {
   const textStyle = dynamicTextStyle(props);
   const padding = insetPadding(props.inset);
-  if (props.markdown) {
+  if (props.markdown || props.html) {
     return (
       <div className={[styles.markdown, props.className].filter(Boolean).join(' ')} style={padding}>
-        <Suspense fallback={<span style={textStyle}>{props.text ?? ''}</span>}>
-          <MarkdownBody text={props.text ?? ''} style={textStyle} />
+        <Suspense fallback={props.html ? null : <span style={textStyle}>{props.text ?? ''}</span>}>
+          {props.html ? (
+            <HtmlBody html={props.text ?? ''} style={textStyle} />
+          ) : (
+            <MarkdownBody text={props.text ?? ''} style={textStyle} />
+          )}
         </Suspense>
       </div>
     );

@@ -112,7 +112,7 @@ export function RetryWidget({ onRetry, accentColor, message = RETRY_MESSAGE }: R
             style={{ color: accentColor }}
             onClick={() => retry.current()}
           >
-            <DynamicText text="RETRY" fontSize={16} weight={700} color={accentColor} />
+            <DynamicText text="RETRY" fontSize={19} weight={700} color={accentColor} />
           </button>
           <DynamicText
             text={isOnline ? message : OFFLINE_MESSAGE}

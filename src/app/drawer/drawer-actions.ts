@@ -41,14 +41,6 @@ function recordThemeChoice(isDark: boolean): void {
   void appAnalytics.setUserProperty('is_dark_mode', isDark ? 'true' : 'false');
 }
 
-/** The dark-mode row's tap: the other brightness than the one showing now. */
-export async function toggleDarkMode(): Promise<void> {
-  const theme = ThemeProvider.of();
-  const change = theme.setThemeMode(theme.isDarkMode() ? 'light' : 'dark');
-  recordThemeChoice(theme.isDarkMode());
-  await change;
-}
-
 /** The dark-mode switch moved to `isDark`. */
 export async function setDarkMode(isDark: boolean): Promise<void> {
   const change = ThemeProvider.of().setThemeMode(isDark ? 'dark' : 'light');

@@ -46,7 +46,7 @@ function showDrawer() {
 describe('PreferenceSettingItem rows', () => {
   it('the sound row reads Disable Sound and one tap makes it Enable Sound, muted, with its event', () => {
     showDrawer();
-    const row = screen.getByText('Disable Sound').closest('[role="button"]')!;
+    const row = screen.getByText('Disable Sound').closest('label')!;
     expect(row.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'volumeUp');
     fireEvent.click(row);
     expect(screen.getByText('Enable Sound')).toBeInTheDocument();

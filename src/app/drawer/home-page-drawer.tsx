@@ -10,7 +10,7 @@ import { BackArrowIcon, BadgeWidget, DynamicImage, DynamicOutlineButton, Dynamic
 import { platform } from '../../platform/services';
 import { devLog } from '../../platform/log';
 import { StudentPlusWidget } from '../stand-ins/widgets';
-import { launchURL, logoutUser, setDarkMode, shareApp, toggleDarkMode } from './drawer-actions';
+import { launchURL, logoutUser, setDarkMode, shareApp } from './drawer-actions';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
 import { PreferenceSettingItem } from './preference-setting-item';
 import styles from './drawer.module.css';
@@ -40,18 +40,7 @@ function Section({ title }: { title: string }) {
 function DarkModeRow() {
   const dark = useIsDarkMode();
   return (
-    <div
-      className={styles.item}
-      role="button"
-      tabIndex={0}
-      onClick={() => void toggleDarkMode()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void toggleDarkMode();
-        }
-      }}
-    >
+    <label className={styles.item}>
       <DrawerIcon name={dark ? 'darkMode' : 'lightMode'} />
       <span className={styles.itemTitle}>Dark Mode</span>
       <input
@@ -60,10 +49,9 @@ function DarkModeRow() {
         className={styles.switch}
         aria-label="Dark Mode"
         checked={dark}
-        onClick={(e) => e.stopPropagation()}
         onChange={(e) => void setDarkMode(e.target.checked)}
       />
-    </div>
+    </label>
   );
 }
 

@@ -30,18 +30,8 @@ export function PreferenceSettingItem({ setting }: { setting: PreferenceSetting 
     rebuild((n) => n + 1);
   };
   return (
-    <div
-      className={styles.item}
-      role="button"
-      tabIndex={0}
-      onClick={onClick}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onClick();
-        }
-      }}
-    >
+    // The whole row is the switch's label: a tap anywhere toggles it, and only the switch is a control.
+    <label className={styles.item}>
       <DrawerIcon name={iconOf(setting, enabled)} />
       <span className={styles.itemTitle}>{label}</span>
       <input
@@ -50,9 +40,8 @@ export function PreferenceSettingItem({ setting }: { setting: PreferenceSetting 
         className={styles.switch}
         aria-label={label}
         checked={enabled}
-        onClick={(e) => e.stopPropagation()}
         onChange={onClick}
       />
-    </div>
+    </label>
   );
 }

@@ -66,34 +66,36 @@ export default function BaseHomePage() {
           <TabPage key={item.kind} item={item} shown={index === selected} />
         ))}
       </div>
-      <nav className={styles.bar} aria-label="Tabs">
-        {pages.map((item, index) => {
-          const active = index === nav.currentIndex;
-          const color = active ? 'var(--qv-primary)' : 'var(--qv-text-primary)';
-          return (
-            <button
-              key={item.kind}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              className={styles.item}
-              style={{ width: `${100 / pages.length}vw` }}
-              onClick={() => nav.changeNavigation(index)}
-            >
-              <SVGWidget
-                asset={active ? item.svgFURL : item.svgURL}
-                width={24}
-                height={24}
-                color={color}
-                tint
-              />
-              <span className={styles.title} style={{ color }}>
-                {item.title}
-              </span>
-              <Highlight item={item} />
-            </button>
-          );
-        })}
+      <nav aria-label="Tabs">
+        <div className={styles.bar} role="tablist">
+          {pages.map((item, index) => {
+            const active = index === nav.currentIndex;
+            const color = active ? 'var(--qv-primary)' : 'var(--qv-text-primary)';
+            return (
+              <button
+                key={item.kind}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className={styles.item}
+                style={{ width: `${100 / pages.length}vw` }}
+                onClick={() => nav.changeNavigation(index)}
+              >
+                <SVGWidget
+                  asset={active ? item.svgFURL : item.svgURL}
+                  width={24}
+                  height={24}
+                  color={color}
+                  tint
+                />
+                <span className={styles.title} style={{ color }} data-tab-title>
+                  {item.title}
+                </span>
+                <Highlight item={item} />
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

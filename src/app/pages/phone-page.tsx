@@ -76,6 +76,7 @@ export default function PhonePage() {
           backgroundColor={invalid ? 'var(--qv-text-secondary)' : 'var(--qv-accent)'}
           onPressed={() => onContinue()}
           label="Continue"
+          invalid={invalid}
         >
           <span data-valid={!invalid} className={styles.continueLabel}>
             Continue

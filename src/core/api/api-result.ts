@@ -21,6 +21,10 @@ export interface ApiRequest {
   hasBody?: boolean;
   data?: unknown;
   queryParameters?: Record<string, unknown>;
+  /** The same for every sending of one submission (see `DioServeOptions`). */
+  idempotencyKey?: string;
+  /** See `DioServeOptions`. */
+  stopWhenOffline?: boolean;
 }
 
 /** Reads a reply's body into a record; throws when the body is not one. */
@@ -56,6 +60,14 @@ export function failedCall<T>(error: unknown, request: RequestShape): ApiResult<
   return { kind: 'failed', error: failure, response: failure.response };
 }
 
+/** A call left unsent because the device reports no connection: failed as a network failure. */
+export function offlineCall<T>(request: RequestShape): ApiResult<T> {
+  const error = new HttpError('network', requestOf(request), undefined, {
+    message: `Not sent, no connection: ${request.method} ${request.url}`,
+  });
+  return failedCall(error, request);
+}
+
 /** Sends one request through the app's request pipeline and reads its reply with `read`. */
 export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Promise<ApiResult<T>> {
   let response: HttpResponse;
@@ -63,6 +75,8 @@ export async function callApi<T>(request: ApiRequest, read: RecordReader<T>): Pr
     response = await new DioConfig().dioServe(request.hasBody ?? false, request.method, request.url, {
       ...(request.data === undefined ? {} : { data: request.data }),
       ...(request.queryParameters ? { queryParameters: request.queryParameters } : {}),
+      ...(request.idempotencyKey === undefined ? {} : { idempotencyKey: request.idempotencyKey }),
+      ...(request.stopWhenOffline ? { stopWhenOffline: true } : {}),
     });
   } catch (error) {
     // A 2xx reply that is not JSON is a body the app cannot read, reported like one of the wrong shape.

@@ -148,6 +148,27 @@ describe('DioConfig.dioServe: failures', () => {
     expect(signals).toEqual([true, true, false]);
   });
 
+  it('a POST carries one Idempotency-Key over its retries; each call its own unless given one, a GET none', async () => {
+    const fake = await signedIn();
+    setHttpTimingForTests({ sleep: async () => undefined });
+    let calls = 0;
+    fake.httpTransport.on('POST', `${BASE}/quizzes/1/submit`, () =>
+      ++calls === 1 ? 'network-error' : { status: 200, body: {} },
+    );
+    fake.httpTransport.on('GET', `${BASE}/home`, { status: 200, body: {} });
+    const post = (options?: Parameters<DioConfig['dioServe']>[3]) =>
+      new DioConfig().dioServe(true, HttpMethod.Post, `${BASE}/quizzes/1/submit`, { data: {}, ...options });
+    await post();
+    await post();
+    await post({ idempotencyKey: 'run-7' });
+    await serve(`${BASE}/home`);
+    const keys = fake.httpTransport.requests.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys.slice(3)).toEqual(['run-7', undefined]);
+  });
+
   it('the back-off stays within ±25 % and 30 s', () => {
     expect(retryDelayMs(1, 0)).toBe(300);
     expect(retryDelayMs(1, 0.999999)).toBeCloseTo(500, 0);

@@ -6,6 +6,18 @@ export { retryDelayMs, setHttpTimingForTests } from './http-settings';
 export interface DioServeOptions {
   data?: unknown;
   queryParameters?: Record<string, unknown>;
+  /**
+   * The `Idempotency-Key` of a POST: give the same key to every sending of
+   * one submission. Without it each call makes its own, kept over the call's
+   * own retries.
+   */
+  idempotencyKey?: string;
+  /**
+   * Ends the call, instead of retrying, once the device reports no
+   * connection: for a caller that shows the offline state and sends again
+   * when the connection returns.
+   */
+  stopWhenOffline?: boolean;
 }
 
 /** The pipeline loads with the first request, so that start-up does not wait for it. */

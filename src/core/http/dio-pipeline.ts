@@ -3,10 +3,12 @@ import { devLog } from '../../platform/log';
 import { appAnalytics } from '../analytics/app-analytics-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { installedBuildNumber } from '../startup/device-info';
+import { platform } from '../../platform/services';
 import type { DioServeOptions } from './dio-config';
 import { appServices, perApp } from '../state/registry';
 import { httpTiming, retryDelayMs } from './http-settings';
 import { HttpError } from './http-error';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency-key';
 import { HttpClient, headerValue, makeOptions, mergeHeaders, type HttpInterceptor } from './http-client';
 import type { HttpMethod } from './http-types';
 import { type HttpResponse, type RequestOptions } from './http-types';
@@ -169,12 +171,14 @@ function attemptWithTimeout(
   method: string,
   url: string,
   query: Record<string, unknown> | undefined,
+  headers: Record<string, string>,
 ) {
   const controller = new AbortController();
   const request = client.request({
     method,
     url,
     ...(query ? { queryParameters: query } : {}),
+    headers,
     signal: controller.signal,
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -218,14 +222,18 @@ export async function dioServe(
   hasBody: boolean,
   method: HttpMethod,
   url: string,
-  { data, queryParameters }: DioServeOptions = {},
+  { data, queryParameters, idempotencyKey, stopWhenOffline = false }: DioServeOptions = {},
 ): Promise<HttpResponse> {
   const client = getDio(true, { data, hasBody });
   const verb = METHODS[method] ?? 'GET';
+  // A POST whose reply was lost may still have been taken: every retry carries the same key, so
+  // a server that honours it answers the repeat with its first reply instead of acting twice.
+  const headers: Record<string, string> =
+    verb === 'POST' ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey ?? newIdempotencyKey() } : {};
   try {
     for (let attempt = 1; ; attempt++) {
       try {
-        return await attemptWithTimeout(client, verb, url, queryParameters);
+        return await attemptWithTimeout(client, verb, url, queryParameters, headers);
       } catch (error) {
         const failure =
           error instanceof HttpError
@@ -236,6 +244,7 @@ export async function dioServe(
         const retryable =
           (failure.kind === 'network' || failure.kind === 'timeout') && !failure.afterReauthentication;
         if (!retryable || attempt >= httpTiming().maxAttempts) throw failure;
+        if (stopWhenOffline && !(await platform().network.isConnected())) throw failure;
         await httpTiming().sleep(retryDelayMs(attempt, httpTiming().random()));
       }
     }

@@ -16,6 +16,15 @@ export function safeExternalUrl(text: string | undefined | null): string | undef
   return OUTSIDE_SCHEMES.has(url.protocol) ? url.href : undefined;
 }
 
+/**
+ * A picture address from the server as it may reach an `<img>`: web
+ * addresses only (http or https), as the URL parser writes them.
+ */
+export function safeImageUrl(text: string | undefined | null): string | undefined {
+  const safe = safeExternalUrl(text);
+  return safe !== undefined && isWebAddress(safe) ? safe : undefined;
+}
+
 /** Whether the text is a web address (http or https): what opens in the in-app browser or is downloaded. */
 export function isWebAddress(text: string): boolean {
   try {

@@ -1,6 +1,7 @@
-import { callApi, noRecord, type ApiResult } from '../../core/api/api-result';
+import { callApi, noRecord, offlineCall, type ApiResult } from '../../core/api/api-result';
 import { APIs } from '../../core/api/apis';
 import { HttpMethod } from '../../core/http/http-types';
+import { idempotencyKeyFor } from '../../core/http/idempotency-key';
 import { asJsonMap } from '../../core/json/json-reader';
 import { devLog } from '../../platform/log';
 import { QuizEntityType } from '../../core/models/quiz-enums';
@@ -81,18 +82,26 @@ const submissionBody = (model: QuizSubmitModel | OnboardingQuizSubmitModel) => (
   type: model.submissionType,
 });
 
-/** Sends a run's answers; the reply is the score and the pages that follow the run. */
+/**
+ * Sends a run's answers; the reply is the score and the pages that follow the
+ * run. With `offline`, nothing is sent: the call fails at once as a lost
+ * connection would, and the caller sends the same run when it is back.
+ */
 export function submitQuiz(
   quizId: string,
   model: QuizSubmitModel,
-  { defaultAskInappRating }: { defaultAskInappRating: boolean },
+  { defaultAskInappRating, offline = false }: { defaultAskInappRating: boolean; offline?: boolean },
 ): Promise<ApiResult<SubmittedQuiz>> {
+  const url = APIs.fill(APIs.submitQuiz, { id: quizId });
+  if (offline) return Promise.resolve(offlineCall({ method: HttpMethod.Post, url }));
   return callApi(
     {
       method: HttpMethod.Post,
-      url: APIs.fill(APIs.submitQuiz, { id: quizId }),
+      url,
       hasBody: true,
       data: submissionBody(model),
+      idempotencyKey: idempotencyKeyFor(model),
+      stopWhenOffline: true,
     },
     (json) => {
       const map = asJsonMap(json, 'submission reply');
@@ -113,6 +122,7 @@ export function submitOnboardingQuiz(
       url: APIs.fill(APIs.submitOnboardingQuiz, { id: formId }),
       hasBody: true,
       data: submissionBody(model),
+      idempotencyKey: idempotencyKeyFor(model),
     },
     noRecord,
   );

@@ -106,6 +106,16 @@ describe('quiz-start reply', () => {
     [{ correct_answer_marks: '0.5' }, 'correctAnswerMarks', 0],
     [{ correct_answer_marks: '4' }, 'correctAnswerMarks', 4],
     [{ correct_answer_marks: '-0.5' }, 'correctAnswerMarks', 0],
+    [{ lives: -2, questions: [question(1), question(2)] }, 'lives', 2],
+    [{ coin_count: -1 }, 'coinCount', 0],
+    [{ questions_count: -10 }, 'questionsCount', 0],
+    [{ max_mistake_count: -1 }, 'maxMistakeCount', undefined],
+    [{ max_mistake_count: 2 }, 'maxMistakeCount', 2],
+    [{ duration: -5 }, 'duration', undefined],
+    [{ duration: 35_791 }, 'duration', 35_791],
+    // Longer than a timer holds: it would fire at once and end the run.
+    [{ duration: 35_792 }, 'duration', undefined],
+    [{ duration: Number.MAX_SAFE_INTEGER }, 'duration', undefined],
   ])('%j gives %s %d', (json, field, expected) => {
     expect(Quiz.fromJson(json)[field as keyof Quiz]).toBe(expected);
   });
@@ -125,6 +135,8 @@ describe('quiz-start reply', () => {
       { latest_submission: { responses: [{ question: { id: 'x' } }] } },
     ],
     ['a read-only key of the wrong type', { quiz: { questions: [question(1, { is_published: 'yes' })] } }],
+    ['a quiz without questions', { quiz: { id: 7, title: 'Empty', questions: [] } }],
+    ['a quiz with no "questions"', { quiz: { id: 7, title: 'Empty' } }],
   ])('%s fails the whole reply', (_name, json) => {
     expect(() => StartQuizModel.fromJson(json)).toThrow(JsonFormatError);
   });

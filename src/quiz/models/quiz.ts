@@ -44,6 +44,21 @@ export interface QuizFields {
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** The longest clock a run can keep: a timer holds at most 2^31 − 1 ms. */
+export const MAX_DURATION_MINUTES = Math.floor((2 ** 31 - 1) / 60_000);
+
+/** A count read as absent (so as the record's default) when it is negative. */
+function optCount(json: JsonMap, key: string): number | undefined {
+  const value = optInt(json, key);
+  return value !== undefined && value < 0 ? undefined : value;
+}
+
+/** Minutes a timer can hold; anything else is no duration, the record's default. */
+function optDuration(json: JsonMap): number | undefined {
+  const value = optInt(json, 'duration');
+  return value !== undefined && (value < 0 || value > MAX_DURATION_MINUTES) ? undefined : value;
+}
+
 /** Marks arrive as decimal text ("2.5") and count whole. */
 function readMarks(json: JsonMap): number {
   const text = optString(json, 'correct_answer_marks') ?? '1.0';
@@ -123,23 +138,23 @@ export class Quiz {
       difficultyLevel: optInt(json, 'difficulty_level'),
       topic: optString(json, 'topic') ?? '',
       time: optString(json, 'time') ?? '',
-      duration: optInt(json, 'duration'),
+      duration: optDuration(json),
       endsAt: optString(json, 'ends_at') ?? '',
       isPublished: optBool(json, 'is_published'),
       createdAt: optString(json, 'created_at') ?? '',
       updatedAt: optString(json, 'updated_at') ?? '',
       examId: optInt(json, 'exam_id'),
       questions,
-      lives: optInt(json, 'lives') ?? questions.length,
+      lives: optCount(json, 'lives') ?? questions.length,
       liveCount: optString(json, 'live_count') ?? '0',
       examName: optString(json, 'exam_name') ?? '',
       sectionName: optString(json, 'section_name') ?? '',
-      coinCount: optInt(json, 'coin_count') ?? 0,
+      coinCount: optCount(json, 'coin_count') ?? 0,
       dailyDate: optString(json, 'daily_date') ?? '',
-      questionsCount: optInt(json, 'questions_count') ?? 0,
+      questionsCount: optCount(json, 'questions_count') ?? 0,
       showAnswer: optBool(json, 'show_answers') ?? true,
       lockSolution: optBool(json, 'lock_solutions') ?? false,
-      maxMistakeCount: optInt(json, 'max_mistake_count'),
+      maxMistakeCount: optCount(json, 'max_mistake_count'),
       correctAnswerMarks: readMarks(json),
     });
   }

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optList, optMap, optString } from '../../core/json/json-reader';
+import { asJsonMap, JsonFormatError, optInt, optList, optMap, optString } from '../../core/json/json-reader';
 import { Questions } from '../../core/models/questions';
 import { Quiz } from './quiz';
 
@@ -61,7 +61,10 @@ export class StartQuizModel {
     const json = asJsonMap(value, 'reply');
     const latest = optMap(json, 'latest_submission');
     if (latest !== undefined) LatestSubmission.fromJson(latest);
-    const quiz = optMap(json, 'quiz');
-    return new StartQuizModel(quiz === undefined ? undefined : Quiz.fromJson(quiz));
+    const map = optMap(json, 'quiz');
+    const quiz = map === undefined ? undefined : Quiz.fromJson(map);
+    // A run needs questions: a quiz without any is a failed load, never an empty "0/0" run.
+    if (quiz && quiz.questions.length === 0) throw new JsonFormatError('"quiz": has no questions');
+    return new StartQuizModel(quiz);
   }
 }

@@ -125,4 +125,38 @@ describe('DetailsSolutionPage', () => {
     expect(screen.queryByText('Solution')).toBeNull();
     expect(screen.queryByRole('img', { name: 'Solution' })).toBeNull();
   });
+
+  it('draws an HTML solution sanitised, its links and pictures under the markdown rules', async () => {
+    const quiz = quizOf(1);
+    quiz.questions[0]!.detailedSolution =
+      '<p>s<sub>n</sub> = u + a(2n − 1)/2</p><p onclick="alert(1)">Second <a href="javascript:alert(1)">bad</a>' +
+      ' <a href="https://site.example/more">more</a></p><script>alert(2)</script>' +
+      '<img src="x" onerror="alert(3)" alt="broken"><img src="https://cdn.example/a.png" alt="graph">' +
+      '<form action="https://evil.example"><input name="pin"></form>';
+    const { container } = render(<DetailsSolutionPage quiz={quiz} name="Answers" />);
+    expect(await screen.findByText('n')).toBeInstanceOf(HTMLElement);
+    const box = container.querySelector('article')!;
+    expect(box.querySelector('sub')?.textContent).toBe('n');
+    expect(box.querySelector('script, form, input, [onclick], [onerror]')).toBeNull();
+    expect(screen.getByText('bad').getAttribute('href')).toBeNull();
+    expect(screen.getByText('more').getAttribute('href')).toBe('https://site.example/more');
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example/a.png',
+    ]);
+    expect(screen.getByText('broken').tagName).toBe('SPAN');
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['a relative address', '../../etc/passwd', null],
+    ['a web address', 'https://cdn.example/s.png', 'https://cdn.example/s.png'],
+  ])('a solution picture from %s is drawn only when it is a web address', (_name, url, drawn) => {
+    const quiz = quizOf(1);
+    quiz.questions[0]!.photoSolutionUrl = url;
+    quiz.questions[0]!.photoUrl = url;
+    const { container } = render(<DetailsSolutionPage quiz={quiz} name="Answers" />);
+    const sources = [...container.querySelectorAll('article img')].map((i) => i.getAttribute('src'));
+    expect(sources).toEqual(drawn === null ? [] : [drawn, drawn]);
+  });
 });

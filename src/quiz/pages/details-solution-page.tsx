@@ -2,6 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { useScreenView } from '../../core/state/screen';
+import { safeImageUrl } from '../../core/links/safe-url';
 import { DynamicAppBar, DynamicImage, DynamicText } from '../../kit';
 import type { Options } from '../../core/models/options';
 import type { Questions } from '../../core/models/questions';
@@ -18,6 +19,15 @@ export interface DetailsSolutionPageProps {
 }
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+/** Solutions come as markdown or as HTML (`<p>…</p>`); the HTML ones open with a tag. */
+const isHtml = (text: string) => /^<[a-z][a-z0-9]*[\s>/]/i.test(text.trim());
+
+/** A server picture, drawn only from a web address. */
+function Picture({ src, className, alt }: { src: string | undefined; className: string; alt: string }) {
+  const safe = safeImageUrl(src);
+  return safe === undefined ? null : <img className={className} src={safe} alt={alt} />;
+}
 
 /** A quiz's questions with every option, the right one marked, and the written and pictured solution. */
 export default function DetailsSolutionPage({ quiz, name, quizSubmitModel }: DetailsSolutionPageProps) {
@@ -103,7 +113,7 @@ function QuestionCard({
   return (
     <article className={styles.card} aria-label={`Question ${question.id}`}>
       <DynamicText text={question.description ?? ''} fontSize={18} softWrap />
-      {nonEmpty(question.photoUrl) && <img className={styles.picture} src={question.photoUrl} alt="" />}
+      <Picture className={styles.picture!} src={question.photoUrl} alt="" />
       <div style={{ height: 8 }} />
       {question.options.map((o, i) => (
         <OptionRow key={o.id} option={o} number={i + 1} chosen={withRun && o.id === chosen} />
@@ -112,12 +122,15 @@ function QuestionCard({
         <div className={styles.solution}>
           <DynamicText text="Solution" fontSize={12} weight={700} />
           <div style={{ height: 8 }} />
-          <DynamicText text={question.detailedSolution} fontSize={14} markdown softWrap />
+          <DynamicText
+            text={question.detailedSolution}
+            fontSize={14}
+            softWrap
+            {...(isHtml(question.detailedSolution) ? { html: true } : { markdown: true })}
+          />
         </div>
       )}
-      {nonEmpty(question.photoSolutionUrl) && (
-        <img className={styles.picture} src={question.photoSolutionUrl} alt="Solution" />
-      )}
+      <Picture className={styles.picture!} src={question.photoSolutionUrl} alt="Solution" />
     </article>
   );
 }
@@ -134,8 +147,8 @@ function OptionRow({ option, number, chosen }: { option: Options; number: number
       : undefined;
   return (
     <div className={styles.option} style={{ borderColor: border }} data-correct={correct || undefined}>
-      {nonEmpty(option.photoUrl) ? (
-        <img className={styles.optionPicture} src={option.photoUrl} alt="" />
+      {safeImageUrl(option.photoUrl) !== undefined ? (
+        <Picture className={styles.optionPicture!} src={option.photoUrl} alt="" />
       ) : (
         <span
           className={styles.number}
@@ -147,6 +160,7 @@ function OptionRow({ option, number, chosen }: { option: Options; number: number
       <DynamicText text={option.description ?? ''} softWrap />
       {tag && (
         <span
+          data-answer-tag
           className={styles.tag}
           style={{ color: tag.color, background: tag.background, border: `1px solid ${border}` }}
         >

@@ -95,9 +95,54 @@ describe('SubmitQuizProvider.submitQuiz', () => {
       const posts = fake.httpTransport.requests.filter((r) => r.method === 'POST');
       const ends = posts.map((r) => (JSON.parse(r.body!) as { ended_at: string }).ended_at);
       expect(ends).toEqual(['2026-12-21T10:00:04', '2026-12-21T10:00:04']);
+      // The same run is the same submission to the server; another run is another.
+      await p.submitQuiz('9', answered());
+      const keys = fake.httpTransport.requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.headers['Idempotency-Key']);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('offline, fails at once without sending; back online the same answers go once', async () => {
+    fake.httpTransport.on('POST', submitUrl('9'), { status: 200, body: { final_score: '2' } });
+    fake.network.setConnected(false);
+    const p = SubmitQuizProvider.of();
+    const model = answered();
+    expect(await p.submitQuiz('9', model)).toBeUndefined();
+    expect(p.status).toBe(AuthStateEnum.failed);
+    expect(fake.httpTransport.requests).toEqual([]);
+    fake.network.setConnected(true);
+    expect((await p.submitQuiz('9', model))?.finalScore).toBe('2');
+    expect(await p.submitQuiz('9', model)).toBe(model.accepted);
+    const posts = fake.httpTransport.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect((JSON.parse(posts[0]!.body!) as { responses: unknown[] }).responses).toHaveLength(2);
+  });
+
+  it('a connection lost while sending stops the retries at once, and the same run goes when back', async () => {
+    setHttpTimingForTests({ maxAttempts: 8, sleep: async () => undefined });
+    let up = false;
+    fake.httpTransport.on('POST', submitUrl('9'), () => {
+      if (up) return { status: 200, body: { final_score: '3' } };
+      fake.network.setConnected(false);
+      return 'network-error';
+    });
+    const p = SubmitQuizProvider.of();
+    const model = answered();
+    expect(await p.submitQuiz('9', model)).toBeUndefined();
+    expect(fake.httpTransport.requests).toHaveLength(1);
+    up = true;
+    fake.network.setConnected(true);
+    expect((await p.submitQuiz('9', model))?.finalScore).toBe('3');
+    const keys = fake.httpTransport.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { isAny2xx, load, statusRule } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
+import { platform } from '../../platform/services';
 import type { QuizResultPageModel } from '../models/quiz-result-page-model';
 import type {
   OnboardingQuizSubmitModel,
@@ -54,8 +55,12 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
           const today = DateTimeParse.formatToyyyyMMdd(new Date());
           void appAnalytics.setUserProperty('last_quiz_date', today).catch(() => undefined);
           SharedPreferencesService.setLastQuizDate(today);
+          // Without a connection the results page shows its offline panel at once, and sends this
+          // same run when the device is back, instead of a placeholder through every retry.
+          const offline = !(await platform().network.isConnected());
           return (await quizApi()).submitQuiz(quizId, model, {
             defaultAskInappRating: RemoteConfigProvider.of().defaultShowAppReview,
+            offline,
           });
         },
         onSuccess: ({ reply, pages }) => {
