@@ -6,6 +6,8 @@ import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
+import { registerStorageRoutes } from './storage-routes';
+import { registerOnboardingRoutes } from './onboarding-routes';
 import { ServerState, type Fault } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
@@ -105,6 +107,8 @@ export async function buildServer({
     registerScoreRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
+  registerStorageRoutes(app, state);
+  registerOnboardingRoutes(app);
 
   if (testMode) registerControlRoutes(app, state);
   return { app, state };

@@ -3,6 +3,7 @@ import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { registerAppPages } from '../app/page-table';
 import { registerStandInPages } from '../app/stand-ins/pages';
+import { registerProfilePages } from '../profile/pages/profile-pages';
 import { startTestProcess } from './reset';
 
 /** A fresh process with the app's pages, `first` alone on the root navigator and `remote` fetched as remote configuration. */
@@ -11,6 +12,7 @@ export async function startAppTest(first: PageName, remote: Record<string, strin
   AppAnalyticsService.init();
   registerAppPages();
   registerStandInPages();
+  registerProfilePages();
   rootNavigator.reset();
   rootNavigator.setInitial(first, {});
   fake.remoteConfig.remote = remote;

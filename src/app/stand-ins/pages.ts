@@ -1,6 +1,5 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
-import type { UserProfileModel } from '../../core/models/user-profile-model';
 
 export interface WebScreenProps {
   url: string;
@@ -22,7 +21,6 @@ export interface OnboardingQuizPageProps {
 export type CustomQuizPreferencePageProps = object;
 export type EbooksPageProps = object;
 export type HelpSupportProps = object;
-export type SurveyPageProps = object;
 export type AboutUsPageProps = object;
 
 export interface ExamPlansWidgetProps {
@@ -41,10 +39,6 @@ export interface WebinarPageProps {
   id: string;
 }
 
-export interface EditProfilePageProps {
-  profile: UserProfileModel | undefined;
-}
-
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     WebScreen: PageSpec<WebScreenProps, void>;
@@ -55,16 +49,12 @@ declare module '../../core/navigation/page-table' {
     DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
-    OnboardingPage: PageSpec<object, void>;
-    OnboardingNotificationPage: PageSpec<object, void>;
     CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
     HelpSupport: PageSpec<HelpSupportProps, void>;
-    SurveyPage: PageSpec<SurveyPageProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
-    EditProfilePage: PageSpec<EditProfilePageProps, void>;
     AboutUsPage: PageSpec<AboutUsPageProps, void>;
   }
 }
@@ -76,20 +66,16 @@ export function registerStandInPages(): void {
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
-    OnboardingPage: () => import('./onboarding-page'),
     HomeFeedPage: () => import('./home-feed-page'),
     DynamicHomePage: () => import('./dynamic-home-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
-    OnboardingNotificationPage: () => import('./onboarding-notification-page'),
     CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),
     HelpSupport: () => import('./help-support'),
-    SurveyPage: () => import('./survey-page'),
     WebinarPage: () => import('./webinar-page'),
-    EditProfilePage: () => import('./edit-profile-page'),
     AboutUsPage: () => import('./about-us-page'),
   });
 }
