@@ -45,7 +45,7 @@ export class SurveyProvider extends BaseProvider {
   }
 
   /** Sends the answers; true when the server took them. */
-  async submitSurvey(answers: Record<string, string | undefined>): Promise<boolean> {
+  async submitSurvey(answers: Record<string, string | null>): Promise<boolean> {
     const { status } = await load(this, 'submissionStatus', {
       key: 'survey answers',
       statuses: submitStatus,
