@@ -9,7 +9,7 @@ export const ONBOARDING_USER = JSON.parse(readFileSync('server/fixtures/onboardi
 };
 export const ONBOARDING_NUMBER = String(ONBOARDING_USER.fields.phone).slice(-10);
 
-export const routes = (page: Page) => qv(page, (q) => q.nav.routes() as string[]);
+export const routes = (page: Page) => qv(page, (q) => q.nav.routes());
 
 export const events = (page: Page, name: string) =>
   qv(page, (q) => q.platform().analytics.events as { name: string; params: Record<string, unknown> }[]).then(

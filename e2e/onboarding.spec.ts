@@ -3,7 +3,6 @@ import { events, jpegSize, openQuestionnaire, pickAndCropPhoto, routes, uploads 
 import { qv } from './qv';
 
 const UPSERT = '/qv_neet/users/upsert';
-const progress = (page: Page) => page.getByRole('main', { name: 'Onboarding' }).locator('p, span').first();
 
 /** The questionnaire's writes: upserts that carry an answer (the sign-in's own upsert carries none). */
 async function answerWrites(backend: Parameters<typeof uploads>[0]) {
