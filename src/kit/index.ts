@@ -34,6 +34,15 @@ export {
 } from './progress-elevated-button';
 export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } from './retry-widget';
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
+export {
+  STEP_BAR_RADIUS,
+  StoryPageIndicator,
+  StoryPageItem,
+  type StoryPageIndicatorHandle,
+  type StoryPageIndicatorProps,
+  type StoryPageItemHandle,
+  type StoryPageItemProps,
+} from './story-page-indicator';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
 export { ReviewBottomSheet } from './review-bottom-sheet';

@@ -19,6 +19,7 @@ import {
   SVGWidget,
   Shimmer,
   SpringButton,
+  StoryPageIndicator,
   type ProgressElevatedButtonState,
 } from '../../kit';
 import styles from './kit-gallery-page.module.css';
@@ -317,6 +318,28 @@ function PanelSamples() {
   );
 }
 
+function StepBarSample() {
+  const [step, setStep] = useState(0);
+  return (
+    <Section title="Step bar">
+      <StoryPageIndicator count={4} current={step} duration={() => 1000} />
+      <div className={styles.row}>
+        <CustomElevatedButton
+          label="Previous step"
+          outlined
+          height={40}
+          onPressed={() => setStep((s) => Math.max(0, s - 1))}
+        />
+        <CustomElevatedButton
+          label="Next step"
+          height={40}
+          onPressed={() => setStep((s) => Math.min(3, s + 1))}
+        />
+      </div>
+    </Section>
+  );
+}
+
 /** Every kit widget in one page, for development and test builds only. */
 export default function KitGalleryPage() {
   return (
@@ -326,6 +349,7 @@ export default function KitGalleryPage() {
       <ButtonSamples />
       <BarAndAlert />
       <MotionButtons />
+      <StepBarSample />
       <ImageSamples />
       <PlaceholderSamples />
       <PanelSamples />
