@@ -23,7 +23,7 @@ const RUNS = 2;
  * waited for while it runs), then refreshes the profile and records the
  * answers as user properties. Nothing here holds the page up.
  */
-async function settleAnswers(
+export async function settleAnswers(
   data: OnboardingDataModel | undefined,
   firstWrite: Promise<boolean> | undefined,
 ) {

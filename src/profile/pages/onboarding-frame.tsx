@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { DynamicImage } from '../../kit';
 import styles from './onboarding-frame.module.css';
 
+/** Each segment of the step bar fills over a second. */
+export const stepDuration = () => 1000;
+
 /** The questionnaire's frame: the white logo, a card on the brand gradient, and a line under the card. */
 export function OnboardingFrame({
   label,

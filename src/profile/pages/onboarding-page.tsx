@@ -6,13 +6,13 @@ import { Pages, PageRoutes, replace, replaceAll } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { CustomElevatedButton, DynamicText } from '../../kit';
+import { CustomElevatedButton, DynamicText, StoryPageIndicator } from '../../kit';
 import { devLog } from '../../platform/log';
 import { OnboardingQuestionWidget } from '../widgets/onboarding-question-widget';
 import { OutlinedField } from '../widgets/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon } from './profile-icons';
-import { OnboardingFrame } from './onboarding-frame';
+import { OnboardingFrame, stepDuration } from './onboarding-frame';
 import { OnboardingController } from './onboarding-controller';
 import frame from './onboarding-frame.module.css';
 import styles from './onboarding-page.module.css';
@@ -73,6 +73,7 @@ function Questionnaire({ controller }: { controller: OnboardingController }) {
         )
       }
     >
+      <StoryPageIndicator count={controller.pageCount} current={index} duration={stepDuration} />
       <DynamicText
         className={frame.progress}
         text={controller.progressMessage}

@@ -5,10 +5,18 @@ import { useNavigator, useRoute } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, DynamicImage, DynamicText, RetryWidget, RETRY_MESSAGE, Spinner } from '../../kit';
+import {
+  BackArrowIcon,
+  DynamicImage,
+  DynamicText,
+  RetryWidget,
+  RETRY_MESSAGE,
+  Spinner,
+  StoryPageIndicator,
+} from '../../kit';
 import { SurveyProvider } from '../state/survey-provider';
 import { OnboardingQuestionWidget } from '../widgets/onboarding-question-widget';
-import { OnboardingFrame } from './onboarding-frame';
+import { OnboardingFrame, stepDuration } from './onboarding-frame';
 import frame from './onboarding-frame.module.css';
 import styles from './survey-page.module.css';
 
@@ -155,6 +163,7 @@ export default function SurveyPage() {
         )
       }
     >
+      {data && <StoryPageIndicator count={questions.length} current={index} duration={stepDuration} />}
       <DynamicText
         className={frame.progress}
         text={data ? data.getProgressMessage(index) : ''}
