@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { events, jpegSize, openQuestionnaire, pickAndCropPhoto, routes, uploads } from './onboarding-helpers';
+import {
+  events,
+  jpegSize,
+  openApp,
+  openQuestionnaire,
+  pickAndCropPhoto,
+  routes,
+  signInByPhone,
+  uploads,
+} from './onboarding-helpers';
+import { pauseClock, step, stepUntil, stepUntilVisible } from './quiz-helpers';
 import { qv } from './qv';
 
 const UPSERT = '/qv_neet/users/upsert';
@@ -98,4 +108,97 @@ test.describe('onboarding questionnaire', () => {
     expect(jpegSize(stored)).toEqual({ width: 1024, height: 576 });
     expect(await events(page, 'qv_app_onboarding_next_click')).toHaveLength(4);
   });
+});
+
+/** Answers every page with the fewest taps and stops on the last one, its Submit not pressed. */
+async function toLastPage(page: Page) {
+  await page.getByRole('textbox', { name: 'Enter Name' }).fill('Asha');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: '2027' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'Chemistry' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+}
+
+test.describe('the reminder step and the completion page', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+  });
+
+  async function toCompletionPage(page: Page, backend: Parameters<typeof openQuestionnaire>[1]) {
+    await openQuestionnaire(page, backend);
+    await qv(page, (q) => q.prefs.setRevisionReminderTime('08:00 PM'));
+    await toLastPage(page);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'All Set!' }));
+    expect(await events(page, 'qv_app_onboarding_notification_submit')).toEqual([
+      { is_skip: 'false', notification_permission: 'true' },
+    ]);
+  }
+
+  test('with the permission and a reminder it passes by itself; "Get Started" opens the tab host before the second run', async ({
+    page,
+    backend,
+  }) => {
+    await toCompletionPage(page, backend);
+    const getStarted = page.getByRole('button', { name: 'Get Started' });
+    const shownAfter = await stepUntilVisible(page, getStarted);
+    expect(shownAfter).toBeLessThanOrEqual(1500);
+    await getStarted.click();
+    const openedAfter =
+      shownAfter + (await stepUntil(page, async () => (await routes(page)).includes('BaseHomePage')));
+    // Two runs of the animation at 2.5 times its speed take 2.4 s.
+    expect(openedAfter).toBeLessThan(2400);
+    // The welcome page's own "Get started" logs the same event.
+    expect(await events(page, 'qv_get_started_clicked')).toHaveLength(2);
+  });
+
+  test('without a tap the tab host opens after the animation’s second run', async ({ page, backend }) => {
+    await toCompletionPage(page, backend);
+    await step(page, 2000);
+    expect(await routes(page)).toEqual(['OnboardingCompletePage']);
+    await stepUntil(page, async () => (await routes(page)).join() === 'BaseHomePage', 2000);
+    expect(await events(page, 'qv_get_started_clicked')).toHaveLength(1);
+  });
+
+  test('"Skip" moves on without a reminder; a first write answered 500 is sent once more', async ({
+    page,
+    backend,
+  }) => {
+    await openQuestionnaire(page, backend);
+    await backend.fault({ path: UPSERT, method: 'PUT', status: 500, times: 1 });
+    await toLastPage(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Be consistent with your progress')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'All Set!' })).toBeVisible();
+    expect(await events(page, 'qv_app_onboarding_notification_submit')).toEqual([
+      { is_skip: 'true', notification_permission: 'true' },
+    ]);
+    await expect.poll(async () => (await answerWrites(backend)).length).toBe(2);
+    const [first, second] = await answerWrites(backend);
+    expect(second!.body).toEqual(first!.body);
+    expect(await qv(page, (q) => q.prefs.prefs.get('_app_onboarding_done'))).toBeUndefined();
+  });
+});
+
+test('opened by the tab host it has no "Skip" and closes itself once the reminder is set', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  await signInByPhone(page, '9876512001');
+  await expect(page.getByText('Be consistent with your progress')).toBeVisible({ timeout: 15_000 });
+  expect(await routes(page)).toEqual(['BaseHomePage', 'OnboardingNotificationPage']);
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Setup Reminder' }).click();
+  await expect.poll(() => routes(page)).toEqual(['BaseHomePage']);
+  expect(await qv(page, (q) => q.prefs.isNotificationPermissionAsked())).toBe(true);
+  expect(await events(page, 'qv_app_onboarding_notification_submit')).toEqual([
+    { is_skip: 'false', notification_permission: 'true' },
+  ]);
 });
