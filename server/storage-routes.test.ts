@@ -45,10 +45,13 @@ describe('the storage route', () => {
     expect((await post(url, body, type)).statusCode).toBe(status);
   });
 
-  it('answers a fault set for an object', async () => {
+  it('answers a fault set for an object or for its folder', async () => {
     const { state, post } = await server();
     state.faults.push({ path: '/storage/feedback/Ab3dE9.jpg', status: 500, times: 1 });
+    state.faults.push({ path: '/storage/image', status: 503, times: 1 });
     expect((await post('/storage/feedback/Ab3dE9.jpg', JPEG)).statusCode).toBe(500);
     expect((await post('/storage/feedback/Ab3dE9.jpg', JPEG)).statusCode).toBe(200);
+    expect((await post('/storage/image/Zz9yX8.jpg', JPEG)).statusCode).toBe(503);
+    expect((await post('/storage/image/Zz9yX8.jpg', JPEG)).statusCode).toBe(200);
   });
 });

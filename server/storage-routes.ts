@@ -13,7 +13,8 @@ const isJpeg = (bytes: Buffer) =>
 /**
  * The cloud file store's stand-in, outside every flavour's API: uploads are
  * kept in memory (cleared with the rest of the state) and served back at the
- * address the upload answers. Test faults set for "/storage/<name>" apply.
+ * address the upload answers. Test faults set for "/storage/<name>", or for
+ * its folder ("/storage/image"), apply.
  */
 export function registerStorageRoutes(app: FastifyInstance, state: ServerState): void {
   const objects = new Map<string, Buffer>();
@@ -25,8 +26,9 @@ export function registerStorageRoutes(app: FastifyInstance, state: ServerState):
     (_req, body, done) => done(null, body),
   );
 
-  const faulted = async (method: string, path: string, reply: FastifyReply) => {
-    const fault = state.takeFault(method, path);
+  const faulted = async (method: string, path: string, folder: string, reply: FastifyReply) => {
+    // Object names are random: a fault set for the folder applies to any object in it.
+    const fault = state.takeFault(method, path) ?? state.takeFault(method, `/storage/${folder}`);
     if (!fault) return false;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (!fault.status) return false;
@@ -45,7 +47,7 @@ export function registerStorageRoutes(app: FastifyInstance, state: ServerState):
       body: null,
       at: Date.now(),
     });
-    if (await faulted('POST', path, reply)) return reply;
+    if (await faulted('POST', path, req.params.folder, reply)) return reply;
     if (!OBJECT_NAME.test(name)) return reply.code(400).send({ error: 'Bad object name' });
     const bytes = req.body;
     if (!Buffer.isBuffer(bytes) || !isJpeg(bytes)) return reply.code(415).send({ error: 'JPEG only' });
