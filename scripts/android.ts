@@ -88,6 +88,36 @@ function sync(flavor: Flavor): void {
   console.log(`android: ${flavor} synced into ${target}`);
 }
 
+/** Every dependency with an Android part, as the Android project includes it; fails on one it lacks. */
+function nativePlugins(): string[] {
+  const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+  const plugins = Object.keys(dependencies).filter(
+    (name) => name !== '@capacitor/android' && existsSync(`node_modules/${name}/android`),
+  );
+  const missing = plugins.filter(
+    (name) => !settings.includes(`include ':${name.replace(/^@/, '').replace('/', '-')}'`),
+  );
+  if (missing.length > 0) throw new Error(`Plugins missing from the Android project: ${missing.join(', ')}`);
+  return plugins;
+}
+
+/** The project must build without any edition's google-services.json. */
+function checkServicesPluginGuard(): void {
+  const gradle = readFileSync('android/app/build.gradle', 'utf8');
+  const guard = gradle.indexOf('if (editionsWithServicesFile.isEmpty())');
+  const applied = [
+    ...gradle.matchAll(/apply plugin: 'com\.google\.(gms\.google-services|firebase\.[\w-]+)'/g),
+  ];
+  if (guard < 0 || applied.some((m) => m.index < guard)) {
+    throw new Error(
+      'android/app/build.gradle must apply the Google services plugins only for editions with their file',
+    );
+  }
+}
+
 function check(): void {
   const committed = readFileSync(FLAVORS_GRADLE, 'utf8');
   if (committed !== flavorsGradle()) {
@@ -105,7 +135,10 @@ function check(): void {
     .filter((line) => line.length > 1 && line[1] !== ' ')
     .join('\n');
   if (changed) throw new Error(`cap sync changed the committed Android project:\n${changed}`);
+  const plugins = nativePlugins();
+  checkServicesPluginGuard();
   console.log(`android: project in sync (${FLAVORS.length} product flavours)`);
+  console.log(`android: ${plugins.length} plugins in the project: ${plugins.join(', ')}`);
 }
 
 const [command, ...rest] = process.argv.slice(2);

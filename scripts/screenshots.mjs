@@ -2,23 +2,8 @@
 // look by eye.
 // Needs a test build (`npm run build:e2e`); the build and its sample backend are served on ports picked
 // when they bind. Writes PNGs to screenshots/ (git-ignored).
-import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { serveStatic } from './built-app.mjs';
-import { chromiumPath } from './common.mjs';
-import { startBackend } from './sample-backend.mjs';
-
-const OUT = 'screenshots';
-const BUILD = 'dist/qv_neet';
-
-if (!existsSync(join(BUILD, 'index.html'))) {
-  console.error(`No test build in ${BUILD}: run "npm run build:e2e" first`);
-  process.exit(1);
-}
-
-const { TEST_BACKEND_GLOBAL } = await tsImport('../src/flavors/test-backend.ts', import.meta.url);
+import { OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
 
 /**
  * Opens the app on its backend; `road` lets the splash go on to its decision (test builds keep it still
@@ -53,13 +38,7 @@ async function settle(page) {
 }
 
 async function shots(browser, app, backend, scheme) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: scheme,
-  });
+  const context = await phoneContext(browser, scheme);
   const shoot = async (page, name) => {
     await settle(page);
     const path = join(OUT, `${name}-${scheme}.png`);
@@ -206,19 +185,4 @@ async function onboardingShots(browser, app, backend, scheme, shoot) {
   await context.close();
 }
 
-mkdirSync(OUT, { recursive: true });
-const backend = await startBackend();
-const app = await serveStatic(BUILD);
-let failed = false;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  for (const scheme of ['light', 'dark']) await shots(browser, app, backend, scheme);
-} catch (error) {
-  failed = true;
-  console.error(error);
-} finally {
-  await browser.close();
-  await app.close();
-  await backend.stop();
-}
-process.exit(failed ? 1 : 0);
+await runScreenshots(shots);

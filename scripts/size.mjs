@@ -1,5 +1,5 @@
-// Prints the gzip sizes of the qv_app production build's entry chunk and of all JS loaded before the sign-in
-// page, and fails above either budget. KB here are 1000 bytes.
+// Prints the gzip sizes of the qv_app production build's entry chunk (with the local cloud services and with
+// the vendor's) and of all JS loaded before the sign-in page, and fails above a budget. KB here are 1000 bytes.
 // "Loaded before the sign-in page" is measured, not derived: the build is opened in the system Chromium
 // (a first start, not signed in, against a sample backend this script starts) and every JS file the page
 // fetched until the sign-in page is drawn is summed. A chunk that the start-up road loads at run time (a
@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { buildApp, serveStatic } from './built-app.mjs';
 import { chromiumPath } from './common.mjs';
 import { startBackend } from './sample-backend.mjs';
@@ -46,14 +47,32 @@ try {
   await backend.stop();
 }
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
-if (!entry) throw new Error('No entry script in index.html');
+/** The entry chunk named by a build's index.html. */
+function entryOf(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`No entry script in ${dir}/index.html`);
+  return entry;
+}
+
+const entry = entryOf(outDir);
 const entryKb = gzipKb(entry);
+
+// The build with the vendor's cloud services (`npm run build:vendor`, the development settings as
+// placeholder options): their code loads lazily, so its entry chunk has the same budget.
+const vendorDir = 'dist/size-vendor-qv_app';
+process.env.VITE_CLOUD_SERVICES = 'firebase';
+await build({ mode: 'qv_app', logLevel: 'error', build: { outDir: vendorDir } });
+delete process.env.VITE_CLOUD_SERVICES;
+const vendorEntry = entryOf(vendorDir);
+const vendorEntryKb = gzipSync(readFileSync(join(vendorDir, vendorEntry))).length / 1000;
 const chunks = [...loaded].map((file) => [file, gzipKb(file)]).sort((a, b) => b[1] - a[1]);
 const signInKb = chunks.reduce((sum, [, kb]) => sum + kb, 0);
 
 console.log(`entry chunk ${entry}: ${entryKb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`);
+console.log(
+  `vendor build's entry chunk ${vendorEntry}: ${vendorEntryKb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`,
+);
 console.log(
   `JS loaded before the sign-in page: ${signInKb.toFixed(1)} KB gzip in ${chunks.length} files (budget ${SIGN_IN_BUDGET_KB} KB)`,
 );
@@ -61,6 +80,10 @@ for (const [file, kb] of chunks) console.log(`  ${kb.toFixed(1).padStart(6)} KB 
 let over = false;
 if (entryKb > ENTRY_BUDGET_KB) {
   console.error('Entry chunk over budget');
+  over = true;
+}
+if (vendorEntryKb > ENTRY_BUDGET_KB) {
+  console.error("The vendor build's entry chunk over budget");
   over = true;
 }
 if (signInKb > SIGN_IN_BUDGET_KB) {

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
+import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
@@ -105,6 +106,7 @@ export async function buildServer({
     registerUserRoutes(app, `/${flavor}`, state);
     registerQuizRoutes(app, `/${flavor}`, state);
     registerScoreRoutes(app, `/${flavor}`, state);
+    registerCustomQuizRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -10,8 +10,9 @@ export interface OrientationLock {
 }
 
 /**
- * The web view never sets the secure flag and a browser tab keeps its own
- * orientation; the Android build fixes portrait in its manifest (android:screenOrientation).
+ * A browser tab has no secure flag and keeps its own orientation; Android
+ * clears the flag through the app's own plugin (native-settings.ts) and fixes
+ * portrait in its manifest (android:screenOrientation).
  */
 export const webSecureWindow: SecureWindow = { clearSecureFlags: async () => undefined };
 export const webOrientationLock: OrientationLock = { lockPortrait: async () => undefined };

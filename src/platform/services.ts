@@ -9,6 +9,7 @@ import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureW
 import { LocalAppEvents, type AppEvents } from './cloud/app-events';
 import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
+import { vendorCloudServices } from './cloud/firebase-services';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
 import { LocalFileStore, type FileStore } from './cloud/file-store';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
@@ -31,6 +32,8 @@ import {
   type NotificationPermission,
 } from './notification-permission';
 import { capacitorNetwork, type NetworkReachability } from './network';
+import { nativeAppSettings, nativeSecureWindow } from './native-settings';
+import { isNativePlatform } from './runtime';
 import type { HttpTransport } from './http-transport';
 import { defaultPackageInfo, type PackageInfo } from './package-info';
 import type { IncomingLinks } from './incoming-links';
@@ -125,10 +128,13 @@ export function localCloudServices(): CloudServices {
 }
 
 /**
- * The cloud implementation named by the setting VITE_CLOUD_SERVICES. Only the
- * local one ships in this build; a vendor implementation plugs in here.
+ * The cloud implementation named by the setting VITE_CLOUD_SERVICES: `local`
+ * (the default) or `firebase`, the vendor's, which falls back to the local one
+ * service by service. The setting is compared as written, so a local build
+ * drops the vendor's code.
  */
 function configuredCloudServices(): CloudServices {
+  if (import.meta.env.VITE_CLOUD_SERVICES === 'firebase') return vendorCloudServices(localCloudServices());
   const choice = (import.meta.env.VITE_CLOUD_SERVICES as string | undefined) ?? 'local';
   if (choice !== 'local') throw new Error(`VITE_CLOUD_SERVICES: unknown cloud implementation "${choice}"`);
   return localCloudServices();
@@ -144,7 +150,7 @@ function defaultServices(): PlatformServices {
     globalErrors: windowErrorSource,
     colorScheme: mediaColorScheme,
     notificationPermission: pluginNotificationPermission,
-    appSettings: webAppSettings,
+    appSettings: isNativePlatform() ? nativeAppSettings : webAppSettings,
     vibrator: deviceVibrator,
     sound: htmlAudioPlayer,
     backButton: new CapacitorBackButton(),
@@ -165,7 +171,7 @@ function defaultServices(): PlatformServices {
     appUpdate: defaultAppUpdate(),
     appLifecycle: defaultAppLifecycle,
     phoneNumberHint: unavailablePhoneNumberHint,
-    secureWindow: webSecureWindow,
+    secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
     photoPicker: capacitorPhotoPicker,
   };

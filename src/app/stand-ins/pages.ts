@@ -18,7 +18,6 @@ export interface OnboardingQuizPageProps {
   quizId: string;
 }
 
-export type CustomQuizPreferencePageProps = object;
 export type EbooksPageProps = object;
 export type HelpSupportProps = object;
 export type AboutUsPageProps = object;
@@ -49,7 +48,6 @@ declare module '../../core/navigation/page-table' {
     DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
-    CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
@@ -70,7 +68,6 @@ export function registerStandInPages(): void {
     DynamicHomePage: () => import('./dynamic-home-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
-    CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),

@@ -136,7 +136,7 @@ describe('the splash decision', () => {
 
   it('a signed-in user without a profile reaches the home and the failure is reported', async () => {
     const fake = await start();
-    await fake.auth.signInAnonymously();
+    const { uid } = await fake.auth.signInAnonymously();
     await fake.auth.updateDisplayName('+919876543210');
     SharedPreferencesService.setUserMobileNumber('9876543210');
     signIn();
@@ -146,7 +146,7 @@ describe('the splash decision', () => {
     expect(routes()).toEqual(['BaseHomePage']);
     expect(events(fake)).toContainEqual([
       'qv_splash_get_user_failed',
-      { item_id: '+919876543210', has_internet_connection: 'false', status: 'true' },
+      { item_id: uid, has_internet_connection: 'false', status: 'true' },
     ]);
   });
 

@@ -101,7 +101,8 @@ async function logProfileLoadFailed(state: SplashState): Promise<void> {
   const number = SharedPreferencesService.getUserMobileNumber();
   void appAnalytics.logEvent('qv_splash_get_user_failed', {
     data: {
-      ...(displayName !== undefined ? { item_id: displayName } : {}),
+      // The display name is the phone number, which stays out of analytics: the account id names the user.
+      ...(user ? { item_id: user.uid } : {}),
       has_internet_connection: String(state.hasInternet),
       status: displayName !== undefined && displayName.includes(number),
     },

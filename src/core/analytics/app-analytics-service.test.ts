@@ -90,7 +90,6 @@ describe('AppAnalyticsService', () => {
       'is_dark_mode',
       'email',
       'name',
-      'mobile',
       'subject',
       'completedTest',
       'exam',
@@ -109,6 +108,10 @@ describe('AppAnalyticsService', () => {
       'longest_streak',
     ]);
     expect(fake.productAnalytics.people.get('referrer_key')).toBeNull();
+    expect([
+      ...fake.productAnalytics.people.values(),
+      ...fake.analytics.userProperties.values(),
+    ]).not.toContain('+919876543210');
     expect(fake.productAnalytics.people.get('price_experiment_id')).toBe('exp-7');
     expect(fake.productAnalytics.people.get('bottom_nav_is_shop')).toBe('false');
     expect(fake.productAnalytics.people.get('notification_permission')).toBe('true');

@@ -98,7 +98,7 @@ export class AppAnalyticsService {
       Object.assign(traits, {
         email: user.email,
         name: user.name,
-        mobile: user.phone,
+        // No "mobile": the phone number never goes into analytics.
         subject: user.subject,
         completedTest: user.completedTests,
         exam: user.exam,

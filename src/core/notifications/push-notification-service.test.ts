@@ -11,6 +11,7 @@ import {
   REVISION_CHANNEL,
   onBackgroundMessageHandler,
 } from './push-notification-service';
+import { settle } from '../../testing/settle';
 
 let fake: FakePlatform;
 let actions: NotificationData[];
@@ -20,14 +21,6 @@ async function started() {
   await service.init();
   return service;
 }
-
-/** Lets handlers run, including the modules they load on first use. */
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await vi.dynamicImportSettled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
 
 beforeEach(async () => {
   actions = [];
@@ -47,7 +40,7 @@ describe('a foreground message', () => {
     const service = await started();
     await service.checkIfNotificationOpenedApp();
     await fake.messaging.deliver({ data: { title: 'T', body: 'B', type: 'WEB', url: 'https://u.example/' } });
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.get(0)).toMatchObject({
       title: 'T',
       body: 'B',
@@ -56,7 +49,7 @@ describe('a foreground message', () => {
       chronometerCountDown: false,
     });
     fake.localNotifications.tap(0);
-    await flush();
+    await settle();
     expect(fake.localNotifications.cancelled).toEqual([0]);
     expect(fake.localNotifications.tray.size).toBe(0);
     expect(actions).toEqual([{ title: 'T', body: 'B', type: 'WEB', url: 'https://u.example/' }]);
@@ -68,7 +61,7 @@ describe('a foreground message', () => {
   ])('shows nothing with %s', async (_name, message) => {
     await started();
     await fake.messaging.deliver(message);
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.size).toBe(0);
   });
 
@@ -78,7 +71,7 @@ describe('a foreground message', () => {
       data: { title: 'data title', body: 'data body' },
       notification: { title: 'N', body: 'NB', android: { channelId: 'promo', smallIcon: 'ic_promo' } },
     });
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.get(0)).toMatchObject({
       title: 'N',
       body: 'NB',
@@ -91,7 +84,7 @@ describe('a foreground message', () => {
     await started();
     await fake.messaging.deliver({ data: { title: 'one' } });
     await fake.messaging.deliver({ data: { title: 'two' } });
-    await flush();
+    await settle();
     expect([...fake.localNotifications.tray.values()].map((n) => n.title)).toEqual(['two']);
   });
 
@@ -99,10 +92,10 @@ describe('a foreground message', () => {
     const service = await started();
     await service.checkIfNotificationOpenedApp();
     await fake.messaging.deliver({ data: { title: 'T', auto_cancel: 'false', type: 'REVISION' } });
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.get(0)?.autoCancel).toBe(false);
     fake.localNotifications.tap(0);
-    await flush();
+    await settle();
     expect(fake.localNotifications.cancelled).toEqual([]);
     expect(actions).toHaveLength(1);
   });
@@ -113,7 +106,7 @@ describe('a foreground message', () => {
       data: { title: 'T' },
       notification: { android: { clickAction: 'https://links.example/quiz?id=4' } },
     });
-    await flush();
+    await settle();
     expect(JSON.parse(fake.localNotifications.tray.get(0)!.payload)).toEqual({
       title: 'T',
       url: 'https://links.example/quiz?id=4',
@@ -124,7 +117,7 @@ describe('a foreground message', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await started();
     await fake.messaging.deliver({ data: { title: 'T', countdown_millis: '60000', show_countdown: 'true' } });
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.get(0)).toMatchObject({
       when: 1_060_000,
       chronometerCountDown: true,
@@ -136,14 +129,14 @@ describe('a foreground message', () => {
     await fake.messaging.deliver({
       data: { title: 'T', image_url: 'https://img.example/a/../../secret.png' },
     });
-    await flush();
+    await settle();
     const [name] = [...fake.notificationPictures.saved.keys()];
     expect(name).toMatch(/^notification_[0-9a-f-]{36}$/);
     expect(fake.localNotifications.tray.get(0)?.bigPicturePath).toBe(`cache/${name}`);
 
     fake.notificationPictures.status.set('https://img.example/missing.png', 302);
     await fake.messaging.deliver({ data: { title: 'U', image_url: 'https://img.example/missing.png' } });
-    await flush();
+    await settle();
     expect(fake.localNotifications.tray.get(0)).toMatchObject({ title: 'U' });
     expect(fake.localNotifications.tray.get(0)?.bigPicturePath).toBeUndefined();
   });
@@ -151,7 +144,7 @@ describe('a foreground message', () => {
   it('never fetches a picture that is not a web address', async () => {
     await started();
     await fake.messaging.deliver({ data: { title: 'T', image_url: 'file:///data/app.db' } });
-    await flush();
+    await settle();
     expect(fake.notificationPictures.saved.size).toBe(0);
     expect(fake.localNotifications.tray.get(0)?.title).toBe('T');
   });
@@ -164,7 +157,7 @@ describe('taps', () => {
     await service.onSelectNotification({ id: 0, payload: '{"type":"BATCH","exam_id":"9"}' });
     expect(actions).toEqual([]);
     await service.checkIfNotificationOpenedApp();
-    await flush();
+    await settle();
     expect(actions).toEqual([{ type: 'REVISION' }, { type: 'BATCH', exam_id: '9' }]);
   });
 
@@ -173,7 +166,7 @@ describe('taps', () => {
     await service.checkIfNotificationOpenedApp();
     await service.onSelectNotification({ id: 0, payload: '{not json' });
     await service.onSelectNotification({ id: 0, payload: '[1,2]' });
-    await flush();
+    await settle();
     expect(actions).toEqual([]);
     expect(fake.log.filter((l) => l.startsWith('Notification payload ignored'))).toHaveLength(2);
   });
@@ -183,7 +176,7 @@ describe('taps', () => {
     await service.checkIfNotificationOpenedApp();
     fake.localNotifications.cancelFails = true;
     await service.onSelectNotification({ id: 0, payload: '{"type":"REVISION"}' });
-    await flush();
+    await settle();
     expect(actions).toEqual([{ type: 'REVISION' }]);
   });
 
@@ -226,7 +219,7 @@ describe('topics', () => {
     });
     service.subscribeToTopic();
     service.unsubscribeToTopic();
-    await flush();
+    await settle();
     expect(fake.messaging.topicCalls).toEqual(['+neet', '+all', '-neet', '-all']);
   });
 });

@@ -2,7 +2,9 @@ import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/mes
 import type { NotificationChannel, NotificationTap } from '../../platform/local-notifications';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
+import { ProfileUpdateProvider } from '../auth/profile-update-provider';
 import { UserProvider } from '../auth/user-provider';
+import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { lookup } from '../state/registry';
 import {
   dispatchNotificationAction,
@@ -94,6 +96,7 @@ export class PushNotificationService {
     this.detach.push(
       messaging.onMessage((m) => void this.onMessageHandler(m.data, m.notification)),
       messaging.onMessageOpenedApp((m) => this.handleNotificationAction(m.data)),
+      messaging.onTokenRefresh(() => sendRefreshedToken()),
     );
     messaging.setBackgroundMessageHandler(onBackgroundMessageHandler);
   }
@@ -177,6 +180,15 @@ export class PushNotificationService {
     if (!ask) return false;
     return local.requestExactAlarm();
   }
+}
+
+/**
+ * A new messaging token goes to the server as the splash sends it (read again,
+ * sent when the profile does not hold it), once someone has signed in.
+ */
+function sendRefreshedToken(): void {
+  if (SharedPreferencesService.getUserMobileNumber() === '') return;
+  void ProfileUpdateProvider.of().updateFcmToken();
 }
 
 function profileTopics(): string[] {

@@ -21,6 +21,8 @@ export type MessageHandler = (message: RemoteMessage) => void;
 export interface CloudMessaging {
   /** The device's messaging token; null when it has none. */
   getToken(): Promise<string | null>;
+  /** Called when the service hands the device a new token. Returns an unsubscribe. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages received while the app is in the foreground. Returns an unsubscribe. */
@@ -44,12 +46,22 @@ export class LocalMessaging implements CloudMessaging {
   tokenError: Error | undefined;
   initialMessage: RemoteMessage | null = null;
   private foreground = new Set<MessageHandler>();
+  private refreshed = new Set<(token: string) => void>();
   private opened = new Set<MessageHandler>();
   private background: ((message: RemoteMessage) => Promise<void>) | undefined;
 
   async getToken() {
     if (this.tokenError) throw this.tokenError;
     return this.token;
+  }
+  onTokenRefresh(handler: (token: string) => void) {
+    this.refreshed.add(handler);
+    return () => void this.refreshed.delete(handler);
+  }
+  /** The service replaces the device's token. */
+  refreshToken(token: string) {
+    this.token = token;
+    for (const h of this.refreshed) h(token);
   }
   async subscribeToTopic(topic: string) {
     this.topicCalls.push(`+${topic}`);

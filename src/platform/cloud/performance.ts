@@ -10,8 +10,15 @@ export interface HttpMetric {
 
 export type MetricHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'OPTIONS';
 
+/** A named custom trace: the time between its start and its stop. */
+export interface PerformanceTrace {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
 export interface CloudPerformance {
   newHttpMetric(url: string, method: MetricHttpMethod): HttpMetric;
+  newTrace(name: string): PerformanceTrace;
 }
 
 export interface RecordedHttpMetric {
@@ -28,6 +35,16 @@ export interface RecordedHttpMetric {
 /** Keeps every metric in memory; nothing leaves the device. */
 export class LocalPerformance implements CloudPerformance {
   readonly metrics: RecordedHttpMetric[] = [];
+  readonly traces: { name: string; started: boolean; stopped: boolean }[] = [];
+
+  newTrace(name: string): PerformanceTrace {
+    const record = { name, started: false, stopped: false };
+    this.traces.push(record);
+    return {
+      start: async () => void (record.started = true),
+      stop: async () => void (record.stopped = true),
+    };
+  }
 
   newHttpMetric(url: string, method: MetricHttpMethod): HttpMetric {
     const record: RecordedHttpMetric = { url, method, started: false, stopped: false };

@@ -1,8 +1,11 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
+import type { CustomQuizPreferencePageProps } from './custom-quiz-preference-page';
 import type { MainQuizPageProps } from './main-quiz-page';
 import type { PreQuizPageProps } from './pre-quiz-page';
 import type { ResultsQuizPageProps } from './results-quiz-page';
 import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
+import type { TopicChoice } from './topic-search-list-controller';
+import type { TopicSearchListPageProps } from './topic-search-list-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -10,6 +13,8 @@ declare module '../../core/navigation/page-table' {
     MainQuizPage: PageSpec<MainQuizPageProps, void>;
     ResultsQuizPage: PageSpec<ResultsQuizPageProps, void>;
     SelectTimeQuizPage: PageSpec<SelectTimeQuizPageProps, void>;
+    CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
+    TopicSearchListPage: PageSpec<TopicSearchListPageProps, TopicChoice>;
     /** Development and test builds only: starts any fixture quiz in a chosen mode. */
     QuizDevPage: PageSpec<object, void>;
   }
@@ -27,6 +32,8 @@ export function registerQuizPages(): void {
     MainQuizPage: () => import('./main-quiz-page'),
     ResultsQuizPage: () => import('./results-quiz-page'),
     SelectTimeQuizPage: () => import('./select-time-quiz-page'),
+    CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
+    TopicSearchListPage: () => import('./topic-search-list-page'),
   });
   if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
 }
