@@ -125,13 +125,7 @@ async function onboardingShots(browser, app, backend, scheme, shoot) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(user.default),
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: scheme,
-  });
+  const context = await phoneContext(browser, scheme);
   const page = await context.newPage();
   await open(page, app, backend, true);
   await waitForRoutes(page, ['AuthPage']);
