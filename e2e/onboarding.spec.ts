@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import {
   events,
+  expectAccessible,
   jpegSize,
   openApp,
   openQuestionnaire,
@@ -44,6 +45,7 @@ test.describe('onboarding questionnaire', () => {
     const name = page.getByRole('textbox', { name: 'Enter Name' });
     // The sign-in wrote an empty name over the record's: the field starts empty.
     await expect(name).toHaveValue('');
+    await expectAccessible(page);
 
     await name.fill('A');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -51,6 +53,7 @@ test.describe('onboarding questionnaire', () => {
     await name.fill('Asha K');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(main.getByText('Just 3 more steps!')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Please provide an answer to continue!')).toBeVisible();
 
@@ -173,8 +176,10 @@ test.describe('the reminder step and the completion page', () => {
     await toLastPage(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Be consistent with your progress')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('heading', { name: 'All Set!' })).toBeVisible();
+    await expectAccessible(page);
     expect(await events(page, 'qv_app_onboarding_notification_submit')).toEqual([
       { is_skip: 'true', notification_permission: 'true' },
     ]);

@@ -1,5 +1,5 @@
 import { expect, test, type Backend, type Page } from './fixtures';
-import { pickAndCropPhoto, uploads } from './onboarding-helpers';
+import { expectAccessible, pickAndCropPhoto, uploads } from './onboarding-helpers';
 import { qv, signIn } from './qv';
 
 const UPSERT = '/qv_neet/users/upsert';
@@ -31,6 +31,7 @@ test.describe('profile editor', () => {
   }) => {
     const picture = await openEditor(page, backend);
     await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Ravi');
+    await expectAccessible(page);
     await page.getByRole('textbox', { name: 'Full name' }).fill('  Ravi Kumar ');
     await page.getByRole('textbox', { name: 'Exam' }).fill(' NEET ');
     await page.getByRole('radio', { name: 'Second' }).check();

@@ -1,5 +1,12 @@
 import { expect, test, type Backend, type Page } from './fixtures';
-import { closeReminderStep, events, openApp, routes, signInByPhone } from './onboarding-helpers';
+import {
+  closeReminderStep,
+  events,
+  expectAccessible,
+  openApp,
+  routes,
+  signInByPhone,
+} from './onboarding-helpers';
 import { pauseClock, step, stepUntil } from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
 
@@ -44,6 +51,8 @@ test.describe('survey', () => {
     backend,
   }) => {
     await openSurvey(page, backend, '9876513001');
+    await expect(page.getByRole('radio', { name: '1-3' })).toBeVisible();
+    await expectAccessible(page);
     await answerSurvey(page);
     await pauseClock(page);
     await page.getByRole('button', { name: 'Submit' }).click();
