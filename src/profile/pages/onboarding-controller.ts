@@ -46,8 +46,10 @@ export class OnboardingController extends ChangeNotifier {
       return;
     }
     this.data.name = name;
-    if (photo && this.upload?.photo !== photo) this.startUpload(photo);
-    if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+    if (photo && this.upload?.photo !== photo) {
+      this.startUpload(photo);
+      if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+    }
     this.onSubmit(name);
   }
 
