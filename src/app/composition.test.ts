@@ -9,7 +9,8 @@ import {
   openNotificationActions,
 } from '../core/notifications/notification-actions';
 import { rootNavigator } from '../core/navigation/navigator';
-import { lookup } from '../core/state/registry';
+import { appServices, lookup } from '../core/state/registry';
+import { ExamPlansProvider, MainExamProvider, TestPlanProvider } from '../catalogue';
 import { webLinkBase } from '../core/links/web-link-base';
 import { ScoreProvider } from '../profile/state/score-provider';
 import { resetProcess, startTestProcess } from '../testing/reset';
@@ -51,6 +52,20 @@ describe('composeApp', () => {
     openNotificationActions();
     await settled();
     expect(rootNavigator.routes.map((r) => r.name)).toContain('WebScreen');
+  });
+
+  it('wires the catalogue for the quiz engine: the held exam and the plans a finished quiz changes', async () => {
+    await composed();
+    const services = appServices();
+    expect(services.catalogue.heldExamId()).toBeUndefined();
+    MainExamProvider.of().examMainModel = { id: 12 };
+    expect(services.catalogue.heldExamId()).toBe(12);
+    const cleared = vi.spyOn(TestPlanProvider.of(), 'clearTestPlan');
+    const plans = vi.spyOn(ExamPlansProvider.of(), 'fetchAllExamPlans').mockRejectedValue(new Error('down'));
+    services.catalogue.refreshPlansAfterQuiz();
+    await settled();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(plans).toHaveBeenCalledWith({ notify: false });
   });
 
   it('a second app shares nothing with the first: state objects, waiting taps, request token', async () => {

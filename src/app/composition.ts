@@ -22,7 +22,7 @@ import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { BannersProvider } from '../feed';
 import { ScoreProvider } from '../profile';
-import { TestPlanProvider } from '../catalogue';
+import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
 import { background } from './background';
 
 /** The app's services: the code above core that core calls into. */
@@ -37,6 +37,13 @@ function wireAppServices(): AppServices {
       shop: () => background('Banners', () => BannersProvider.of().getBanners()),
       profile: () => background('Scores', () => ScoreProvider.of().changeState()),
     },
+    catalogue: {
+      heldExamId: () => MainExamProvider.of().examMainModel?.id,
+      refreshPlansAfterQuiz: () => {
+        TestPlanProvider.of().clearTestPlan();
+        background('Exam plans', () => ExamPlansProvider.of().fetchAllExamPlans({ notify: false }));
+      },
+    },
     session: accountSession(),
   };
 }
@@ -50,6 +57,7 @@ export function composeApp(): ProviderRegistry {
   registerDrawerPages();
   registerResultPages();
   registerQuizPages();
+  registerCataloguePages();
   registerViewerPages();
   registerProfilePages();
   // The build setting read here, not through another module, so production builds drop the hooks and their module.

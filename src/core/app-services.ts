@@ -4,6 +4,14 @@ import type { LinkHandler } from './links/link-entry';
 import type { TabActions } from './navigation/bottom-nav-provider';
 import type { NotificationActionHandler } from './notifications/notification-actions';
 
+/** What the quiz engine asks of the catalogue, which itself builds on the quiz engine. */
+export interface CatalogueHooks {
+  /** The id of the exam the catalogue has open, if any. */
+  heldExamId(): number | undefined;
+  /** Brings the plans a finished quiz changes up to date, in the background. */
+  refreshPlansAfterQuiz(): void;
+}
+
 /**
  * What the layers below the app need from the code above them (pages, the
  * features' state objects). The composition root builds one and hands it to
@@ -18,6 +26,8 @@ export interface AppServices {
   readonly loadDailyQuiz: DailyQuizLoader;
   /** What choosing a tab starts besides showing it. */
   readonly tabActions: TabActions;
+  /** The catalogue, for the features below it. */
+  readonly catalogue: CatalogueHooks;
   /** How the request pipeline signs in again and logs out. */
   readonly session: SessionHooks;
 }

@@ -10,3 +10,4 @@ export { SpeechProvider } from './state/speech-provider';
 export { TiktokQuizProvider } from './state/tiktok-quiz-provider';
 export { WebinarProvider } from './state/webinar-provider';
 export { RevisionReminderWidget, type RevisionReminderWidgetProps } from './widgets/revision-reminder-widget';
+export { DailyHomeWidget } from './widgets/daily-home-widget';

@@ -22,9 +22,11 @@ export {
   type TextOverflow,
 } from './dynamic-text';
 export { ErrorBoundary, ERROR_BUILDER_REASON } from './error-boundary';
+export { FlipCard, type FlipCardProps } from './flip-card';
 export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, Spinner } from './icons';
 export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './image-source';
 export type { EdgeInsets } from './insets';
+export { KeepAliveWrapper } from './keep-alive-wrapper';
 export { LogoWidget, type LogoWidgetProps } from './logo-widget';
 export { lottieDurationMs } from './lottie-timing';
 export {
@@ -32,6 +34,12 @@ export {
   type ProgressElevatedButtonProps,
   type ProgressElevatedButtonState,
 } from './progress-elevated-button';
+export {
+  PULL_THRESHOLD_PX,
+  PullToRefresh,
+  type LoadMoreState,
+  type PullToRefreshProps,
+} from './pull-to-refresh';
 export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } from './retry-widget';
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
 export {
@@ -43,8 +51,10 @@ export {
   type StoryPageItemHandle,
   type StoryPageItemProps,
 } from './story-page-indicator';
+export { Ripple, type RippleProps } from './ripple';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
+export { ThemeToggle, toggleThemeMode } from './theme-toggle';
 export { ReviewBottomSheet } from './review-bottom-sheet';
 export {
   RevisionReminderView,

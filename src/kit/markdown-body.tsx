@@ -1,30 +1,13 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { appAnalytics } from '../core/analytics/app-analytics-service';
-import { FirebaseDynamicLinkService, handleLink } from '../core/links/dynamic-link-service';
+import { openLink } from '../core/links/open-link';
 import { safeExternalUrl } from '../core/links/safe-url';
-import { platform } from '../platform/services';
-import { devLog } from '../platform/log';
 
-/**
- * A tapped markdown link: internal links go to the link router, web, mail and
- * phone links to the system; any other target is dropped.
- */
+/** A tapped markdown link: opened as every link of the app is, after it is logged. */
 export function openMarkdownLink(linkText: string, target: string | undefined): void {
   void appAnalytics.logEvent('qv_markdown_link_click', { data: { url: target } });
-  const address = target ?? linkText;
-  const safe = safeExternalUrl(address);
-  if (!safe) {
-    devLog(`Markdown link dropped: ${address}`);
-    return;
-  }
-  if (FirebaseDynamicLinkService.isInternalLink(safe)) {
-    handleLink(new URL(safe));
-    return;
-  }
-  platform()
-    .urlLauncher.launch(safe)
-    .catch((error: unknown) => devLog(`Could not open ${safe}: ${String(error)}`));
+  void openLink(target ?? linkText);
 }
 
 function textOf(node: unknown): string {

@@ -9,7 +9,7 @@ import {
 export type FakeReply =
   { status: number; body?: unknown; headers?: Record<string, string[]> } | 'network-error' | 'hang';
 
-type Handler = (request: TransportRequest) => FakeReply | Promise<FakeReply>;
+export type Handler = (request: TransportRequest) => FakeReply | Promise<FakeReply>;
 
 /**
  * Scripted replies by method and address. Unmatched requests get 404, so a
@@ -44,4 +44,24 @@ export class FakeHttpTransport implements HttpTransport {
       bodyText: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
     };
   }
+}
+
+/**
+ * Replies for two overlapping requests where the first answers last: the
+ * first waits until `release` is called, the second answers at once.
+ */
+export function firstAnswersLast(
+  first: FakeReply,
+  second: FakeReply,
+): { handler: Handler; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  const handler: Handler = async () => {
+    calls += 1;
+    if (calls > 1) return second;
+    await held;
+    return first;
+  };
+  return { handler, release: () => release() };
 }

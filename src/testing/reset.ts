@@ -29,6 +29,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     notificationAction: async () => undefined,
     loadDailyQuiz: async () => undefined,
     tabActions: { test: () => undefined, shop: () => undefined, profile: () => undefined },
+    catalogue: { heldExamId: () => undefined, refreshPlansAfterQuiz: () => undefined },
     session: accountSession(),
     ...overrides,
   };

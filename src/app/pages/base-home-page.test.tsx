@@ -83,6 +83,8 @@ describe('the tab host under StrictMode', () => {
       status: 200,
       body: { quiz: quizJson([{ id: 1 }], { title: 'Daily Physics' }) },
     });
+    // A home that loads, so the only reconnection listener is the tab host's own.
+    fake.httpTransport.on('GET', /\/home\?/, { status: 200, body: { home_items: [] } });
     render(
       <StrictMode>
         <NavigatorHost initialPage="BaseHomePage" />

@@ -5,7 +5,7 @@ import { useBackGuard } from '../../core/navigation';
 import { UserProvider } from '../../core/auth/user-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { SVGWidget } from '../../kit';
+import { Ripple, SVGWidget } from '../../kit';
 import { HomeChecks } from '../home/home-checks';
 import { hasGivenQuizRecently, showExitQuizPromptSheet } from '../../quiz';
 import { devLog } from '../../platform/log';
@@ -34,9 +34,9 @@ function Highlight({ item }: { item: BottomNavItem }) {
   if (!item.highlightOption?.()) return null;
   return (
     <span className={styles.ripple} data-testid="tab-highlight" aria-hidden="true">
-      {[0, 1, 2, 3].map((ring) => (
-        <span key={ring} className={styles.ring} style={{ animationDelay: `${ring * 300}ms` }} />
-      ))}
+      <span className={styles.ring}>
+        <Ripple color="rgba(244, 67, 54, 0.6)" minRadius={3} rings={4} cycleMs={1200} spread={4} />
+      </span>
     </span>
   );
 }

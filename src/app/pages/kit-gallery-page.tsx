@@ -11,15 +11,19 @@ import {
   DynamicOutlineButton,
   DynamicText,
   ErrorBoundary,
+  FlipCard,
   LogoWidget,
   PostShimmer,
   ProgressElevatedButton,
+  PullToRefresh,
   RetryWidget,
+  Ripple,
   RETRY_MESSAGE,
   SVGWidget,
   Shimmer,
   SpringButton,
   StoryPageIndicator,
+  ThemeToggle,
   type ProgressElevatedButtonState,
 } from '../../kit';
 import styles from './kit-gallery-page.module.css';
@@ -340,6 +344,39 @@ function StepBarSample() {
   );
 }
 
+function CardsRingsAndLists() {
+  const [flipped, setFlipped] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  const refresh = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    setRefreshes((n) => n + 1);
+  }, []);
+  const face = (text: string) => (
+    <div className={styles.tile}>
+      <DynamicText text={text} fontSize={14} weight={700} color="var(--qv-on-primary)" />
+    </div>
+  );
+  return (
+    <Section title="Flip card, ripple, theme switch and pull to refresh">
+      <div className={styles.row}>
+        <FlipCard flipped={flipped} width={96} height={56} front={face('Front')} back={face('Back')} />
+        <CustomElevatedButton label="Flip" height={40} onPressed={() => setFlipped((f) => !f)} />
+        <Ripple color={TEAL} minRadius={16} rings={2} cycleMs={1800} spread={2}>
+          <span style={{ display: 'block', width: 32, height: 32 }} />
+        </Ripple>
+        <ThemeToggle />
+      </div>
+      <div style={{ height: 160, border: '1px solid var(--qv-border)', borderRadius: 8 }}>
+        <PullToRefresh onRefresh={refresh} onLoadMore={refresh}>
+          <div style={{ height: 240, padding: 12 }}>
+            <DynamicText text={`Pull down or up. Refreshes: ${refreshes}`} fontSize={14} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </Section>
+  );
+}
+
 /** Every kit widget in one page, for development and test builds only. */
 export default function KitGalleryPage() {
   return (
@@ -353,6 +390,7 @@ export default function KitGalleryPage() {
       <ImageSamples />
       <PlaceholderSamples />
       <PanelSamples />
+      <CardsRingsAndLists />
     </main>
   );
 }

@@ -45,7 +45,6 @@ declare module '../../core/navigation/page-table' {
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     HomeFeedPage: PageSpec<object, void>;
-    DynamicHomePage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
@@ -65,7 +64,6 @@ export function registerStandInPages(): void {
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     HomeFeedPage: () => import('./home-feed-page'),
-    DynamicHomePage: () => import('./dynamic-home-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     EbooksPage: () => import('./ebooks-page'),

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Registered beside the catalogue's other state objects; it holds nothing and does nothing. */
 export class GroupsProvider extends ChangeNotifier {
   static of(): GroupsProvider {
     return lookup(GroupsProvider);

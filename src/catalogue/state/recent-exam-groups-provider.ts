@@ -6,4 +6,9 @@ export class RecentExamGroupsProvider extends ChangeNotifier {
   static of(): RecentExamGroupsProvider {
     return lookup(RecentExamGroupsProvider);
   }
+
+  /** Reloads the recently opened exams: nothing to load until they are built. */
+  async getRecents(): Promise<void> {
+    return Promise.resolve();
+  }
 }

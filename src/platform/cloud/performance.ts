@@ -10,7 +10,7 @@ export interface HttpMetric {
 
 export type MetricHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'OPTIONS';
 
-/** A named custom trace: the time between its start and its stop. */
+/** A custom trace: a named span of the app's own work. */
 export interface PerformanceTrace {
   start(): Promise<void>;
   stop(): Promise<void>;
@@ -19,6 +19,12 @@ export interface PerformanceTrace {
 export interface CloudPerformance {
   newHttpMetric(url: string, method: MetricHttpMethod): HttpMetric;
   newTrace(name: string): PerformanceTrace;
+}
+
+export interface RecordedTrace {
+  name: string;
+  started: boolean;
+  stopped: boolean;
 }
 
 export interface RecordedHttpMetric {
@@ -35,10 +41,10 @@ export interface RecordedHttpMetric {
 /** Keeps every metric in memory; nothing leaves the device. */
 export class LocalPerformance implements CloudPerformance {
   readonly metrics: RecordedHttpMetric[] = [];
-  readonly traces: { name: string; started: boolean; stopped: boolean }[] = [];
+  readonly traces: RecordedTrace[] = [];
 
   newTrace(name: string): PerformanceTrace {
-    const record = { name, started: false, stopped: false };
+    const record: RecordedTrace = { name, started: false, stopped: false };
     this.traces.push(record);
     return {
       start: async () => void (record.started = true),

@@ -1,5 +1,5 @@
+import { appServices } from '../../core/state/registry';
 import { useEffect, useState } from 'react';
-import { MainExamProvider } from '../../catalogue';
 import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useScreenView } from '../../core/state/screen';
@@ -191,7 +191,7 @@ function createController(props: MainQuizPageProps, els: PageElements): MainQuiz
       ),
     openBatch: (examId) => void replace(Pages.BatchExamPage, { examId }, PageRoutes.fadeThrough()),
     heldExamId: () => {
-      const id = MainExamProvider.of().examMainModel?.id;
+      const id = appServices().catalogue.heldExamId();
       return id === undefined ? '' : String(id);
     },
     submit: (quizId, model) => SubmitQuizProvider.of().submitQuiz(quizId, model),

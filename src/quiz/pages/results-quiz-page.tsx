@@ -1,3 +1,4 @@
+import { appServices } from '../../core/state/registry';
 import { useEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
@@ -17,7 +18,6 @@ import {
   Shimmer,
 } from '../../kit';
 import { devLog } from '../../platform/log';
-import { ExamPlansProvider, TestPlanProvider } from '../../catalogue';
 import { RevisionReminderWidget } from '../../feed';
 import type { Quiz } from '../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../models/quiz-result-page-model';
@@ -57,10 +57,7 @@ function refreshAfterQuiz(): void {
   void UserProvider.of()
     .getUser({ fromSplash: true })
     .catch((error: unknown) => devLog(`Profile reload failed: ${String(error)}`));
-  TestPlanProvider.of().clearTestPlan();
-  void ExamPlansProvider.of()
-    .fetchAllExamPlans({ notify: false })
-    .catch((error: unknown) => devLog(`Plan reload failed: ${String(error)}`));
+  appServices().catalogue.refreshPlansAfterQuiz();
 }
 
 export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPageProps) {

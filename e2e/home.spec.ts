@@ -1,0 +1,288 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Backend, type Page } from './fixtures';
+import { qv, type QvHooks } from './qv';
+
+type Event = { name: string; params: Record<string, unknown> };
+
+const events = (page: Page, name: string) =>
+  qv(page, (q) => q.platform().analytics.events as Event[]).then((all) =>
+    all.filter((e) => e.name === name).map((e) => e.params),
+  );
+
+const routes = (page: Page) => qv(page, (q) => q.nav.routes());
+const paths = async (backend: Backend) => (await backend.requests()).map((r) => r.path);
+
+/**
+ * Stands in for the system's URL launcher: records what the app opens and, once told to, reports
+ * that nothing could open it.
+ */
+async function fakeLauncher(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { launched: string[]; launchFails: boolean };
+    w.launched = [];
+    w.launchFails = false;
+    window.open = (url?: string | URL) => {
+      w.launched.push(String(url));
+      return w.launchFails ? null : ({ opener: null } as unknown as Window);
+    };
+  });
+}
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
+/**
+ * Signs a user in whose notification step was asked before, fetches remote configuration (with
+ * `remote` added) and opens the tab host on the Tests tab.
+ */
+async function openTests(page: Page, backend: Backend, remote: Record<string, string> = {}) {
+  if (Object.keys(remote).length > 0) await backend.remoteConfig({ flavor: 'qv_neet', parameters: remote });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
+  );
+  await page.goto('/');
+  await qv(page, async (q) => {
+    q.prefs.setUserMobileNumber('9876543210');
+    await q.lookup('AuthProvider').signInUserAnonymously('9876543210');
+    await q.lookup('RemoteConfigProvider').configInit();
+    void q.nav.push('BaseHomePage', {});
+  });
+  await page.getByRole('tab', { name: 'Tests' }).click();
+  await expect(page.getByRole('tab', { name: 'Tests' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const homeList = (page: Page) => page.getByTestId('home-list');
+const tests = (page: Page) => page.getByRole('main', { name: 'Tests' });
+
+/** A finger pulling the list down from its top by `distance` pixels, through CDP touch events. */
+async function pullDown(page: Page, distance = 300) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await homeList(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 10; d <= distance; d += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the Tests tab', () => {
+  test('one home request, its loading layout, then the components in server order', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/qv_neet/home', delayMs: 1500, times: 1 });
+    await openTests(page, backend);
+    await expect(tests(page).getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(homeList(page)).toBeVisible();
+    expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
+
+    const standIns = homeList(page).locator('[data-stand-in]');
+    await expect(standIns.first()).toBeVisible();
+    expect(await standIns.evaluateAll((els) => els.map((e) => e.getAttribute('data-stand-in')))).toEqual([
+      'StepProgressWidget',
+      'DailyHomeWidget',
+      'TestSeriesWidget',
+      'RecentViewedExams',
+      'EBooksWidget',
+      'TestPlanWidget',
+      'ExamPlansWidget',
+    ]);
+    await expect(homeList(page).getByLabel('TestPlanWidget')).toContainText(
+      '"dataUrl": "/quizzes/plan?plan_id=3"',
+    );
+
+    // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
+    const empties = homeList(page).locator('[data-kind]');
+    await expect(empties).toHaveCount(3);
+    const tiles = homeList(page).getByTestId('cta-tile');
+    const row = (await tiles.first().locator('..').boundingBox())!;
+    const series = (await page.getByText('Test Series', { exact: true }).locator('../..').boundingBox())!;
+    expect(Math.round(series.y - (row.y + row.height))).toBe(40);
+
+    // Three sub-items: three equal tiles 14 px apart, one capitalised word a line.
+    const first = tiles.nth(0);
+    expect(await first.locator('span').first().innerText()).toBe('PREVIOUS\nYEAR\nPAPERS');
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+    expect(new Set(boxes.map((b) => Math.round(b.width))).size).toBe(1);
+    expect(Math.round(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width))).toBe(14);
+    // Without sub-items: the help desk and the offers.
+    await expect(homeList(page).getByRole('button', { name: 'HELP DESK' })).toBeVisible();
+    await expect(homeList(page).getByRole('button', { name: 'OFFER ZONE' })).toBeAttached();
+  });
+
+  test('tiles log their taps and open their pages', async ({ page, backend }) => {
+    await openTests(page, backend);
+    await homeList(page).getByRole('button', { name: 'STUDY NOTES' }).click();
+    await expect(page.getByRole('heading', { name: 'WebinarPage' })).toBeVisible();
+    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "7"');
+    expect(await events(page, 'qv_home_cta_item_click')).toEqual([
+      { url: `${backend.url}/web/webinar?id=7`, item_name: 'Study Notes' },
+    ]);
+    await qv(page, (q) => q.nav.pop());
+
+    await homeList(page).getByRole('button', { name: 'HELP DESK' }).click();
+    await expect(page.getByRole('heading', { name: 'HelpSupport' })).toBeVisible();
+    await qv(page, (q) => q.nav.pop());
+    await homeList(page).getByRole('button', { name: 'OFFER ZONE' }).click();
+    await expect(page.getByRole('heading', { name: 'OffersPage' })).toBeVisible();
+    expect(await events(page, 'qv_help_center_click')).toHaveLength(1);
+    expect(await events(page, 'qv_offer_zone_click')).toHaveLength(1);
+  });
+
+  test('an internal banner opens its page through the router, an external one the launcher', async ({
+    page,
+    backend,
+  }) => {
+    await fakeLauncher(page);
+    await openTests(page, backend);
+    await homeList(page).getByRole('button', { name: 'Mock test week' }).click();
+    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "31"');
+    await qv(page, (q) => q.nav.pop());
+    await homeList(page).getByRole('button', { name: 'Scholarship offer' }).click();
+    await expect.poll(() => launched(page)).toEqual(['https://quorvane.example/qv_neet/scholarship']);
+    expect((await routes(page)).at(-1)).toBe('BaseHomePage');
+    expect(await events(page, 'qv_home_banner_click')).toEqual([
+      { url: `${backend.url}/web/webinar?id=31` },
+      { url: 'https://quorvane.example/qv_neet/scholarship' },
+    ]);
+  });
+
+  test('the support chat, the social sheet, and a social link that cannot open', async ({
+    page,
+    backend,
+  }) => {
+    await fakeLauncher(page);
+    await openTests(page, backend);
+    await homeList(page).getByRole('button', { name: 'WhatsApp Only!' }).click();
+    await expect
+      .poll(() => launched(page))
+      .toEqual([expect.stringMatching(/^https:\/\/wa\.me\/919876500003\?text=/)]);
+
+    await homeList(page).getByRole('button', { name: 'Follow us' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button')).toHaveText([
+      'Whatsapp',
+      'Instagram',
+      'YouTube',
+      'Facebook',
+      'Telegram',
+    ]);
+    await sheet.getByRole('button', { name: 'Instagram' }).click();
+    await expect.poll(() => launched(page)).toHaveLength(2);
+    expect((await launched(page))[1]).toBe('https://instagram.com/quorvane_qv_neet');
+    expect(await events(page, 'qv_follow_us')).toEqual([{}, { type: 'Instagram' }]);
+
+    await page.evaluate(() => ((window as unknown as { launchFails: boolean }).launchFails = true));
+    await sheet.getByRole('button', { name: 'Telegram' }).click();
+    await expect(page.getByText('Could not launch https://t.me/quorvane_qv_neet')).toBeVisible();
+    await expect(sheet).toBeVisible();
+  });
+
+  test.describe('on a dark device', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the switch shows the sun; a tap sets light and records it', async ({ page, backend }) => {
+      await openTests(page, backend);
+      const toggle = tests(page).getByRole('button', { name: 'Switch to light mode' });
+      await expect(toggle).toHaveAttribute('data-icon', 'sun');
+      await toggle.click();
+      await expect(page.locator('html')).toHaveAttribute('data-qv-theme', 'light');
+      await expect(tests(page).getByRole('button', { name: 'Switch to dark mode' })).toHaveAttribute(
+        'data-icon',
+        'moon',
+      );
+      expect(await qv(page, (q) => q.lookup('ThemeProvider').themeMode)).toBe('light');
+      expect(await events(page, 'qv_theme_mode_change')).toEqual([{ is_dark_mode: 'false' }]);
+      expect(await qv(page, (q) => q.platform().analytics.userProperties.get('is_dark_mode'))).toBe('false');
+    });
+  });
+
+  test('the revision bubble turns every 3 s and opens the day’s swipe quiz', async ({ page, backend }) => {
+    await page.clock.install();
+    await openTests(page, backend, { show_revision_bubble: 'true' });
+    const front = tests(page).getByRole('button', { name: 'Smart Revision' });
+    const back = tests(page).getByRole('button', { name: 'Daily Quiz' });
+    await expect(front).toBeVisible();
+    await expect(back).toHaveCount(0);
+    await page.clock.runFor(3000);
+    await expect(back).toBeVisible();
+    await expect(front).toHaveCount(0);
+    await back.click();
+    await expect(page.getByRole('heading', { name: 'TiktokQuizPage' })).toBeVisible();
+    await expect(page.getByLabel('TiktokQuizPage').getByTestId('stand-in-props')).toHaveText('{}');
+    expect(await events(page, 'qv_daily_practice_bubble_click')).toEqual([{}]);
+  });
+
+  test('without "show_revision_bubble" there is no bubble', async ({ page, backend }) => {
+    await openTests(page, backend, { show_revision_bubble: 'false' });
+    await expect(homeList(page)).toBeVisible();
+    await expect(page.getByTestId('revision-bubble')).toHaveCount(0);
+  });
+
+  test('pulling down reloads in order, and the indicator closes when the profile reload fails', async ({
+    page,
+    backend,
+  }) => {
+    await openTests(page, backend);
+    await expect(homeList(page)).toBeVisible();
+    // Everything the first load started has answered.
+    await expect.poll(async () => (await paths(backend)).includes('/qv_neet/api/v1/exams')).toBe(true);
+    const before = (await backend.requests()).length;
+    await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
+    await pullDown(page);
+    const indicator = page.getByTestId('pull-indicator');
+    await expect(indicator).toHaveAttribute('data-state', 'refreshing');
+    await expect(indicator).toHaveCount(0);
+    await expect
+      .poll(async () => (await backend.requests()).slice(before).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/qv_neet/users/milestone', '/qv_neet/api/v1/exams']));
+    const after = (await backend.requests()).slice(before);
+    const order = after.map((r) => r.path);
+    expect(order[0]).toBe('/qv_neet/home');
+    expect(order.indexOf('/qv_neet/users/profile')).toBeLessThan(order.indexOf('/qv_neet/users/milestone'));
+    expect(after.find((r) => r.path === '/qv_neet/api/v1/exams')!.query.type).toBe('all');
+  });
+
+  test('a failed home shows the retry panel; RETRY runs the refresh, then the list', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/qv_neet/home', status: 500, times: 1 });
+    await openTests(page, backend);
+    await expect(tests(page).getByText('Oops something went wrong!')).toBeVisible();
+    await expect(tests(page).getByText('Please try again!')).toBeVisible();
+    const before = (await backend.requests()).length;
+    await tests(page).getByRole('button', { name: 'RETRY' }).click();
+    await expect(homeList(page)).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests()).slice(before).map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining(['/qv_neet/home', '/qv_neet/users/profile', '/qv_neet/users/milestone']),
+      );
+  });
+
+  test('scrolled away and back from another tab: the same place, no second load', async ({
+    page,
+    backend,
+  }) => {
+    await openTests(page, backend);
+    await expect(homeList(page)).toBeVisible();
+    const axe = await new AxeBuilder({ page }).include('main[aria-label="Tests"]').analyze();
+    expect(
+      axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+    const follow = homeList(page).getByRole('button', { name: 'Follow us' });
+    await follow.scrollIntoViewIfNeeded();
+    const scroller = homeList(page).locator('..');
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(300);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Tests' }).click();
+    await expect(follow).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
+  });
+});
+
+export type { QvHooks };

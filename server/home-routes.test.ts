@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ExamGroupsModel } from '../src/catalogue/models/exam-groups-model';
+import { HomeComponentModel, HomeItemTypes } from '../src/catalogue/models/home-component-model';
+import { JsonWebTokenCodec } from '../src/core/http/token-codec';
+import { buildServer } from './app';
+
+const KEY = 'k'.repeat(456);
+const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({
+  external_id: 'uid-1',
+  phone: '+919876543210',
+});
+
+async function get(path: string) {
+  const { app } = await buildServer({ signingKey: KEY, testMode: true });
+  const res = await app.inject({
+    method: 'GET',
+    url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
+    headers: { authorization: token },
+  });
+  return { status: res.statusCode, body: res.json<unknown>() };
+}
+
+describe('home routes', () => {
+  it('serve a home of every kind that the app reads', async () => {
+    const home = HomeComponentModel.fromJson((await get('/home')).body);
+    const kinds = new Set(home.homeItemList.map((i) => i.type));
+    expect(kinds).toEqual(new Set(Object.values(HomeItemTypes)));
+  });
+
+  it('serve the top level, the children of a group, none for a leaf, and refuse another type', async () => {
+    const read = async (path: string) =>
+      ((await get(path)).body as unknown[]).map((g) => ExamGroupsModel.fromJson(g));
+    const top = await read('/api/v1/exams?type=all');
+    expect(top.map((g) => [g.id, g.hasChildren, g.isBatch])).toEqual([
+      [12, true, false],
+      [31, false, true],
+      [40, false, false],
+    ]);
+    expect(top[0]!.footerText).toBe('40 tests\n12,000 questions');
+    expect((await read('/api/v1/exams?parent_id=12&type=all')).map((g) => g.id)).toEqual([121, 122]);
+    expect(await read('/api/v1/exams?parent_id=40&type=all')).toEqual([]);
+    expect((await get('/api/v1/exams?type=paid')).status).toBe(400);
+  });
+});

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerState } from './state';
+
+interface ExamGroupsFixture {
+  top: unknown[];
+  children: Record<string, unknown[]>;
+}
+
+/**
+ * The Tests tab's home and the exam catalogue's groups; tests swap them
+ * through the "home" and "exam_groups" fixtures.
+ */
+export function registerHomeRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
+  app.get(`${prefix}/home`, async () => state.fixture('home', 'home.json'));
+  app.get<{ Querystring: { type?: string; parent_id?: string } }>(
+    `${prefix}/api/v1/exams`,
+    async (req, reply) => {
+      if (req.query.type !== 'all') return reply.code(400).send({ error: 'type must be "all"' });
+      const groups = state.fixture<ExamGroupsFixture>('exam_groups', 'exam-groups.json');
+      const parent = req.query.parent_id;
+      if (parent === undefined) return groups.top;
+      return Object.hasOwn(groups.children, parent) ? groups.children[parent] : [];
+    },
+  );
+}

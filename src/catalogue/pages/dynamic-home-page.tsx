@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
+import { useScreenView } from '../../core/state/screen';
+import { useWatch } from '../../core/state/use-watch';
+import { BadgeWidget, LogoWidget, ThemeToggle } from '../../kit';
+import { HomeComponentProvider } from '../state/home-component-provider';
+import { HomeBody } from '../widgets/home-body';
+import { RevisionBubble } from '../widgets/revision-bubble';
+import styles from './dynamic-home-page.module.css';
+
+/** How often the revision bubble turns over. */
+export const BUBBLE_FLIP_MS = 3000;
+
+/** The bubble and its clock, which ticks for the page's whole life; the card only turns while it is shown. */
+function BubbleHost({ show }: { show: boolean }) {
+  const [flipped, setFlipped] = useState(false);
+  const shown = useRef(show);
+  useEffect(() => {
+    shown.current = show;
+  }, [show]);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (shown.current) setFlipped((f) => !f);
+    }, BUBBLE_FLIP_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return show ? <RevisionBubble flipped={flipped} /> : null;
+}
+
+/** The Tests tab: the app bar, the server-composed home and, when asked for remotely, the revision bubble. */
+export default function DynamicHomePage() {
+  useScreenView('DynamicHomePage');
+  useWatch(HomeComponentProvider.of());
+  return (
+    <main className={styles.page} aria-label="Tests">
+      <header className={styles.appBar}>
+        <LogoWidget />
+        <span className={styles.flex} />
+        <span className={styles.badge}>
+          <BadgeWidget flag={false} />
+        </span>
+        <ThemeToggle />
+      </header>
+      <HomeBody />
+      <BubbleHost show={RemoteConfigProvider.of().showRevisionBubble} />
+    </main>
+  );
+}
