@@ -58,12 +58,16 @@ export default function SurveyPage() {
   const [sendFailed, setSendFailed] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A questionnaire left from an earlier opening is not shown while this one's load runs.
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    void SurveyProvider.of().getSurveyQuestions();
+    void SurveyProvider.of()
+      .getSurveyQuestions()
+      .then(() => mounted.current && setLoaded(true));
     return () => clearTimeout(closeTimer.current);
-  }, []);
+  }, [mounted]);
 
-  const data = provider.status === AuthStateEnum.success ? provider.onboardingDataModel : undefined;
+  const data = loaded && provider.status === AuthStateEnum.success ? provider.onboardingDataModel : undefined;
   const questions = data?.questions ?? [];
   const question = questions[index];
 
@@ -116,7 +120,7 @@ export default function SurveyPage() {
     );
   } else if (sendFailed) {
     area = <RetryWidget message={SUBMIT_FAILED} accentColor={TEAL} onRetry={send} />;
-  } else if (provider.status === AuthStateEnum.loading) {
+  } else if (!loaded || provider.status === AuthStateEnum.loading) {
     area = <QuestionPlaceholder />;
   } else if (!question) {
     area = (
