@@ -8,6 +8,7 @@ import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
 import { BackArrowIcon, CustomElevatedButton } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
+import { ProfilePhoto } from '../widgets/profile-photo';
 import { OutlinedField } from '../widgets/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon, CheckIcon } from './profile-icons';
@@ -106,11 +107,7 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         </button>
       </header>
       <div className={styles.body}>
-        {shown ? (
-          <img className={styles.photo} src={shown} alt="Your profile" />
-        ) : (
-          <div className={styles.photo} role="img" aria-label="No profile photo" />
-        )}
+        <ProfilePhoto url={shown} className={styles.photo} />
         <button type="button" className={styles.pill} onClick={pickPhoto}>
           <CameraIcon color="currentColor" />
           Change profile photo

@@ -9,6 +9,7 @@ import { useWatch } from '../../core/state/use-watch';
 import { CustomElevatedButton, DynamicText, StoryPageIndicator } from '../../kit';
 import { devLog } from '../../platform/log';
 import { OnboardingQuestionWidget } from '../widgets/onboarding-question-widget';
+import { ProfilePhoto } from '../widgets/profile-photo';
 import { OutlinedField } from '../widgets/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon } from './profile-icons';
@@ -120,11 +121,7 @@ function NamePage({
       <DynamicText text="Welcome!" fontSize={35} weight={700} />
       <DynamicText text="Enter your details below" fontSize={12} color="var(--qv-text-secondary)" />
       <div className={styles.photoBlock}>
-        {photoUrl ? (
-          <img className={styles.photo} src={photoUrl} alt="Your profile" />
-        ) : (
-          <div className={styles.photo} role="img" aria-label="No profile photo" />
-        )}
+        <ProfilePhoto url={photoUrl} className={styles.photo} />
         <button type="button" className={styles.photoPill} onClick={onPickPhoto}>
           <CameraIcon />
           Change Profile Photo
