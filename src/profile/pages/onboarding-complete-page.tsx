@@ -56,11 +56,13 @@ export default function OnboardingCompletePage({ data, firstWrite }: OnboardingF
     openHome();
   };
 
+  const settled = useRef(false);
   useEffect(() => {
+    // Once, when the page opens (a remount in development must not write the answers twice).
+    if (settled.current) return;
+    settled.current = true;
     settleAnswers(data, firstWrite).catch((error: unknown) => devLog(`Onboarding end: ${String(error)}`));
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [data, firstWrite]);
 
   useEffect(() => {
     void appAnalytics.setUserProperty('is_dark_mode', String(dark));

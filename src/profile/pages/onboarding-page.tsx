@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CrashLyticsService } from '../../core/analytics/crashlytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import type { OnboardingDataModel } from '../../core/models/onboarding-data-model';
@@ -48,9 +48,12 @@ export default function OnboardingPage() {
     const data = readQuestionnaire();
     return data ? createController(data) : undefined;
   });
+  const left = useRef(false);
   useEffect(() => {
     // Nothing to ask: the user goes on to the app instead of meeting a page with no way out.
-    if (!controller) void replaceAll(Pages.BaseHomePage, {}, PageRoutes.sharedAxis('horizontal'));
+    if (controller || left.current) return;
+    left.current = true;
+    void replaceAll(Pages.BaseHomePage, {}, PageRoutes.sharedAxis('horizontal'));
   }, [controller]);
   if (!controller) return null;
   return <Questionnaire controller={controller} />;
