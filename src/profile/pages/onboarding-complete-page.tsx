@@ -117,7 +117,7 @@ export default function OnboardingCompletePage({ data, firstWrite }: OnboardingF
       <DynamicText text="Here begins your learning journey" fontSize={13} color="var(--qv-text-secondary)" />
       <div className={styles.space1} />
       <div className={styles.action}>
-        <div className={`${styles.fade} ${showButton ? styles.hidden : ''}`}>
+        <div className={`${styles.fade} ${showButton ? styles.hidden : ''}`} aria-hidden={showButton}>
           <svg className={styles.ring} viewBox="0 0 36 36" role="progressbar" aria-label="Personalizing">
             <circle
               className={styles.ringValue}
