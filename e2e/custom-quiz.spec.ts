@@ -64,10 +64,9 @@ test.describe('custom quiz builder', () => {
     await page.getByRole('button', { name: /get started/i }).click();
     await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876512001');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible({
-      timeout: 15_000,
-    });
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // The reminder step stays until a reminder is set; back closes it.
+    await expect(page.getByText("It's time to up your game!")).toBeVisible({ timeout: 15_000 });
+    await qv(page, (q) => q.platform().backButton.emit());
     await page.waitForFunction(
       () => typeof (window as unknown as { __qv: Partial<QvHooks> }).__qv.openLink === 'function',
     );

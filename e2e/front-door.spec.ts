@@ -46,8 +46,9 @@ async function signInThroughPhonePage(page: Page) {
 
 /** The notification step a start without permission opens over the tab host, closed. */
 async function passNotificationStep(page: Page) {
-  await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  // The reminder step stays until a reminder is set; back closes it.
+  await expect(page.getByText("It's time to up your game!")).toBeVisible();
+  await qv(page, (q) => q.platform().backButton.emit());
   await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['BaseHomePage']);
 }
 
@@ -169,8 +170,9 @@ test.describe('front door', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('tab')).toHaveText(['Daily', 'Tests', 'Profile'], { timeout: 15_000 });
     await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // The reminder step stays until a reminder is set; back closes it.
+    await expect(page.getByText("It's time to up your game!")).toBeVisible();
+    await qv(page, (q) => q.platform().backButton.emit());
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
     expect(await events(page)).toContain('qv_bottom_nav_profile');

@@ -28,8 +28,9 @@ async function signInByPhone(page: Page, number: string) {
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 15_000 });
   // Without the notification permission the step comes at every start.
-  await expect(page.getByRole('heading', { name: 'OnboardingNotificationPage' })).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  // The reminder step stays until a reminder is set; back closes it.
+  await expect(page.getByText("It's time to up your game!")).toBeVisible();
+  await qv(page, (q) => q.platform().backButton.emit());
   await expect.poll(() => routes(page)).toEqual(['BaseHomePage']);
   await linksListening(page);
 }

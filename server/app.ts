@@ -8,6 +8,8 @@ import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
+import { registerStorageRoutes } from './storage-routes';
+import { registerOnboardingRoutes } from './onboarding-routes';
 import { ServerState, type Fault, type KeptReply } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
@@ -178,6 +180,8 @@ export async function buildServer({
     registerHomeRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
+  registerStorageRoutes(app, state);
+  registerOnboardingRoutes(app);
 
   if (testMode) registerControlRoutes(app, state);
   return { app, state };

@@ -17,6 +17,7 @@ import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz/pages/result-pages';
 import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
+import { registerProfilePages } from '../profile/pages/profile-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { BannersProvider } from '../feed';
@@ -58,6 +59,7 @@ export function composeApp(): ProviderRegistry {
   registerQuizPages();
   registerCataloguePages();
   registerViewerPages();
+  registerProfilePages();
   // The build setting read here, not through another module, so production builds drop the hooks and their module.
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     exposeTestHook('platform', platform);

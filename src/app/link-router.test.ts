@@ -14,6 +14,7 @@ import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 
 const BASE = 'http://127.0.0.1:8787/web/';
@@ -27,6 +28,7 @@ let quizzes: unknown[];
 beforeEach(async () => {
   fake = await startTestProcess();
   registerStandInPages();
+  registerProfilePages();
   registerQuizPages();
   AppAnalyticsService.init();
   tabs = [];

@@ -11,6 +11,7 @@ import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { vendorCloudServices } from './cloud/firebase-services';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
+import { LocalFileStore, type FileStore } from './cloud/file-store';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
 import { LocalPerformance, type CloudPerformance } from './cloud/performance';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
@@ -40,6 +41,7 @@ import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './link-adapte
 import type { ShareSheet } from './share-sheet';
 import type { ShortLinkService } from './short-links';
 import { htmlAudioPlayer, type SoundPlayer } from './sound';
+import { capacitorPhotoPicker, type PhotoPicker } from './photo-picker';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
@@ -56,6 +58,7 @@ export interface CloudServices {
   remoteConfig: CloudRemoteConfig;
   auth: CloudAuth;
   performance: CloudPerformance;
+  fileStore: FileStore;
 }
 
 export interface PlatformServices extends CloudServices {
@@ -89,6 +92,7 @@ export interface PlatformServices extends CloudServices {
   phoneNumberHint: PhoneNumberHint;
   secureWindow: SecureWindow;
   orientation: OrientationLock;
+  photoPicker: PhotoPicker;
 }
 
 /** The local accounts load with the first sign-in check, off the start-up road. */
@@ -118,6 +122,8 @@ export function localCloudServices(): CloudServices {
     remoteConfig: new LocalRemoteConfig(() => `${F.baseUrl}/remote-config`),
     auth: lazyLocalAuth(),
     performance: new LocalPerformance(),
+    // Beside the flavour API on the same host: uploads are no API call and carry no request token.
+    fileStore: new LocalFileStore(() => `${new URL(F.baseUrl).origin}/storage`),
   };
 }
 
@@ -167,6 +173,7 @@ function defaultServices(): PlatformServices {
     phoneNumberHint: unavailablePhoneNumberHint,
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
+    photoPicker: capacitorPhotoPicker,
   };
 }
 

@@ -1,5 +1,5 @@
 export { FeedbackProvider } from './state/feedback-provider';
-export { ImageUploadProvider } from './state/image-upload-provider';
+export { ImageUploadProvider, UploadType } from './state/image-upload-provider';
 export { OnboardingProvider } from './state/onboarding-provider';
 export { ScoreProvider } from './state/score-provider';
 export { SurveyProvider } from './state/survey-provider';

@@ -3,6 +3,7 @@ import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { registerAppPages } from '../app/page-table';
 import { registerStandInPages } from '../app/stand-ins/pages';
+import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 import { startTestProcess } from './reset';
 
@@ -12,6 +13,7 @@ export async function startAppTest(first: PageName, remote: Record<string, strin
   AppAnalyticsService.init();
   registerAppPages();
   registerStandInPages();
+  registerProfilePages();
   registerCataloguePages();
   rootNavigator.reset();
   rootNavigator.setInitial(first, {});

@@ -50,6 +50,7 @@ import type { UrlLauncher } from '../platform/url-launcher';
 import { PlatformUnavailableError } from '../platform/unavailable';
 import type { VibrationForm, Vibrator } from '../platform/vibration';
 import { FakeHttpTransport } from './fake-http';
+import { FakeFileStore, FakePhotoPicker } from './fake-uploads';
 
 /** Global errors raised by hand. */
 export class FakeGlobalErrors implements GlobalErrorSource {
@@ -380,6 +381,8 @@ export interface FakePlatform extends PlatformServices {
   phoneNumberHint: FakePhoneNumberHint;
   secureWindow: FakeScreenFlags;
   orientation: FakeScreenFlags;
+  photoPicker: FakePhotoPicker;
+  fileStore: FakeFileStore;
   tts: MemoryTextToSpeech[];
   calls: string[];
   log: string[];
@@ -458,6 +461,8 @@ export function installFakePlatform(): FakePlatform {
     phoneNumberHint: new FakePhoneNumberHint(),
     secureWindow: screenFlags,
     orientation: screenFlags,
+    photoPicker: new FakePhotoPicker(),
+    fileStore: new FakeFileStore(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();
       tts.push(engine);

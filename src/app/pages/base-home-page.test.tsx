@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, rootNavigator } from '../../core/navigation';
 import { OverlayHost } from '../../core/overlay/overlay-host';
@@ -96,7 +96,9 @@ describe('the tab host under StrictMode', () => {
       timeout: 3000,
     });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    // The reminder step stays until the user sets a reminder or goes back.
+    await screen.findByText("It's time to up your game!");
+    fake.backButton.emit();
     await vi.waitFor(() => expect(routes()).toEqual(['BaseHomePage', 'PreQuizPage']), { timeout: 3000 });
     expect(SharedPreferencesService.startWithQuiz()).toBe(false);
 

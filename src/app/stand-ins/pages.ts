@@ -1,6 +1,5 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
-import type { UserProfileModel } from '../../core/models/user-profile-model';
 
 export interface WebScreenProps {
   url: string;
@@ -21,7 +20,6 @@ export interface OnboardingQuizPageProps {
 
 export type EbooksPageProps = object;
 export type HelpSupportProps = object;
-export type SurveyPageProps = object;
 export type AboutUsPageProps = object;
 
 export interface ExamPlansWidgetProps {
@@ -40,10 +38,6 @@ export interface WebinarPageProps {
   id: string;
 }
 
-export interface EditProfilePageProps {
-  profile: UserProfileModel | undefined;
-}
-
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     WebScreen: PageSpec<WebScreenProps, void>;
@@ -53,15 +47,11 @@ declare module '../../core/navigation/page-table' {
     HomeFeedPage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
-    OnboardingPage: PageSpec<object, void>;
-    OnboardingNotificationPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
     HelpSupport: PageSpec<HelpSupportProps, void>;
-    SurveyPage: PageSpec<SurveyPageProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
-    EditProfilePage: PageSpec<EditProfilePageProps, void>;
     AboutUsPage: PageSpec<AboutUsPageProps, void>;
   }
 }
@@ -73,18 +63,14 @@ export function registerStandInPages(): void {
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
-    OnboardingPage: () => import('./onboarding-page'),
     HomeFeedPage: () => import('./home-feed-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
-    OnboardingNotificationPage: () => import('./onboarding-notification-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),
     HelpSupport: () => import('./help-support'),
-    SurveyPage: () => import('./survey-page'),
     WebinarPage: () => import('./webinar-page'),
-    EditProfilePage: () => import('./edit-profile-page'),
     AboutUsPage: () => import('./about-us-page'),
   });
 }

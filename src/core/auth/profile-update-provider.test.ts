@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { AuthStateEnum } from '../state/auth-state-enum';
+import { setHttpTimingForTests } from '../http/dio-config';
+import { overlays } from '../overlay/overlay-service';
+import type { FakeReply } from '../../testing/fake-http';
+import { UserProvider } from './user-provider';
 import { ProfileUpdateProvider } from './profile-update-provider';
 
 const UPSERT = 'http://127.0.0.1:8787/qv_app/users/upsert';
@@ -33,5 +37,21 @@ describe('ProfileUpdateProvider.updateProperties', () => {
       UPSERT,
       { referrer_key: 'SHARER' },
     ]);
+  });
+});
+
+describe('ProfileUpdateProvider.update', () => {
+  it.each<[string, FakeReply, boolean]>([
+    ['200', { status: 200, body: { external_id: 'u1', name: 'Asha' } }, true],
+    ['202', { status: 202, body: { external_id: 'u1', name: 'Asha' } }, true],
+    ['500', { status: 500 }, false],
+    ['no answer', 'network-error', false],
+    ['an unreadable profile', { status: 200, body: [] }, false],
+  ])('answered %s: resolves %s, the overlay gone', async (_, reply, saved) => {
+    setHttpTimingForTests({ maxAttempts: 1, sleep: async () => undefined });
+    fake.httpTransport.on('PUT', UPSERT, reply);
+    expect(await ProfileUpdateProvider.of().update({ name: 'Asha' })).toBe(saved);
+    expect(overlays.isLoading).toBe(false);
+    expect(UserProvider.of().userProfile?.name).toBe(saved ? 'Asha' : undefined);
   });
 });

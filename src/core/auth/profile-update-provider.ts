@@ -28,10 +28,19 @@ export class ProfileUpdateProvider extends ChangeNotifier {
     return lookup(ProfileUpdateProvider);
   }
 
-  /** The upsert; the loading overlay covers it, and only the request layer's error is absorbed. */
-  async update(update: ProfileUpdate = {}): Promise<void> {
-    const { upsert } = await import('./profile-upsert');
-    await upsert(this, update);
+  /**
+   * The upsert, under the loading overlay. Resolves true when the server took
+   * the record (200 or 202, its reply then the loaded profile); false for any
+   * other outcome, so a page can keep what the user typed and say so.
+   */
+  async update(update: ProfileUpdate = {}): Promise<boolean> {
+    try {
+      const { upsert } = await import('./profile-upsert');
+      return await upsert(this, update);
+    } catch (error) {
+      devLog(`Profile not updated: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Sends the device's messaging token when the profile does not hold it yet. Never fails. */

@@ -5,6 +5,7 @@ import { updateUserFields, upsertUser } from '../api/user-api';
 import type { JsonMap } from '../json/json-reader';
 import { loading, overlays } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
+import { AuthStateEnum } from '../state/auth-state-enum';
 import { load } from '../state/load';
 import type { ProfileUpdate, ProfileUpdateProvider } from './profile-update-provider';
 import { UserProvider } from './user-provider';
@@ -31,7 +32,7 @@ export async function upsert(
     scholarshipInterested = false,
     subject,
   }: ProfileUpdate,
-): Promise<void> {
+): Promise<boolean> {
   loading.show();
   try {
     const [token, referrer] = await Promise.all([pushToken(), UtmUtils.getInstallReferrer()]);
@@ -56,11 +57,12 @@ export async function upsert(
     if (referrer?.installReferrer) body.install_referrer = referrer.installReferrer;
     if (phoneNumberFromGoogle !== undefined) body.phone_number_from_google = phoneNumberFromGoogle;
     // The upsert leaves this object's status alone; its listeners hear of every reply.
-    await load(provider, null, {
+    const { status } = await load(provider, null, {
       key: 'profile upsert',
       request: () => upsertUser(body),
       onSuccess: (profile) => UserProvider.of().updateUserProfile(profile),
     });
+    return status === AuthStateEnum.success;
   } finally {
     loading.hide();
     if (overlays.toast) overlays.dismissToast(overlays.toast.id);

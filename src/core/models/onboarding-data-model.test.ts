@@ -168,8 +168,8 @@ describe('questionnaire answers', () => {
     expect(m.getResponse()).toEqual({
       name: 'प्रिया',
       image_url: 'https://img.example.in/u/1.png',
-      exam: undefined,
-      subjects: undefined,
+      exam: null,
+      subjects: null,
       district: 'Jaipur',
     });
     const withoutImage = m.getResponse({ includeImage: false });

@@ -151,12 +151,13 @@ export class OnboardingDataModel {
     return new OnboardingDataModel(json['data'].map((item: unknown) => OnboardingQuestion.fromJson(item)));
   }
 
-  getResponse({ includeImage = true }: { includeImage?: boolean } = {}): Record<string, string | undefined> {
+  /** The answers by question key; a question never answered is null, so it is still sent. */
+  getResponse({ includeImage = true }: { includeImage?: boolean } = {}): Record<string, string | null> {
     // Keys come from remote configuration: a plain map so that no key can reach the prototype.
-    const response = Object.create(null) as Record<string, string | undefined>;
+    const response = Object.create(null) as Record<string, string | null>;
     if (this.name !== undefined) response['name'] = this.name;
     if (this.imageUrl !== undefined && includeImage) response['image_url'] = this.imageUrl;
-    for (const q of this.questions) response[q.key] = q.answerText;
+    for (const q of this.questions) response[q.key] = q.answerText ?? null;
     return response;
   }
 

@@ -70,7 +70,7 @@ describe('configInit', () => {
     expect(provider().supportNumber).toBe('+919876500003');
     expect(provider().appConfig.email).toBe('support@quorvane.example');
     expect(provider().hasOnboardingQuestions).toBe(true);
-    expect(fake.log.some((l) => l.startsWith('setConfigFromAsset: When are you taking NEET UG?, '))).toBe(
+    expect(fake.log.some((l) => l.startsWith('setConfigFromAsset: When are you taking NEET UG? / '))).toBe(
       true,
     );
 
