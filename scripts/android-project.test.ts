@@ -24,6 +24,18 @@ describe('the committed Android project', () => {
     expect(hosts).toEqual(['${linkHost0}', '${linkHost1}']);
   });
 
+  it('gives the app-events client, which starts with the app, its ids from the settings of every edition', () => {
+    expect(manifest).toContain('android:value="@string/app_events_app_id"');
+    expect(manifest).toContain('android:value="@string/app_events_client_token"');
+    const flavors = read('flavors.gradle');
+    const editions = [...flavors.matchAll(/^ {8}(qv_[a-z_]+) \{/gm)].length;
+    expect(editions).toBeGreaterThan(0);
+    expect([...flavors.matchAll(/resValue "string", "app_events_app_id", "\d+"/g)]).toHaveLength(editions);
+    expect([...flavors.matchAll(/resValue "string", "app_events_client_token", "\w+"/g)]).toHaveLength(
+      editions,
+    );
+  });
+
   it('shares files from the cache folder only', () => {
     const paths = read('src/main/res/xml/file_paths.xml');
     expect([...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map((m) => [m[1], m[2]])).toEqual([

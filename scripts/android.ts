@@ -6,7 +6,7 @@ import { loadEnv } from 'vite';
 import { overrideFlavorForTests as selectFlavor } from '../src/flavors/current';
 import { F } from '../src/flavors/f';
 import { FLAVORS, isFlavor, type Flavor } from '../src/flavors/flavor';
-import { setSettingsSource } from '../src/flavors/settings';
+import { setSettingsSource, setting } from '../src/flavors/settings';
 import { webLinkBase } from '../src/core/links/web-link-base';
 
 const FLAVORS_GRADLE = 'android/app/flavors.gradle';
@@ -17,6 +17,8 @@ interface FlavorSettings {
   appName: string;
   /** The flavour's link prefix and the web link base: addresses that open the app. */
   links: { scheme: string; host: string; path: string }[];
+  /** The social network's app-events client starts with the app and refuses to start without these. */
+  appEvents: { appId: string; clientToken: string };
 }
 
 function linkFilter(address: string) {
@@ -31,6 +33,10 @@ function settingsOf(flavor: Flavor): FlavorSettings {
     appId: F.androidPackageName,
     appName: F.title,
     links: [linkFilter(F.baseDynamicLink), linkFilter(webLinkBase())],
+    appEvents: {
+      appId: setting('VITE_APP_EVENTS_APP_ID'),
+      clientToken: setting('VITE_APP_EVENTS_CLIENT_TOKEN'),
+    },
   };
 }
 
@@ -39,7 +45,7 @@ const gradleText = (value: string) => JSON.stringify(value).replace(/\$/g, '\\$'
 /** One product flavour per edition, with its store id and name from the settings. */
 export function flavorsGradle(): string {
   const blocks = FLAVORS.map((flavor) => {
-    const { appId, appName, links } = settingsOf(flavor);
+    const { appId, appName, links, appEvents } = settingsOf(flavor);
     const placeholders = links.flatMap((link, i) => [
       `linkScheme${i}: ${gradleText(link.scheme)}`,
       `linkHost${i}: ${gradleText(link.host)}`,
@@ -53,6 +59,8 @@ export function flavorsGradle(): string {
       `            resValue "string", "title_activity_main", ${gradleText(appName)}`,
       `            resValue "string", "package_name", ${gradleText(appId)}`,
       `            resValue "string", "custom_url_scheme", ${gradleText(appId)}`,
+      `            resValue "string", "app_events_app_id", ${gradleText(appEvents.appId)}`,
+      `            resValue "string", "app_events_client_token", ${gradleText(appEvents.clientToken)}`,
       `            manifestPlaceholders += [${placeholders.join(', ')}]`,
       `        }`,
     ].join('\n');
