@@ -66,6 +66,7 @@ declare module '../../core/navigation/page-table' {
     WebinarPage: PageSpec<WebinarPageProps, void>;
     EditProfilePage: PageSpec<EditProfilePageProps, void>;
     AboutUsPage: PageSpec<AboutUsPageProps, void>;
+    UserProfilePage: PageSpec<object, void>;
   }
 }
 
@@ -91,5 +92,6 @@ export function registerStandInPages(): void {
     WebinarPage: () => import('./webinar-page'),
     EditProfilePage: () => import('./edit-profile-page'),
     AboutUsPage: () => import('./about-us-page'),
+    UserProfilePage: () => import('./user-profile-page'),
   });
 }
