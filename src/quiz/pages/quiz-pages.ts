@@ -3,6 +3,7 @@ import type { MainQuizPageProps } from './main-quiz-page';
 import type { PreQuizPageProps } from './pre-quiz-page';
 import type { ResultsQuizPageProps } from './results-quiz-page';
 import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
+import type { MainTimeQuizPageProps } from './main-time-quiz-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -10,6 +11,7 @@ declare module '../../core/navigation/page-table' {
     MainQuizPage: PageSpec<MainQuizPageProps, void>;
     ResultsQuizPage: PageSpec<ResultsQuizPageProps, void>;
     SelectTimeQuizPage: PageSpec<SelectTimeQuizPageProps, void>;
+    MainTimeQuizPage: PageSpec<MainTimeQuizPageProps, void>;
     /** Development and test builds only: starts any fixture quiz in a chosen mode. */
     QuizDevPage: PageSpec<object, void>;
   }
@@ -27,6 +29,7 @@ export function registerQuizPages(): void {
     MainQuizPage: () => import('./main-quiz-page'),
     ResultsQuizPage: () => import('./results-quiz-page'),
     SelectTimeQuizPage: () => import('./select-time-quiz-page'),
+    MainTimeQuizPage: () => import('./main-time-quiz-page'),
   });
   if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
 }
