@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
+import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
@@ -98,6 +99,7 @@ export async function buildServer({
   });
 
   registerStaticFixtures(app);
+  registerPracticeRoutes(app);
   for (const flavor of FLAVORS) {
     registerQuizEngineRoutes(app, `/${flavor}`, state);
     registerUserRoutes(app, `/${flavor}`, state);

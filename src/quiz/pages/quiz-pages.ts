@@ -4,6 +4,7 @@ import type { PreQuizPageProps } from './pre-quiz-page';
 import type { ResultsQuizPageProps } from './results-quiz-page';
 import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
 import type { MainTimeQuizPageProps } from './main-time-quiz-page';
+import type { ReadingMaterialPageProps } from './reading-material-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -12,6 +13,7 @@ declare module '../../core/navigation/page-table' {
     ResultsQuizPage: PageSpec<ResultsQuizPageProps, void>;
     SelectTimeQuizPage: PageSpec<SelectTimeQuizPageProps, void>;
     MainTimeQuizPage: PageSpec<MainTimeQuizPageProps, void>;
+    ReadingMaterialPage: PageSpec<ReadingMaterialPageProps, void>;
     /** Development and test builds only: starts any fixture quiz in a chosen mode. */
     QuizDevPage: PageSpec<object, void>;
   }
@@ -30,6 +32,7 @@ export function registerQuizPages(): void {
     ResultsQuizPage: () => import('./results-quiz-page'),
     SelectTimeQuizPage: () => import('./select-time-quiz-page'),
     MainTimeQuizPage: () => import('./main-time-quiz-page'),
+    ReadingMaterialPage: () => import('./reading-material-page'),
   });
   if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
 }
