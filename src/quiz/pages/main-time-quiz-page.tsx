@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pop, preloadPage, replace, Pages, PageRoutes } from '../../core/navigation';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -37,26 +37,30 @@ function ClockRing({ clock, timeUp }: { clock: QuestionClock; timeUp: boolean })
   const arc = useRef<SVGCircleElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   const box = useRef<HTMLSpanElement>(null);
+  const last = useRef('');
+  const draw = useCallback(() => {
+    const now = performance.now();
+    const fraction = clock.fraction(now);
+    const seconds = String(clock.secondsLeft(now));
+    const key = `${seconds}:${fraction.toFixed(3)}`;
+    if (key === last.current) return;
+    last.current = key;
+    arc.current?.setAttribute('stroke-dashoffset', String(RING_LENGTH * (1 - fraction)));
+    if (label.current) label.current.textContent = seconds;
+    box.current?.setAttribute('data-progress', fraction.toFixed(2));
+    box.current?.setAttribute('aria-label', `${seconds} seconds left`);
+  }, [clock]);
+  // Each frame while the page is open, and at once whenever the run changes (a clock restarted).
+  useLayoutEffect(draw);
   useEffect(() => {
     let frame = 0;
-    let last = '';
-    const draw = () => {
-      const now = performance.now();
-      const fraction = clock.fraction(now);
-      const seconds = String(clock.secondsLeft(now));
-      const key = `${seconds}:${fraction.toFixed(3)}`;
-      if (key !== last) {
-        last = key;
-        arc.current?.setAttribute('stroke-dashoffset', String(RING_LENGTH * (1 - fraction)));
-        if (label.current) label.current.textContent = seconds;
-        box.current?.setAttribute('data-progress', fraction.toFixed(2));
-        box.current?.setAttribute('aria-label', `${seconds} seconds left`);
-      }
-      frame = requestAnimationFrame(draw);
+    const loop = () => {
+      draw();
+      frame = requestAnimationFrame(loop);
     };
-    draw();
+    loop();
     return () => cancelAnimationFrame(frame);
-  }, [clock]);
+  }, [draw]);
   return (
     <span ref={box} className={timed.ring} role="timer" data-testid="question-clock">
       <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true">
