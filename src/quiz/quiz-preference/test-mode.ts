@@ -25,7 +25,7 @@ export async function showQuizPreferenceBottomSheetState(
   const { QuizPreferenceBottomSheet } = await import('./quiz-preference-bottom-sheet');
   const presence: SheetPresence = { closed: false };
   try {
-    await showSheet(QuizPreferenceBottomSheet, { sectionId, isShuffled, presence }, { label: 'Select Mode' });
+    await showSheet(QuizPreferenceBottomSheet, { sectionId, isShuffled, presence }, { label: 'Quiz mode' });
   } finally {
     presence.closed = true;
   }
