@@ -36,7 +36,7 @@ describe('BadgeWidget', () => {
     signedIn({ current_streak: 4, trophy: 7, coins: 12 });
     render(<BadgeWidget flag={false} />);
     expect(streak()).toHaveTextContent('3');
-    expect(screen.getByRole('button', { name: 'Profile' })).toHaveTextContent('712');
+    expect(screen.getByRole('button', { name: /trophies/ })).toHaveTextContent('712');
     advance(STREAK_WAIT_MS - 1);
     expect(streak()).toHaveAttribute('data-phase', 'waiting');
     advance(1);
@@ -63,7 +63,7 @@ describe('BadgeWidget', () => {
   ])('no profile and not loading: 1 trophy, 0 coins; %s', (_, icon, shows) => {
     signedIn(undefined, icon);
     render(<BadgeWidget flag={false} />);
-    expect(screen.getByRole('button', { name: 'Profile' })).toHaveTextContent(shows ? '010' : '10');
+    expect(screen.getByRole('button', { name: /trophies/ })).toHaveTextContent(shows ? '010' : '10');
     expect(screen.queryByTestId('streak') !== null).toBe(shows);
   });
 
@@ -73,7 +73,7 @@ describe('BadgeWidget', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     signedIn({ current_streak: 0 });
     rerender(<BadgeWidget flag={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(screen.getByRole('button', { name: /trophies/ }));
     expect(rootNavigator.routes.map((r) => [r.name, r.transition.type])).toContainEqual([
       'UserProfilePage',
       'fadeThrough',

@@ -78,7 +78,7 @@ export function BadgeWidget({ flag }: { flag: boolean }) {
     <button
       type="button"
       className={pill}
-      aria-label="Profile"
+      aria-label={`Streak ${badge.streak}, ${badge.trophies} trophies, ${badge.coins} coins`}
       onClick={() => void push(Pages.UserProfilePage, {}, PageRoutes.fadeThrough())}
     >
       <StreakPart
