@@ -60,16 +60,20 @@ test('no answer: red with "Submit" at 5 s, then 666 ms and the move later questi
 }) => {
   await startFast(page);
   await fullRing(page, 5);
+  // The clock starts once the page has been painted, within a frame of its showing.
   await step(page, 4900);
   await expect(page.locator('[data-locked]')).toHaveCount(0);
-  await step(page, 100);
+  await step(page, 200);
   await expect(page.locator('[data-locked]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
-  await step(page, 600);
+  await step(page, 500);
   await expect(position(page, '1/3')).toBeVisible();
-  await step(page, 400);
+  // The move, then the lock lifts: the next question's clock starts there, full.
+  let spent = 0;
+  for (; (await page.locator('[data-locked]').count()) > 0; spent += 10) await page.clock.runFor(10);
+  expect(spent).toBeGreaterThan(300);
+  expect(spent).toBeLessThan(600);
   await expect(position(page, '2/3')).toBeVisible();
-  await expect(page.locator('[data-locked]')).toHaveCount(0);
   await fullRing(page, 5);
   await expect(question(page, 2).getByRole('button', { name: /^A\. / })).toHaveAttribute(
     'aria-disabled',

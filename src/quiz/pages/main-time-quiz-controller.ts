@@ -107,6 +107,8 @@ export class MainTimeQuizController extends ChangeNotifier {
   private submitting = false;
   private disposed = true;
   private readonly order: Map<number, number>;
+  /** Per question, how often its answer changed: a page redraws only when its own does. */
+  private readonly revisions = new Map<number, number>();
 
   constructor(
     { quiz, seconds, source = SubmissionType.exam }: TimedRunOptions,
@@ -131,6 +133,10 @@ export class MainTimeQuizController extends ChangeNotifier {
 
   get isLast(): boolean {
     return this.index >= this.total - 1;
+  }
+
+  revisionOf(questionIndex: number): number {
+    return this.revisions.get(questionIndex) ?? 0;
   }
 
   /** The footer's label. */
@@ -249,6 +255,7 @@ export class MainTimeQuizController extends ChangeNotifier {
     });
     const now = this.now();
     question.selectOption(optionIndex);
+    this.revisions.set(questionIndex, this.revisionOf(questionIndex) + 1);
     const timeTaken = this.clock.secondsTaken(now);
     devLog(`Time: ${timeTaken}`);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pop, preloadPage, replace, Pages, PageRoutes } from '../../core/navigation';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -11,7 +11,9 @@ import { QuestionTag } from '../widgets/question-tag';
 import { QuestionWidget } from '../widgets/question-widget';
 import { QuizOptionWidget } from '../widgets/quiz-option-widget';
 import { showReportQuestionBottomSheet } from '../widgets/report-question-bottom-sheet';
-import { playConfetti, preloadConfetti } from './confetti';
+import { playConfetti } from './confetti';
+import { afterPaint } from './main-quiz-controller';
+import { preloadTimedRun } from './timed-run-preload';
 import { MainTimeQuizController, type QuestionClock } from './main-time-quiz-controller';
 import styles from './main-quiz-page.module.css';
 import timed from './main-time-quiz-page.module.css';
@@ -90,18 +92,35 @@ function ClockRing({ clock, timeUp }: { clock: QuestionClock; timeUp: boolean })
   );
 }
 
-function QuestionPage({ controller, page }: { controller: MainTimeQuizController; page: number }) {
+interface QuestionPageProps {
+  controller: MainTimeQuizController;
+  page: number;
+  /** The page on screen. */
+  current: boolean;
+  /** Its options take taps. */
+  tappable: boolean;
+  /** Drawn in full: the page on screen and its neighbours, which a move shows sliding in. */
+  near: boolean;
+  /** Changes with the page's own answer, so only that page redraws. */
+  revision: number;
+}
+
+/** One question; pages far from the one on screen stay empty, so a step of the run redraws little. */
+const QuestionPage = memo(function QuestionPage({
+  controller,
+  page,
+  current,
+  tappable,
+  near,
+}: QuestionPageProps) {
   const quiz = controller.quiz;
   const question = quiz.questions[page]!;
+  if (!near)
+    return <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden="true" />;
   const showAnswer = quiz.shouldDisplayAnswer(page);
   const correct = question.correctOption();
-  const tappable = !controller.locked && page === controller.index;
   return (
-    <section
-      className={styles.page}
-      aria-label={`Question ${page + 1}`}
-      aria-hidden={page !== controller.index}
-    >
+    <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden={!current}>
       <div className={styles.card}>
         {question.hasTag() && (
           <div className={timed.tagRow}>
@@ -129,7 +148,7 @@ function QuestionPage({ controller, page }: { controller: MainTimeQuizController
       </div>
     </section>
   );
-}
+});
 
 /** The page's elements, filled in by callback refs. */
 class TimedPageElements {
@@ -179,12 +198,16 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   useWatch(controller);
 
   useEffect(() => {
-    controller.start();
-    void preloadConfetti();
-    preloadPage(Pages.ResultsQuizPage).catch((error: unknown) =>
-      devLog(`Results page preload failed: ${String(error)}`),
-    );
-    return () => controller.dispose();
+    let live = true;
+    // The first question's clock starts once the page has been painted: the user has seen it.
+    afterPaint(() => {
+      if (live) controller.start();
+    });
+    preloadTimedRun();
+    return () => {
+      live = false;
+      controller.dispose();
+    };
   }, [controller]);
 
   const { locked, index, total } = controller;
@@ -211,7 +234,15 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
         data-testid="question-pager"
       >
         {controller.quiz.questions.map((q, page) => (
-          <QuestionPage key={q.id} controller={controller} page={page} />
+          <QuestionPage
+            key={q.id}
+            controller={controller}
+            page={page}
+            current={page === index}
+            tappable={page === index && !locked}
+            near={Math.abs(page - index) <= 1}
+            revision={controller.revisionOf(page)}
+          />
         ))}
       </div>
       <footer className={timed.footer}>

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pop, replace, Pages, PageRoutes } from '../../core/navigation';
 import type { QuizType } from '../../core/models/quiz-enums';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { optionalSetting } from '../../flavors/settings';
 import { BackArrowIcon, DynamicImage, DynamicText, RETRY_MESSAGE } from '../../kit';
+import { preloadTimedRun } from './timed-run-preload';
 import type { Quiz } from '../models/quiz';
 import styles from './select-time-quiz-page.module.css';
 
@@ -29,6 +30,7 @@ export default function SelectTimeQuizPage({ quiz }: SelectTimeQuizPageProps) {
   // Read once: a remote refresh while the page is open does not change the offer.
   const [base] = useState(() => RemoteConfigProvider.of().speedTestTime);
   const animation = optionalSetting(SPEED_TEST_ANIMATION_KEY);
+  useEffect(() => preloadTimedRun(), []);
 
   if (!quiz) {
     return (

@@ -7,6 +7,7 @@ import { toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { CustomElevatedButton, SVGWidget } from '../../kit';
+import { preloadTimedRun } from '../pages/timed-run-preload';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import { TEST_MODES, TestMode, type SheetPresence } from './test-mode';
 import styles from './quiz-preference-bottom-sheet.module.css';
@@ -94,6 +95,7 @@ export function QuizPreferenceBottomSheet({
     if (busy) return;
     void appAnalytics.logEvent('qv_start_quiz', { data: { mode, speed: speed.label } });
     setBusy(true);
+    if (mode === TestMode.speed) preloadTimedRun();
     try {
       const reply = await StartQuizProvider.of().getQuiz({ entityId: sectionId, topic: mode, isShuffled });
       const quiz = reply.quiz;
