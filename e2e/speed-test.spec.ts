@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openPage, openSignedIn, pauseClock, question, routes, step, tapOption } from './quiz-helpers';
-import { openWithQuiz, remoteValuesLoaded } from './practice-helpers';
+import { openQuizDevPage, openWithQuiz, remoteValuesLoaded } from './practice-helpers';
 
 /** Speed drill: three questions, lives 0. */
 const SPEED = 302;
@@ -154,3 +154,14 @@ for (const [quizId, type] of [
     expect([body.type, body.source]).toEqual([type, 'exam']);
   });
 }
+
+test('the development page starts a speed drill through the gateway to its time selection', async ({
+  page,
+}) => {
+  await openQuizDevPage(page);
+  await page.getByRole('radio', { name: 'speed' }).check();
+  await page.getByRole('button', { name: /^302: / }).tap();
+  await expect(page.getByText('Speed Test', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fast (5 Sec)' })).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['SplashPage', 'QuizDevPage', 'SelectTimeQuizPage']);
+});

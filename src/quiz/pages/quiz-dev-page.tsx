@@ -68,7 +68,21 @@ export default function QuizDevPage() {
     setSample(reply.quiz?.questions[0]);
   };
 
+  /** A speed quiz reaches its time selection only as a loaded quiz: the gateway fetches no speed quiz. */
+  const startSpeed = async (id: string) => {
+    const reply = await StartQuizProvider.of().getQuiz({ entityId: id, entityType: QuizEntityType.quiz });
+    if (!reply.quiz) {
+      toast('Could not load the quiz. Please try again.');
+      return;
+    }
+    void push(Pages.PreQuizPage, { quiz: reply.quiz, quizType: QuizType.speed, isScholarship: false });
+  };
+
   const start = (id: string) => {
+    if (mode === 'speed') {
+      void startSpeed(id);
+      return;
+    }
     const scholarship = mode === 'scholarship';
     void push(Pages.PreQuizPage, {
       entityId: id,
