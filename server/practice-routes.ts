@@ -7,6 +7,6 @@ import { FIXTURES } from './state';
 export function registerPracticeRoutes(app: FastifyInstance): void {
   const animation = join(FIXTURES, 'static', 'private_files', 'lf30_ohuluwv5.json');
   app.get('/private_files/lf30_ohuluwv5.json', async (_req, reply) =>
-    reply.type('application/json').send(readFileSync(animation)),
+    reply.type('application/json').send(readFileSync(animation, 'utf8')),
   );
 }
