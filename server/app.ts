@@ -5,6 +5,7 @@ import { FLAVORS } from '../src/flavors/flavor';
 import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
+import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
@@ -171,6 +172,7 @@ export async function buildServer({
   });
 
   registerStaticFixtures(app);
+  registerPracticeRoutes(app);
   for (const flavor of FLAVORS) {
     registerQuizEngineRoutes(app, `/${flavor}`, state);
     registerUserRoutes(app, `/${flavor}`, state);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { allQuizzes } from './quiz-fixtures';
 import { FIXTURES, type ServerState } from './state';
 
 interface FixtureOption {
@@ -46,7 +47,7 @@ function nextSteps(state: ServerState): unknown[] {
 }
 
 function quizMap(state: ServerState): Map<number, FixtureQuiz> {
-  return new Map(state.fixture<FixtureQuiz[]>('quizzes', 'quizzes.json').map((q) => [q.id, q]));
+  return new Map(allQuizzes<FixtureQuiz>(state).map((q) => [q.id, q]));
 }
 
 export interface SubmittedResponse {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { allQuizzes } from './quiz-fixtures';
 import type { ServerState } from './state';
 
 type JsonMap = Record<string, unknown>;
@@ -23,7 +24,7 @@ export function registerQuizRoutes(app: FastifyInstance, prefix: string, state: 
   app.get(`${prefix}/quizzes/start`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const index = state.fixture<QuizIndex>('quiz-index', 'quiz-index.json');
-    const quizzes = state.fixture<unknown[]>('quizzes', 'quizzes.json');
+    const quizzes = allQuizzes<unknown>(state);
     let quizId: number | undefined;
     if (q.exam_section_id) {
       const section = index.sections[q.exam_section_id];

@@ -1,5 +1,11 @@
 // The widget kit: every screen builds on these.
 export { BadgeWidget } from './badge-widget';
+export { HTML, type LinksCallback } from './css-widget/html-stylist';
+export { Parser, type TextSpan } from './css-widget/parser';
+export { StyleGenUtils, type SpanStyle } from './css-widget/style-gen-utils';
+export { TextGenUtils } from './css-widget/text-gen-utils';
+export { CSSColors } from './css-widget/css-colors';
+export { SmallTimer, TimeCounterWidget, type SmallTimerProps, type TimeCounterWidgetProps } from './timers';
 export { AnimationController, type AnimationStatus } from './animation-controller';
 export {
   CustomElevatedButton,

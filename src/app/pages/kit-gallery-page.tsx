@@ -3,7 +3,11 @@ import { useWatch } from '../../core/state/use-watch';
 import { ThemeProvider } from '../../core/theme/theme-provider';
 import type { ThemeMode } from '../../core/theme/theme-mode';
 import {
+  BadgeWidget,
   CustomElevatedButton,
+  HTML,
+  SmallTimer,
+  TimeCounterWidget,
   DynamicAlert,
   DynamicAppBar,
   DynamicButton,
@@ -377,6 +381,40 @@ function CardsRingsAndLists() {
   );
 }
 
+const STYLED_HTML =
+  '<p><b>Bold <i>and italic</i></b>, <u>underlined</u>, <s>struck</s> and ' +
+  '<span style="color: #e53935; font-size: 18px">red at 18</span>.</p>' +
+  '<p style="background: lightyellow">A <a href="https://example.com/rules">link</a><br/>on a new line.</p>';
+
+/** Two days from today, as the timers' day text. */
+function dayAfterTomorrow(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 2);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function BadgeAndTimers() {
+  const [link, setLink] = useState('');
+  const [day] = useState(dayAfterTomorrow);
+  return (
+    <Section title="Badge, counters and HTML">
+      <BadgeWidget flag={false} />
+      <div className={styles.row}>
+        <TimeCounterWidget durationMs={90 * 60_000} />
+        <TimeCounterWidget durationMs={59_000} color={TEAL} fontSize={14} weight={500} />
+      </div>
+      <div className={styles.row} style={{ background: '#2e8b57', padding: 8 }}>
+        <SmallTimer date={day} tabShape clockIcon color="#fff" padding={{ horizontal: 6, vertical: 4 }} />
+        <SmallTimer date={day} color="#fff" />
+      </div>
+      <div className={styles.frame} style={{ background: '#fff' }}>
+        {HTML.toRichText(STYLED_HTML, setLink)}
+      </div>
+      <span className={styles.small}>{link === '' ? 'No link tapped' : `Link: ${link}`}</span>
+    </Section>
+  );
+}
+
 /** Every kit widget in one page, for development and test builds only. */
 export default function KitGalleryPage() {
   return (
@@ -391,6 +429,7 @@ export default function KitGalleryPage() {
       <PlaceholderSamples />
       <PanelSamples />
       <CardsRingsAndLists />
+      <BadgeAndTimers />
     </main>
   );
 }

@@ -53,6 +53,7 @@ declare module '../../core/navigation/page-table' {
     HelpSupport: PageSpec<HelpSupportProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
     AboutUsPage: PageSpec<AboutUsPageProps, void>;
+    UserProfilePage: PageSpec<object, void>;
   }
 }
 
@@ -72,5 +73,6 @@ export function registerStandInPages(): void {
     HelpSupport: () => import('./help-support'),
     WebinarPage: () => import('./webinar-page'),
     AboutUsPage: () => import('./about-us-page'),
+    UserProfilePage: () => import('./user-profile-page'),
   });
 }

@@ -6,6 +6,8 @@ import type { ResultsQuizPageProps } from './results-quiz-page';
 import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
 import type { TopicChoice } from './topic-search-list-controller';
 import type { TopicSearchListPageProps } from './topic-search-list-page';
+import type { MainTimeQuizPageProps } from './main-time-quiz-page';
+import type { ReadingMaterialPageProps } from './reading-material-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -15,6 +17,8 @@ declare module '../../core/navigation/page-table' {
     SelectTimeQuizPage: PageSpec<SelectTimeQuizPageProps, void>;
     CustomQuizPreferencePage: PageSpec<CustomQuizPreferencePageProps, void>;
     TopicSearchListPage: PageSpec<TopicSearchListPageProps, TopicChoice>;
+    MainTimeQuizPage: PageSpec<MainTimeQuizPageProps, void>;
+    ReadingMaterialPage: PageSpec<ReadingMaterialPageProps, void>;
     /** Development and test builds only: starts any fixture quiz in a chosen mode. */
     QuizDevPage: PageSpec<object, void>;
   }
@@ -34,6 +38,8 @@ export function registerQuizPages(): void {
     SelectTimeQuizPage: () => import('./select-time-quiz-page'),
     CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
     TopicSearchListPage: () => import('./topic-search-list-page'),
+    MainTimeQuizPage: () => import('./main-time-quiz-page'),
+    ReadingMaterialPage: () => import('./reading-material-page'),
   });
   if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
 }
