@@ -78,6 +78,16 @@ const SPECIFIED_LOW_CONTRAST = ['[data-tab-title]', '[data-answer-tag]', '[data-
  * has settled (with the page clock running: axe waits on timers).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Halfway through a page transition every colour is faded: wait for the finite animations to end.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
   let builder = new AxeBuilder({ page });
   for (const selector of SPECIFIED_LOW_CONTRAST) builder = builder.exclude(selector);
   const results = await builder.analyze();
