@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { openPage, openSignedIn, routes } from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
 
@@ -30,15 +29,6 @@ const fills = (page: Page) =>
     .getByRole('progressbar', { name: 'Steps' })
     .locator('[data-fill]')
     .evaluateAll((els) => els.map((el) => parseFloat((el as HTMLElement).style.width)));
-
-/**
- * No axe findings on the screen but colour contrast: the builder's links and buttons take the
- * theme's accent teal, whose contrast on white (4.07) is the theme's and not this screen's choice.
- */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`))).toEqual([]);
-}
 
 async function openBuilder(page: Page) {
   await openPage(page, 'CustomQuizPreferencePage', {});
@@ -89,7 +79,7 @@ test.describe('custom quiz builder', () => {
       'CustomQuizPreferencePage',
     );
     expect(await routes(page)).toEqual(['BaseHomePage', 'CustomQuizPreferencePage']);
-    await expectAccessible(page);
+    await expectAccessible(page, 'CustomQuizPreferencePage, step 1');
   });
 });
 
@@ -149,7 +139,7 @@ test.describe('custom quiz builder steps', () => {
     await expect(subject(page, 'Chemistry')).not.toBeChecked();
     await expect(subject(page, 'Physics')).toBeChecked();
     await expect(subject(page, 'Biology')).toBeChecked();
-    await expectAccessible(page);
+    await expectAccessible(page, 'CustomQuizPreferencePage, step 2');
     expect(await events(page, 'qv_custom_quiz_subject_removed')).toEqual([
       { question: 'subjects', value: 'chemistry' },
     ]);
@@ -174,7 +164,7 @@ test.describe('custom quiz builder steps', () => {
     await expect(topics).toHaveCount(4);
     for (const t of await topics.all()) await expect(t).toBeChecked();
     await expect(page.getByRole('radio', { name: 'All', exact: true })).toBeChecked();
-    await expectAccessible(page);
+    await expectAccessible(page, 'TopicSearchListPage');
 
     await page.getByRole('checkbox', { name: 'Kinematics' }).tap();
     await expect(page.getByRole('radio', { name: 'Choose Topics' })).toBeChecked();

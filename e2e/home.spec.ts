@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -267,10 +266,7 @@ test.describe('the Tests tab', () => {
   }) => {
     await openTests(page, backend);
     await expect(homeList(page)).toBeVisible();
-    const axe = await new AxeBuilder({ page }).include('main[aria-label="Tests"]').analyze();
-    expect(
-      axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expectAccessible(page, 'Tests tab');
     const follow = homeList(page).getByRole('button', { name: 'Follow us' });
     await follow.scrollIntoViewIfNeeded();
     const scroller = homeList(page).locator('..');

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import { expect, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, type Backend, type Page } from './fixtures';
 import { qv } from './qv';
 
 /** The backend's user who still has to pass the questionnaire, and the number they sign in with. */
@@ -69,14 +68,23 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
   return Buffer.from(base64, 'base64');
 }
 
-/** Picks a generated picture in the gallery the photo action opens, and crops it as it first shows. */
-export async function pickAndCropPhoto(page: Page, action: string, cropperTitle: string) {
+/**
+ * Picks a generated picture in the gallery the photo action opens, and crops it as it first shows;
+ * with `checkCropper`, runs axe on the cropper first.
+ */
+export async function pickAndCropPhoto(
+  page: Page,
+  action: string,
+  cropperTitle: string,
+  checkCropper = false,
+) {
   const picture = await pngOf(page, 1600, 900);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: action }).click();
   await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: picture });
   await expect(page.getByRole('heading', { name: cropperTitle })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Done' })).toBeEnabled();
+  if (checkCropper) await expectAccessible(page, 'ImageCropperPage');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: cropperTitle })).toBeHidden();
 }
@@ -98,13 +106,4 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + length;
   }
   throw new Error('No frame header in the JPEG');
-}
-
-/**
- * No axe findings on the screen but colour contrast: the buttons' white on the theme's teal (4.07) is
- * the theme's choice, not the screen's.
- */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`))).toEqual([]);
 }

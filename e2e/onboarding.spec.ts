@@ -1,7 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Page } from './fixtures';
 import {
   events,
-  expectAccessible,
   jpegSize,
   openApp,
   openQuestionnaire,
@@ -10,7 +9,7 @@ import {
   signInByPhone,
   uploads,
 } from './onboarding-helpers';
-import { pauseClock, step, stepUntil, stepUntilVisible } from './quiz-helpers';
+import { expectAccessiblePaused, pauseClock, step, stepUntil, stepUntilVisible } from './quiz-helpers';
 import { qv } from './qv';
 
 const UPSERT = '/qv_neet/users/upsert';
@@ -45,7 +44,7 @@ test.describe('onboarding questionnaire', () => {
     const name = page.getByRole('textbox', { name: 'Enter Name' });
     // The sign-in wrote an empty name over the record's: the field starts empty.
     await expect(name).toHaveValue('');
-    await expectAccessible(page);
+    await expectAccessible(page, 'OnboardingPage, name');
 
     await name.fill('A');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -53,7 +52,7 @@ test.describe('onboarding questionnaire', () => {
     await name.fill('Asha K');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(main.getByText('Just 3 more steps!')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'OnboardingPage, question');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Please provide an answer to continue!')).toBeVisible();
 
@@ -150,6 +149,7 @@ test.describe('the reminder step and the completion page', () => {
     const getStarted = page.getByRole('button', { name: 'Get Started' });
     const shownAfter = await stepUntilVisible(page, getStarted);
     expect(shownAfter).toBeLessThanOrEqual(1500);
+    await expectAccessiblePaused(page, 'OnboardingCompletePage, Get Started');
     await getStarted.click();
     const openedAfter =
       shownAfter + (await stepUntil(page, async () => (await routes(page)).includes('BaseHomePage')));
@@ -176,10 +176,10 @@ test.describe('the reminder step and the completion page', () => {
     await toLastPage(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Be consistent with your progress')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'OnboardingNotificationPage');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('heading', { name: 'All Set!' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'OnboardingCompletePage');
     expect(await events(page, 'qv_app_onboarding_notification_submit')).toEqual([
       { is_skip: 'true', notification_permission: 'true' },
     ]);
@@ -200,6 +200,7 @@ test('opened by the tab host it has no "Skip" and closes itself once the reminde
   await expect(page.getByText('Be consistent with your progress')).toBeVisible({ timeout: 15_000 });
   expect(await routes(page)).toEqual(['BaseHomePage', 'OnboardingNotificationPage']);
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expectAccessible(page, 'OnboardingNotificationPage, on its own');
   await page.getByRole('button', { name: 'Setup Reminder' }).click();
   await expect.poll(() => routes(page)).toEqual(['BaseHomePage']);
   expect(await qv(page, (q) => q.prefs.isNotificationPermissionAsked())).toBe(true);

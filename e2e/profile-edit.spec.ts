@@ -1,5 +1,5 @@
-import { expect, test, type Backend, type Page } from './fixtures';
-import { expectAccessible, pickAndCropPhoto, uploads } from './onboarding-helpers';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
+import { pickAndCropPhoto, uploads } from './onboarding-helpers';
 import { qv, signIn } from './qv';
 
 const UPSERT = '/qv_neet/users/upsert';
@@ -31,7 +31,7 @@ test.describe('profile editor', () => {
   }) => {
     const picture = await openEditor(page, backend);
     await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Ravi');
-    await expectAccessible(page);
+    await expectAccessible(page, 'EditProfilePage');
     await page.getByRole('textbox', { name: 'Full name' }).fill('  Ravi Kumar ');
     await page.getByRole('textbox', { name: 'Exam' }).fill(' NEET ');
     await page.getByRole('radio', { name: 'Second' }).check();
@@ -71,7 +71,7 @@ test.describe('profile editor', () => {
     backend,
   }) => {
     await openEditor(page, backend);
-    await pickAndCropPhoto(page, 'Change profile photo', 'Cropper');
+    await pickAndCropPhoto(page, 'Change profile photo', 'Cropper', true);
     await backend.fault({ path: '/storage/image', status: 500, times: 1 });
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.getByText('Could not upload your photo. Please try again.')).toBeVisible();

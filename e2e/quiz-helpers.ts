@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Backend } from './fixtures';
+import { expectAccessible, type Backend } from './fixtures';
 import { qv, signIn, type QvHooks } from './qv';
 
 /** Where quiz 201, the cell-biology fixture, is submitted. */
@@ -35,6 +35,17 @@ export async function promptedNotifications(page: Page) {
 /** Stops the page's time; from here it moves only by `step` (or after `resume`). */
 export async function pauseClock(page: Page) {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
+/**
+ * axe on a page whose clock is paused: the clock moves on 1 ms at a time, just enough for
+ * axe's own timers, so the page's time stays all but still during the check (about 10 ms).
+ */
+export async function expectAccessiblePaused(page: Page, screen: string) {
+  let done = false;
+  const check = expectAccessible(page, screen).finally(() => (done = true));
+  while (!done) await page.clock.runFor(1);
+  await check;
 }
 
 /**

@@ -1,13 +1,6 @@
-import { expect, test, type Backend, type Page } from './fixtures';
-import {
-  closeReminderStep,
-  events,
-  expectAccessible,
-  openApp,
-  routes,
-  signInByPhone,
-} from './onboarding-helpers';
-import { pauseClock, step, stepUntil } from './quiz-helpers';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
+import { closeReminderStep, events, openApp, routes, signInByPhone } from './onboarding-helpers';
+import { expectAccessiblePaused, pauseClock, step, stepUntil } from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
 
 const SURVEY = '/qv_neet/home/premortems';
@@ -52,11 +45,12 @@ test.describe('survey', () => {
   }) => {
     await openSurvey(page, backend, '9876513001');
     await expect(page.getByRole('radio', { name: '1-3' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'SurveyPage');
     await answerSurvey(page);
     await pauseClock(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await stepUntil(page, () => page.getByText('Thank you for your response.').isVisible());
+    await expectAccessiblePaused(page, 'SurveyPage, thanks');
     const sent = (await backend.requests(SURVEY)).filter((r) => r.method === 'POST');
     expect(sent.map((r) => r.body)).toEqual([
       { premortems: { mock_tests: '1-3', app_gone: 'very_disappointed', feedback: null } },
@@ -76,6 +70,7 @@ test.describe('survey', () => {
     await expect(page.getByText('Your response could not be sent.')).toBeVisible();
     await page.clock.fastForward(3000);
     expect(await routes(page)).toEqual(['BaseHomePage', 'SurveyPage']);
+    await expectAccessible(page, 'SurveyPage, send failed');
 
     await page.getByRole('button', { name: 'RETRY' }).click();
     await expect(page.getByText('Thank you for your response.')).toBeVisible();

@@ -8,8 +8,9 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { ThemeProvider } from '../../core/theme/theme-provider';
-import { CustomElevatedButton, DynamicImage, DynamicText, type AnimationController } from '../../kit';
+import { CustomElevatedButton, DynamicImage, type AnimationController } from '../../kit';
 import { devLog } from '../../platform/log';
+import { SecondaryCaption } from '../widgets/secondary-caption';
 import type { OnboardingFlowProps } from './profile-pages';
 import styles from './onboarding-complete-page.module.css';
 
@@ -97,10 +98,9 @@ export default function OnboardingCompletePage({ data, firstWrite }: OnboardingF
   return (
     <main className={styles.page} aria-label="All Set">
       <h1 className={styles.title}>All Set!</h1>
-      <DynamicText
+      <SecondaryCaption
         text="Quorvane is Personalizing your learning experience"
         fontSize={13}
-        color="var(--qv-text-secondary)"
         align="center"
       />
       <div className={styles.space2} />
@@ -114,7 +114,7 @@ export default function OnboardingCompletePage({ data, firstWrite }: OnboardingF
           onController={(c) => (controller.current = c)}
         />
       </div>
-      <DynamicText text="Here begins your learning journey" fontSize={13} color="var(--qv-text-secondary)" />
+      <SecondaryCaption text="Here begins your learning journey" fontSize={13} />
       <div className={styles.space1} />
       <div className={styles.action}>
         <div className={`${styles.fade} ${showButton ? styles.hidden : ''}`} aria-hidden={showButton}>

@@ -10,6 +10,7 @@ import { CustomElevatedButton, DynamicText, StoryPageIndicator } from '../../kit
 import { devLog } from '../../platform/log';
 import { OnboardingQuestionWidget } from '../widgets/onboarding-question-widget';
 import { ProfilePhoto } from '../widgets/profile-photo';
+import { SecondaryCaption } from '../widgets/secondary-caption';
 import { OutlinedField } from '../widgets/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon } from './profile-icons';
@@ -78,13 +79,7 @@ function Questionnaire({ controller }: { controller: OnboardingController }) {
       }
     >
       <StoryPageIndicator count={controller.pageCount} current={index} duration={stepDuration} />
-      <DynamicText
-        className={frame.progress}
-        text={controller.progressMessage}
-        fontSize={12}
-        italic
-        color="var(--qv-text-secondary)"
-      />
+      <SecondaryCaption className={frame.progress} text={controller.progressMessage} fontSize={12} italic />
       <div key={index} className={frame.slide}>
         {question ? (
           <OnboardingQuestionWidget
@@ -122,7 +117,7 @@ function NamePage({
   return (
     <section className={styles.namePage} aria-label="Your details">
       <DynamicText text="Welcome!" fontSize={35} weight={700} />
-      <DynamicText text="Enter your details below" fontSize={12} color="var(--qv-text-secondary)" />
+      <SecondaryCaption text="Enter your details below" fontSize={12} />
       <div className={styles.photoBlock}>
         <ProfilePhoto url={photoUrl} className={styles.photo} />
         <button type="button" className={styles.photoPill} onClick={onPickPhoto}>

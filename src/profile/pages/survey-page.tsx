@@ -8,7 +8,6 @@ import { useWatch } from '../../core/state/use-watch';
 import {
   BackArrowIcon,
   DynamicImage,
-  DynamicText,
   RetryWidget,
   RETRY_MESSAGE,
   Spinner,
@@ -16,6 +15,7 @@ import {
 } from '../../kit';
 import { SurveyProvider } from '../state/survey-provider';
 import { OnboardingQuestionWidget } from '../widgets/onboarding-question-widget';
+import { SecondaryCaption } from '../widgets/secondary-caption';
 import { OnboardingFrame, stepDuration } from './onboarding-frame';
 import frame from './onboarding-frame.module.css';
 import styles from './survey-page.module.css';
@@ -168,11 +168,10 @@ export default function SurveyPage() {
       }
     >
       {data && <StoryPageIndicator count={questions.length} current={index} duration={stepDuration} />}
-      <DynamicText
+      <SecondaryCaption
         className={frame.progress}
         text={data ? data.getProgressMessage(index) : ''}
         fontSize={12}
-        color="var(--qv-text-secondary)"
       />
       {area}
     </OnboardingFrame>

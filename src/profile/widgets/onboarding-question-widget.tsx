@@ -4,6 +4,7 @@ import { type OnboardingQuestion, QuestionType } from '../../core/models/onboard
 import { toast } from '../../core/overlay/overlay-service';
 import { CustomElevatedButton, DynamicText } from '../../kit';
 import { ChoiceMark } from './choice-marks';
+import { SecondaryCaption } from './secondary-caption';
 import { OutlinedField } from './text-field';
 import styles from './onboarding-question-widget.module.css';
 
@@ -55,7 +56,7 @@ export function OnboardingQuestionWidget({ question, isLast, onSubmit }: Onboard
   return (
     <section className={styles.question} aria-label={question.question}>
       <DynamicText text={question.question} fontSize={22} weight={700} softWrap overflow="visible" />
-      <DynamicText text={question.hintText} fontSize={12} color="var(--qv-text-secondary)" />
+      <SecondaryCaption text={question.hintText} fontSize={12} />
       <div
         className={styles.answers}
         role={question.type === QuestionType.input ? undefined : multiple ? 'group' : 'radiogroup'}

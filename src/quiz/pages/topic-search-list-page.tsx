@@ -127,7 +127,8 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
           <DynamicText text={controller.title} fontSize={18} weight={600} maxLines={1} />
         </h1>
         <button type="button" className={styles.done} onClick={done}>
-          <DynamicText text="Done" fontSize={16} weight={600} color="var(--qv-accent-text)" />
+          {/* Large text: the accent colour on the app bar meets the contrast rule only so. */}
+          <DynamicText text="Done" fontSize={19} weight={700} color="var(--qv-accent-text)" />
         </button>
       </header>
       <main className={styles.body} aria-label={controller.title}>

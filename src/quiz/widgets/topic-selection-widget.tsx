@@ -151,10 +151,11 @@ export function TopicSelectionWidget({
                   aria-label={`${subject.description}: ${linkText}`}
                   onClick={() => void openTopics(subject)}
                 >
+                  {/* Large text: the accent colour on white meets the contrast rule only so. */}
                   <DynamicText
                     text={linkText}
-                    fontSize={14}
-                    weight={500}
+                    fontSize={19}
+                    weight={700}
                     color="var(--qv-accent-text, var(--qv-accent))"
                   />
                 </button>
