@@ -34,7 +34,17 @@ export async function promptedNotifications(page: Page) {
 
 /** Stops the page's time; from here it moves only by `step` (or after `resume`). */
 export async function pauseClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // The page's time runs on between reading it and pausing: on a busy machine it can pass the
+  // moment read, which the clock refuses, so read it again.
+  for (let attempt = 1; ; attempt++) {
+    const at = await page.evaluate(() => Date.now() + 50);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /**
