@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './fixtures';
-import { CELL_Q1, next, openSignedIn, routes, runQuiz, submissions, tapOption } from './quiz-helpers';
+import {
+  CELL_Q1,
+  next,
+  openSignedIn,
+  pauseClock,
+  routes,
+  runQuiz,
+  submissions,
+  tapOption,
+} from './quiz-helpers';
 import { openQuizDevPage, practiceQuizJson } from './practice-helpers';
 import { qv, signIn } from './qv';
 
@@ -102,7 +111,7 @@ test('drawer badge: a stored 3 and a streak of 4 show "3" for 1.5 s, pulse, then
     q.prefs.setAnimatedStreakCount(3);
     await q.lookup('UserProvider').userProfileMain();
   });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await pauseClock(page);
   await qv(page, (q) => void q.nav.push('HomePageDrawer', {}));
   const streak = page.getByTestId('streak');
   for (let spent = 0; !(await streak.isVisible()); spent += 10) {

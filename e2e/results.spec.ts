@@ -3,6 +3,7 @@ import {
   CELL_Q1,
   next,
   openSignedIn,
+  pauseClock,
   promptedNotifications,
   routes,
   step,
@@ -209,7 +210,7 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
     },
   });
   // From here the page's time moves only when the test moves it.
-  await finishCellQuiz(page, async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50)));
+  await finishCellQuiz(page, () => pauseClock(page));
   // The page's own steps before the results (its chunk, the route change) need the clock moved too.
   await stepUntilVisible(page, page.getByText('Congratulations!'), 10_000);
   // This reply sent no final score.
