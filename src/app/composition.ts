@@ -19,7 +19,7 @@ import { registerViewerPages } from '../kit/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
-import { BannersProvider } from '../feed';
+import { BannersProvider, registerFeedPages } from '../feed';
 import { ScoreProvider } from '../profile';
 import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
 import { background } from './background';
@@ -57,6 +57,7 @@ export function composeApp(): ProviderRegistry {
   registerResultPages();
   registerQuizPages();
   registerCataloguePages();
+  registerFeedPages();
   registerViewerPages();
   // The build setting read here, not through another module, so production builds drop the hooks and their module.
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {

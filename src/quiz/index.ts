@@ -2,3 +2,5 @@ export { QuizType, QuizEntityType } from '../core/models/quiz-enums';
 export { StartQuizProvider } from './state/start-quiz-provider';
 export { QuizScoreModel, OverallScoreModel } from './models/score-models';
 export { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt/exit-prompt';
+export { toggleSaveQuestion } from './widgets/toggle-save-question';
+export { showReportQuestionBottomSheet } from './widgets/report-question-bottom-sheet';

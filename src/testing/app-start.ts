@@ -4,6 +4,7 @@ import { RemoteConfigProvider } from '../core/remote-config/remote-config-provid
 import { registerAppPages } from '../app/page-table';
 import { registerStandInPages } from '../app/stand-ins/pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
+import { registerFeedPages } from '../feed/pages/feed-pages';
 import { startTestProcess } from './reset';
 
 /** A fresh process with the app's pages, `first` alone on the root navigator and `remote` fetched as remote configuration. */
@@ -13,6 +14,7 @@ export async function startAppTest(first: PageName, remote: Record<string, strin
   registerAppPages();
   registerStandInPages();
   registerCataloguePages();
+  registerFeedPages();
   rootNavigator.reset();
   rootNavigator.setInitial(first, {});
   fake.remoteConfig.remote = remote;

@@ -1,5 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
+import type { FeedsModel } from '../../core/models/feeds-model';
 import type { UserProfileModel } from '../../core/models/user-profile-model';
 
 export interface WebScreenProps {
@@ -8,7 +9,10 @@ export interface WebScreenProps {
 }
 
 export interface TiktokQuizPageProps {
+  /** Plays the questions similar to this one. */
   questionId?: number;
+  /** Shown first: an unanswered copy of the feed question the quiz started from. */
+  firstQuestion?: FeedsModel;
 }
 
 export interface BatchExamPageProps {
@@ -50,7 +54,6 @@ declare module '../../core/navigation/page-table' {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
-    HomeFeedPage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
     OnboardingPage: PageSpec<object, void>;
@@ -74,7 +77,6 @@ export function registerStandInPages(): void {
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OnboardingPage: () => import('./onboarding-page'),
-    HomeFeedPage: () => import('./home-feed-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     OnboardingNotificationPage: () => import('./onboarding-notification-page'),

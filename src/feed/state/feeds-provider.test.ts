@@ -92,34 +92,22 @@ describe('FeedsProvider.getFeeds', () => {
 });
 
 describe('FeedsProvider window', () => {
-  const controller = (measured: number | undefined) => {
-    const jumps: number[] = [];
-    const c: FeedScrollController = {
-      offset: 6000,
-      maxScrollExtent: 9300,
-      leadingExtent: () => measured,
-      jumpTo: (offset) => void jumps.push(offset),
-    };
-    return { c, jumps };
-  };
-
   it.each([
-    // old length, page length, measured height of the removed cards, first id left, jump
-    [31, 10, 2500, 11, [3500]],
-    [31, 10, undefined, 11, [6000 - (9300 * 10) / 31]],
-    [30, 10, 2500, 1, []],
-    [31, 0, 2500, 1, []],
-  ])('%i questions and a page of %i', async (oldLength, pageLength, measured, firstLeft, jumps) => {
+    // old length, page length, first id left, what the page was told
+    [31, 10, 11, [10]],
+    [30, 10, 1, []],
+    [31, 0, 1, []],
+  ])('%i questions and a page of %i', async (oldLength, pageLength, firstLeft, told) => {
     const fake = await startTestProcess();
     fake.httpTransport.on('GET', FEEDS, reply(ids(1, oldLength)));
     const feeds = FeedsProvider.of();
     await feeds.getFeeds();
     fake.httpTransport.on('GET', FEEDS, reply(ids(100, pageLength), 3));
-    const { c, jumps: made } = controller(measured);
-    await feeds.getFeeds({ paginate: true, scrollController: c });
+    const keepInPlace = vi.fn<FeedScrollController['keepInPlace']>();
+    await feeds.getFeeds({ paginate: true, scrollController: { keepInPlace } });
     expect(feeds.feeds[0]?.id).toBe(firstLeft);
     expect(feeds.feeds).toHaveLength(oldLength - (firstLeft - 1) + pageLength);
-    expect(made).toEqual(jumps);
+    expect(keepInPlace.mock.calls.map(([count]) => count)).toEqual(told);
   });
 });
 

@@ -18,17 +18,12 @@ export const SAVED_FILTER = 'Saved';
 const WINDOW_PAGES = 3;
 
 /**
- * The scroll position of the page showing a list, for the window: when the
- * oldest questions leave the list, the cards on screen must not move.
+ * The page showing a list, told before the window drops the oldest
+ * questions so that the cards on screen stay where they are.
  */
 export interface FeedScrollController {
-  /** The scroll offset and the largest one. */
-  readonly offset: number;
-  readonly maxScrollExtent: number;
-  /** The drawn height of the first `count` questions of the list; undefined when they were never measured. */
-  leadingExtent(count: number): number | undefined;
-  /** Called with the offset that keeps the cards in place once the first `count` questions are gone. */
-  jumpTo(offset: number, removed: number): void;
+  /** The first `count` questions of the list are about to leave it. */
+  keepInPlace(count: number): void;
 }
 
 export interface GetFeedsOptions {
@@ -128,12 +123,7 @@ export class FeedsProvider extends BaseProvider {
       const list = name === 'feeds' ? this.feeds : this.savedFeeds;
       const oldLength = list.length;
       if (page.length > 0 && oldLength > WINDOW_PAGES * page.length) {
-        if (controller) {
-          // The cards' own heights: the estimate assumes cards of equal height.
-          const removedExtent =
-            controller.leadingExtent(page.length) ?? (controller.maxScrollExtent * page.length) / oldLength;
-          controller.jumpTo(controller.offset - removedExtent, page.length);
-        }
+        controller?.keepInPlace(page.length);
         list.splice(0, page.length);
       }
       list.push(...page);

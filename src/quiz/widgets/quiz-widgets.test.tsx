@@ -14,7 +14,7 @@ import { ImproveMistakesPrompt, QuizExitPrompt, exitPromptMessage } from './quiz
 import { QuizOptionWidget, highlightColor, isHighlighted } from './quiz-option-widget';
 import { ReportContentProvider } from '../state/report-content-provider';
 import { ReportQuestionBottomSheet, sendReport } from './report-question-bottom-sheet';
-import { toggleSaveQuestion } from './save-question';
+import { toggleSaveQuestion } from './toggle-save-question';
 
 let fake: FakePlatform;
 beforeEach(async () => {
