@@ -280,4 +280,20 @@ describe('toggleSaveQuestion', () => {
     expect([q.isSaved, q.savedCount]).toEqual([true, 1]);
     expect(overlays.toast?.text).toBe('Could not remove the question from saved. Please try again.');
   });
+
+  it('takes back only the flip whose request failed when two taps overlap', async () => {
+    const q = quiz().questions[0]!;
+    q.isSaved = false;
+    q.savedCount = 3;
+    let failFirst!: () => void;
+    vi.spyOn(ReportContentProvider.of(), 'saveQuestion')
+      .mockImplementationOnce(() => new Promise((resolve) => (failFirst = () => resolve(false))))
+      .mockResolvedValueOnce(true);
+    const first = toggleSaveQuestion(q);
+    await toggleSaveQuestion(q);
+    failFirst();
+    await first;
+    // The second request went through, the first did not: the question is saved once.
+    expect([q.isSaved, q.savedCount]).toEqual([true, 4]);
+  });
 });
