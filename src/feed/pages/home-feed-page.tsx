@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import type { FilterItem } from '../../core/models/filter-item';
 import { Pages, PageRoutes, push, useNavigator } from '../../core/navigation';
@@ -94,10 +94,18 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   const mounted = useMountedRef();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
-  // The number of oldest cards the window is dropping: drawn away first on their own, so that virtua
-  // keeps the cards on screen in place from their measured heights, then the new page is drawn.
-  const [trimming, setTrimming] = useState(0);
-  const [controller] = useState<FeedScrollController>(() => ({ keepInPlace: setTrimming }));
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  // When the window drops the oldest cards, the first card on screen is the anchor: after the
+  // redraw it goes back to where it was, from the cards' measured heights.
+  const anchor = useRef<{ index: number; delta: number } | undefined>(undefined);
+  const [controller] = useState<FeedScrollController>(() => ({
+    keepInPlace: (count) => {
+      const list = virtualizer.current;
+      if (!list) return;
+      const index = list.findItemIndex(list.scrollOffset);
+      anchor.current = { index: index - count, delta: list.scrollOffset - list.getItemOffset(index) };
+    },
+  }));
   // Until this page's own first load has started, the list of an earlier visit is not shown.
   const [started, setStarted] = useState(false);
   const [chipsHidden, setChipsHidden] = useState(false);
@@ -116,11 +124,12 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The second draw, with the new page, before the first one is painted.
   useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (trimming > 0) setTrimming(0);
-  }, [trimming]);
+    const kept = anchor.current;
+    const list = virtualizer.current;
+    anchor.current = undefined;
+    if (kept && list && kept.index >= 0) list.scrollTo(list.getItemOffset(kept.index) + kept.delta);
+  });
 
   // The chip bar floats: it leaves on a downward scroll and snaps back on any upward one.
   useEffect(() => {
@@ -165,7 +174,6 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   const status = started ? feeds.statusOf(filter) : AuthStateEnum.loading;
   const questions = [...feeds.listOf(filter)];
   const chips = !isSaved && feeds.selectedFilters.length > 0;
-  const drawn = trimming > 0 ? questions.slice(0, questions.length - trimming) : questions;
 
   let body: ReactNode;
   if (status === AuthStateEnum.loading) {
@@ -182,12 +190,8 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
         {chips ? <FilterChips filters={feeds.selectedFilters} hidden={chipsHidden} /> : null}
         {questions.length === 0 ? <EmptyPanel /> : null}
         <div data-testid="feed-list">
-          <Virtualizer
-            scrollRef={scrollRef}
-            startMargin={chips ? CHIP_BAR_PX : 0}
-            shift={drawn !== questions}
-          >
-            {drawn.map((question) => (
+          <Virtualizer ref={virtualizer} scrollRef={scrollRef} startMargin={chips ? CHIP_BAR_PX : 0}>
+            {questions.map((question) => (
               <KeepAliveWrapper key={question.id}>
                 <FeedWidget question={question} />
               </KeepAliveWrapper>
