@@ -204,6 +204,10 @@ test.describe('feed cards', () => {
     await expect(first.getByText('Correct Answer is: A')).toBeVisible();
     await expect(first.getByRole('button', { name: 'Practice Similar Questions' })).toBeVisible();
     await expect(first.getByRole('button', { name: 'C) Power' })).toBeDisabled();
+    // The tab is kept alive: another tab and back leave the card as it was.
+    await page.getByRole('tab', { name: 'Tests' }).click();
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    await expect(first.getByText('Correct Answer is: A')).toBeVisible();
     await expect
       .poll(async () => feedQueries(backend, responsesOf(7001)))
       .toEqual([{ submitted_option_id: '70011' }]);
