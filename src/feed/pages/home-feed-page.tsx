@@ -131,6 +131,8 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
     if (kept && list && kept.index >= 0) list.scrollTo(list.getItemOffset(kept.index) + kept.delta);
   });
 
+  const status = started ? feeds.statusOf(filter) : AuthStateEnum.loading;
+
   // The chip bar floats: it leaves on a downward scroll and snaps back on any upward one.
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -144,7 +146,8 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  });
+    // The list, and with it its scroller, is drawn anew when the status changes.
+  }, [status]);
 
   const _onRefresh = async () => {
     void appAnalytics.logEvent('qv_feed_refresh');
@@ -171,7 +174,6 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
     if (item && mounted.current) FeedsProvider.of().addFilter(item);
   };
 
-  const status = started ? feeds.statusOf(filter) : AuthStateEnum.loading;
   const questions = [...feeds.listOf(filter)];
   const chips = !isSaved && feeds.selectedFilters.length > 0;
 
