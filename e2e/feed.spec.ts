@@ -152,6 +152,12 @@ test.describe('the daily feed', () => {
       });
     await expect(card(page, 6)).toBeVisible();
     await expect(card(page, 2)).toHaveCount(0);
+    // The chip bar floats: away on a scroll down, back on any scroll up.
+    const bar = feedTab(page).getByRole('list', { name: 'Chosen filters' });
+    await scroller(page).evaluate((el) => (el.scrollTop = 800));
+    await expect(bar).toHaveClass(/chipsHidden/);
+    await scroller(page).evaluate((el) => (el.scrollTop = 700));
+    await expect(bar).not.toHaveClass(/chipsHidden/);
 
     // Opened again, the chosen filter is not offered, even from the results kept since.
     await feedTab(page).getByRole('button', { name: 'Filter' }).click();
