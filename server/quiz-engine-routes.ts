@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { allQuizzes } from './quiz-fixtures';
+import { feedFixture } from './feed-fixture';
 import { FIXTURES, type ServerState } from './state';
 
 interface FixtureOption {
@@ -124,13 +125,29 @@ export function registerStaticFixtures(app: FastifyInstance): void {
   });
 }
 
+export interface SavedMark {
+  is_saved: boolean;
+  saved_count: number;
+}
+
+const marksByState = new WeakMap<ServerState, Map<string, Map<number, SavedMark>>>();
+
+/** The saved marks a flavour's save requests changed, by question id (the feed reads them too). */
+export function savedMarks(state: ServerState, prefix: string): Map<number, SavedMark> {
+  let byPrefix = marksByState.get(state);
+  if (!byPrefix) marksByState.set(state, (byPrefix = new Map<string, Map<number, SavedMark>>()));
+  let marks = byPrefix.get(prefix);
+  if (!marks) byPrefix.set(prefix, (marks = new Map<number, SavedMark>()));
+  return marks;
+}
+
 /**
  * The answer endpoints of one flavour (`prefix` is its base path): submit
  * (graded from the quiz fixture), forms, report and save. A reset puts the
  * saved marks back to the fixture's.
  */
 export function registerQuizEngineRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
-  const saved = new Map<number, { is_saved: boolean; saved_count: number }>();
+  const saved = savedMarks(state, prefix);
   state.onReset(() => saved.clear());
 
   app.post(`${prefix}/quizzes/:id/submit`, async (req, reply) => {
@@ -182,7 +199,9 @@ export function registerQuizEngineRoutes(app: FastifyInstance, prefix: string, s
 
   app.post(`${prefix}/questions/:id/save`, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
-    const question = [...quizMap(state).values()].flatMap((q) => q.questions).find((x) => x.id === id);
+    const question =
+      [...quizMap(state).values()].flatMap((q) => q.questions).find((x) => x.id === id) ??
+      feedFixture(state).questions.find((x) => x.id === id);
     if (!question) return reply.code(404).send({ message: 'Question not found' });
     const now = saved.get(id) ?? { is_saved: question.is_saved, saved_count: question.saved_count };
     const next = {

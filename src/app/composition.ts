@@ -20,7 +20,7 @@ import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
-import { BannersProvider } from '../feed';
+import { BannersProvider, registerFeedPages } from '../feed';
 import { ScoreProvider } from '../profile';
 import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
 import { background } from './background';
@@ -58,6 +58,7 @@ export function composeApp(): ProviderRegistry {
   registerResultPages();
   registerQuizPages();
   registerCataloguePages();
+  registerFeedPages();
   registerViewerPages();
   registerProfilePages();
   // The build setting read here, not through another module, so production builds drop the hooks and their module.

@@ -11,3 +11,4 @@ export { TiktokQuizProvider } from './state/tiktok-quiz-provider';
 export { WebinarProvider } from './state/webinar-provider';
 export { RevisionReminderWidget, type RevisionReminderWidgetProps } from './widgets/revision-reminder-widget';
 export { DailyHomeWidget } from './widgets/daily-home-widget';
+export { registerFeedPages } from './pages/feed-pages';

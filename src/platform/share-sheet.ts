@@ -29,7 +29,8 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
   /**
    * Android: the file is written to the cache directory (replacing an earlier
-   * one of the same name) and handed to the share plugin. Browsers that share
+   * one of the same name), handed to the share plugin and removed once the
+   * sheet returns. Browsers that share
    * files get it through Web Share; the others download it.
    */
   shareFile(request: FileShareRequest): Promise<FileShareOutcome>;
@@ -72,7 +73,12 @@ export const systemShareSheet: ShareSheet = {
         data: toBase64(file.bytes),
         directory: Directory.Cache,
       });
-      await Share.share({ files: [written.uri], title: subject, text });
+      try {
+        await Share.share({ files: [written.uri], title: subject, text });
+      } finally {
+        // The receiving app has read the file once the sheet returns; nothing is left behind in the cache.
+        await Filesystem.deleteFile({ path: file.name, directory: Directory.Cache }).catch(() => undefined);
+      }
       return 'shared';
     }
     const shared = new File([file.bytes as BlobPart], file.name, { type: file.mimeType });

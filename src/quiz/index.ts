@@ -5,3 +5,5 @@ export { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt/exi
 export { LiveQuizWidget, type LiveQuizWidgetProps } from './widgets/live-quiz-widget';
 export { showQuizPreferenceBottomSheetState, TestMode } from './quiz-preference/test-mode';
 export { ReadingMaterialModel } from './models/reading-material-model';
+export { toggleSaveQuestion } from './widgets/toggle-save-question';
+export { showReportQuestionBottomSheet } from './widgets/report-question-bottom-sheet';

@@ -5,6 +5,7 @@ import { registerAppPages } from '../app/page-table';
 import { registerStandInPages } from '../app/stand-ins/pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
+import { registerFeedPages } from '../feed/pages/feed-pages';
 import { startTestProcess } from './reset';
 
 /** A fresh process with the app's pages, `first` alone on the root navigator and `remote` fetched as remote configuration. */
@@ -15,6 +16,7 @@ export async function startAppTest(first: PageName, remote: Record<string, strin
   registerStandInPages();
   registerProfilePages();
   registerCataloguePages();
+  registerFeedPages();
   rootNavigator.reset();
   rootNavigator.setInitial(first, {});
   fake.remoteConfig.remote = remote;

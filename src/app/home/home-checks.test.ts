@@ -57,7 +57,7 @@ describe('the tab host’s reconnection', () => {
     const s = spies();
     RemoteConfigProvider.of().fetched = fetched;
     FeedsProvider.of().status = AuthStateEnum.failed;
-    if (feedLoaded) FeedsProvider.of().mainFeeds = [{} as never];
+    if (feedLoaded) FeedsProvider.of().feeds = [{} as never];
     if (quizLoaded) StartQuizProvider.of().dailyQuizModel = new StartQuizModel(makeQuiz(1));
     checks.onConnected();
     await flush();

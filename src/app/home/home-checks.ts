@@ -154,7 +154,7 @@ export class HomeChecks {
       });
     }
     const feeds = FeedsProvider.of();
-    if (feeds.mainFeeds.length === 0 && feeds.status !== AuthStateEnum.loading) {
+    if (feeds.feeds.length === 0 && feeds.status !== AuthStateEnum.loading) {
       background('Feed after reconnection', () => feeds.getFeeds());
     }
     const quizzes = StartQuizProvider.of();

@@ -83,8 +83,12 @@ describe('the tab host under StrictMode', () => {
       status: 200,
       body: { quiz: quizJson([{ id: 1 }], { title: 'Daily Physics' }) },
     });
-    // A home that loads, so the only reconnection listener is the tab host's own.
+    // A home and a feed that load, so the only reconnection listener is the tab host's own.
     fake.httpTransport.on('GET', /\/home\?/, { status: 200, body: { home_items: [] } });
+    fake.httpTransport.on('GET', /\/feeds\?/, {
+      status: 200,
+      body: { data: [], metadata: { next_page: 2, limit: 10, filters: [], filter_applied: '' } },
+    });
     render(
       <StrictMode>
         <NavigatorHost initialPage="BaseHomePage" />

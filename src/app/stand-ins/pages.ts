@@ -1,5 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
+import type { FeedsModel } from '../../core/models/feeds-model';
 
 export interface WebScreenProps {
   url: string;
@@ -7,7 +8,10 @@ export interface WebScreenProps {
 }
 
 export interface TiktokQuizPageProps {
+  /** Plays the questions similar to this one. */
   questionId?: number;
+  /** Shown first: an unanswered copy of the feed question the quiz started from. */
+  firstQuestion?: FeedsModel;
 }
 
 export interface BatchExamPageProps {
@@ -44,7 +48,6 @@ declare module '../../core/navigation/page-table' {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
-    HomeFeedPage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
     ScorePage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
@@ -64,7 +67,6 @@ export function registerStandInPages(): void {
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
-    HomeFeedPage: () => import('./home-feed-page'),
     OffersPage: () => import('./offers-page'),
     ScorePage: () => import('./score-page'),
     EbooksPage: () => import('./ebooks-page'),

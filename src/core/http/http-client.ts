@@ -19,16 +19,20 @@ export interface HttpInterceptor {
 
 const encode = encodeURIComponent;
 
-/** Every value is URL-encoded; a null value is sent as the bare key. */
+/**
+ * Every value is URL-encoded; a null value is sent as the bare key. A list
+ * gives one pair per item under its key ("filter_list[]=a&filter_list[]=b"),
+ * and no pair at all when it is empty.
+ */
 export function encodeQuery(query: Record<string, unknown>): string {
   return Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => (value === null ? encode(key) : `${encode(key)}=${encode(queryText(value))}`))
+    .flatMap(([key, value]) => {
+      if (value === null) return [encode(key)];
+      const values: unknown[] = Array.isArray(value) ? value : [value];
+      return values.map((item) => `${encode(key)}=${encode(dartString(item))}`);
+    })
     .join('&');
-}
-
-function queryText(value: unknown): string {
-  return Array.isArray(value) ? value.map(queryText).join(',') : dartString(value);
 }
 
 /** Drops `key` from the query text of `url`, so that a value added by the pipeline is the only one sent. */

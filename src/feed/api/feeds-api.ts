@@ -1,35 +1,32 @@
-import { callApi, type ApiResult } from '../../core/api/api-result';
+import { callApi, noRecord, type ApiResult } from '../../core/api/api-result';
 import { APIs } from '../../core/api/apis';
 import { HttpMethod } from '../../core/http/http-types';
-import { optList } from '../../core/json/json-reader';
-import { FeedsModel } from '../../core/models/feeds-model';
+import { readFeedPage, type FeedPage } from '../models/feed-meta-data';
+import { FiltersModel } from '../models/filters-model';
 
-export interface FeedsQuery {
-  pageSize: number;
-  page: number;
-  filters: string[];
-  entityId?: string | undefined;
-  entityType?: string | undefined;
+/** A page of the feed; the query is sent in the order it is given. */
+export function fetchFeeds(query: Record<string, unknown>): Promise<ApiResult<FeedPage>> {
+  return callApi({ method: HttpMethod.Get, url: APIs.feeds, queryParameters: query }, readFeedPage);
 }
 
-/** A page of questions: the body itself or its "data" list. */
-function readFeeds(body: unknown): FeedsModel[] {
-  if (Array.isArray(body)) return body.map((item) => FeedsModel.fromJson(item));
-  if (typeof body === 'object' && body !== null) {
-    return optList(body as Record<string, unknown>, 'data', (item) => FeedsModel.fromJson(item)) ?? [];
-  }
-  return [];
+/** Records an answer (or an opened solution, without an option) to a feed question. */
+export function submitQuestionResponse(
+  questionId: number,
+  optionId: string | undefined,
+): Promise<ApiResult<undefined>> {
+  return callApi(
+    {
+      method: HttpMethod.Post,
+      url: APIs.submitQuestionResponse(questionId),
+      ...(optionId !== undefined ? { queryParameters: { submitted_option_id: optionId } } : {}),
+    },
+    noRecord,
+  );
 }
 
-export function fetchFeeds({
-  pageSize,
-  page,
-  filters,
-  entityId,
-  entityType,
-}: FeedsQuery): Promise<ApiResult<FeedsModel[]>> {
-  const query: Record<string, unknown> = { page_size: pageSize, page, 'filter_list[]': filters };
-  if (entityId !== undefined) query.entity_id = entityId;
-  if (entityType !== undefined) query.entity_type = entityType;
-  return callApi({ method: HttpMethod.Get, url: APIs.feeds, queryParameters: query }, readFeeds);
+/** The filters matching a typed text ("" too). */
+export function fetchFilters(search: string): Promise<ApiResult<FiltersModel>> {
+  return callApi({ method: HttpMethod.Get, url: APIs.feedsFilters, queryParameters: { search } }, (body) =>
+    FiltersModel.fromJson(body),
+  );
 }

@@ -14,7 +14,7 @@ import { ImproveMistakesPrompt, QuizExitPrompt, exitPromptMessage } from './quiz
 import { QuizOptionWidget, highlightColor, isHighlighted } from './quiz-option-widget';
 import { ReportContentProvider } from '../state/report-content-provider';
 import { ReportQuestionBottomSheet, sendReport } from './report-question-bottom-sheet';
-import { toggleSaveQuestion } from './save-question';
+import { toggleSaveQuestion } from './toggle-save-question';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -279,5 +279,21 @@ describe('toggleSaveQuestion', () => {
     await pending;
     expect([q.isSaved, q.savedCount]).toEqual([true, 1]);
     expect(overlays.toast?.text).toBe('Could not remove the question from saved. Please try again.');
+  });
+
+  it('takes back only the flip whose request failed when two taps overlap', async () => {
+    const q = quiz().questions[0]!;
+    q.isSaved = false;
+    q.savedCount = 3;
+    let failFirst!: () => void;
+    vi.spyOn(ReportContentProvider.of(), 'saveQuestion')
+      .mockImplementationOnce(() => new Promise((resolve) => (failFirst = () => resolve(false))))
+      .mockResolvedValueOnce(true);
+    const first = toggleSaveQuestion(q);
+    await toggleSaveQuestion(q);
+    failFirst();
+    await first;
+    // The second request went through, the first did not: the question is saved once.
+    expect([q.isSaved, q.savedCount]).toEqual([true, 4]);
   });
 });

@@ -1,0 +1,359 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Backend, type Page } from './fixtures';
+import { qv, type QvHooks } from './qv';
+
+const FEEDS = '/qv_neet/feeds';
+const FILTERS = '/qv_neet/feeds/filter_list';
+const responsesOf = (id: number) => `/qv_neet/questions/${id}/responses`;
+
+type Event = { name: string; params: Record<string, unknown> };
+const events = (page: Page, name: string) =>
+  qv(page, (q) => q.platform().analytics.events as Event[]).then((all) =>
+    all.filter((e) => e.name === name).map((e) => e.params),
+  );
+
+/** The feed requests' queries, without the pipeline's "app_version". */
+async function feedQueries(backend: Backend, path = FEEDS) {
+  return (await backend.requests(path)).map(({ query }) => {
+    const { app_version: _, ...rest } = query;
+    return rest;
+  });
+}
+
+const feedTab = (page: Page) => page.locator('section[data-tab="feed"]');
+const cards = (page: Page) => feedTab(page).getByRole('article');
+const card = (page: Page, n: number) => cards(page).filter({ hasText: `Q${n}. ` });
+const scroller = (page: Page) => feedTab(page).getByTestId('feed-list').locator('..');
+
+/** The specified teal (#148C8C) on white is below the contrast rule's ratio: the rest is checked. */
+async function noAxeViolations(page: Page, include: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(include)
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`))).toEqual([]);
+}
+
+/** Signs a user in (notification step asked before), reads remote values (with `remote`) and opens the feed tab. */
+async function openFeed(page: Page, backend: Backend, remote: Record<string, string> = {}) {
+  if (Object.keys(remote).length > 0) await backend.remoteConfig({ flavor: 'qv_neet', parameters: remote });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
+  );
+  await page.goto('/');
+  await qv(page, async (q) => {
+    q.prefs.setUserMobileNumber('9876543210');
+    await q.lookup('AuthProvider').signInUserAnonymously('9876543210');
+    await q.lookup('RemoteConfigProvider').configInit();
+    void q.nav.push('BaseHomePage', {});
+  });
+  await page.getByRole('tab', { name: 'Daily' }).click();
+  await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A finger drawn over the feed by `distance` pixels (down when positive), through CDP touch events. */
+async function drag(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = distance > 0 ? box.y + 40 : box.y + box.height - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const sign = Math.sign(distance);
+  for (let d = 10; d <= Math.abs(distance); d += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + sign * d }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function toEnd(page: Page) {
+  await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+test.describe('the daily feed', () => {
+  test('first page without paging, pull up appends the next page, pull down asks the first again', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend);
+    await expect(card(page, 1)).toBeVisible();
+    expect(await feedQueries(backend)).toEqual([{}]);
+    await expect(feedTab(page).getByText('Pull up to load more')).toBeAttached();
+
+    await toEnd(page);
+    await expect(card(page, 10)).toBeVisible();
+    await drag(page, -300);
+    await expect(card(page, 11)).toBeAttached();
+    expect(await events(page, 'qv_feed_paginate')).toEqual([{}]);
+    expect((await feedQueries(backend)).at(-1)).toEqual({ limit: '10', page: '2' });
+
+    await backend.fault({ path: FEEDS, delayMs: 1500, times: 1 });
+    await scroller(page).evaluate((el) => (el.scrollTop = 0));
+    await drag(page, 300);
+    await expect.poll(async () => (await feedQueries(backend)).length).toBe(3);
+    // The old cards stay while the reply is on its way, then only the first page is left.
+    await expect(card(page, 1)).toBeVisible();
+    expect((await feedQueries(backend)).at(-1)).toEqual({ limit: '10', page: '1' });
+    expect(await events(page, 'qv_feed_refresh')).toEqual([{}]);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    await toEnd(page);
+    await expect(card(page, 11)).toHaveCount(0);
+
+    await noAxeViolations(page, 'section[data-tab="feed"]');
+  });
+
+  test('an empty page shows the empty panel and "~Done for today~"', async ({ page, backend }) => {
+    await backend.fixture('feed', { questions: [], filters: [] });
+    await openFeed(page, backend);
+    await expect(feedTab(page).getByText('Question feed is empty')).toBeVisible();
+    await expect(
+      feedTab(page).getByText("Woops! There's nothing to show here. Please try again later"),
+    ).toBeVisible();
+    await expect(feedTab(page).getByText('~Done for today~')).toBeVisible();
+  });
+
+  test('a 500 shows the retry panel, whose retry shows the cards', async ({ page, backend }) => {
+    await backend.fault({ path: FEEDS, status: 500, times: 1 });
+    await openFeed(page, backend);
+    await expect(feedTab(page).getByText(/Oops something went wrong!/)).toBeVisible();
+    await feedTab(page).getByRole('button', { name: /retry/i }).click();
+    await expect(card(page, 1)).toBeVisible();
+  });
+
+  test('filters: one debounced search, chosen keys never listed, chips add and remove', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openFeed(page, backend, { show_feed_filter: 'true' });
+    await expect(card(page, 1)).toBeVisible();
+    await feedTab(page).getByRole('button', { name: 'Filter' }).click();
+    expect(await events(page, 'qv_open_feed_filter')).toEqual([{ filters: '', count: 0 }]);
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.pressSequentially('ab');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'AB Exam' })).toBeVisible();
+    expect(await feedQueries(backend, FILTERS)).toEqual([{ search: 'ab' }]);
+    await noAxeViolations(page, 'main[aria-label="Filter search"]');
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Physics' }).click();
+    expect(await events(page, 'qv_feed_filter_apply')).toEqual([
+      { item_name: 'Physics', item_id: 'physics' },
+    ]);
+    const chip = feedTab(page).getByRole('listitem').filter({ hasText: 'Physics' });
+    await expect(chip).toBeVisible();
+    await expect
+      .poll(async () => (await feedQueries(backend)).at(-1))
+      .toEqual({
+        limit: '10',
+        page: '1',
+        'filter_list[]': 'physics',
+      });
+    await expect(card(page, 6)).toBeVisible();
+    await expect(card(page, 2)).toHaveCount(0);
+    // The chip bar floats: away on a scroll down, back on any scroll up.
+    const bar = feedTab(page).getByRole('list', { name: 'Chosen filters' });
+    await scroller(page).evaluate((el) => (el.scrollTop = 800));
+    await expect(bar).toHaveClass(/chipsHidden/);
+    await scroller(page).evaluate((el) => (el.scrollTop = 700));
+    await expect(bar).not.toHaveClass(/chipsHidden/);
+
+    // Opened again, the chosen filter is not offered, even from the results kept since.
+    await feedTab(page).getByRole('button', { name: 'Filter' }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'Chemistry' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Physics' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await chip.getByRole('button', { name: 'Remove Physics' }).click();
+    expect(await events(page, 'qv_feed_filter_remove')).toEqual([
+      { item_name: 'Physics', item_id: 'physics' },
+    ]);
+    await expect(chip).toHaveCount(0);
+    await expect(card(page, 2)).toBeVisible();
+    expect((await feedQueries(backend)).at(-1)).toEqual({ limit: '10', page: '1' });
+  });
+
+  test('without "show_feed_filter" the feed tab has two actions; saved items open and go back', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend, { show_feed_filter: 'false' });
+    await expect(card(page, 1)).toBeVisible();
+    const bar = feedTab(page).locator('header');
+    await expect(bar.getByRole('button')).toHaveCount(2);
+    await bar.getByRole('button', { name: 'Saved items' }).click();
+    expect(await events(page, 'qv_open_saved_feed')).toEqual([{}]);
+    const saved = page.getByRole('main', { name: 'Saved Items' });
+    await expect(saved.getByRole('heading', { name: 'Saved Items' })).toBeVisible();
+    await expect(saved.getByRole('article')).toHaveCount(3);
+    expect((await feedQueries(backend)).at(-1)).toEqual({ 'filter_list[]': 'Saved' });
+    await expect(saved.locator('header').getByRole('button')).toHaveCount(1);
+    await saved.getByRole('button', { name: 'Back' }).click();
+    await expect(saved).toHaveCount(0);
+    await expect(card(page, 1)).toBeVisible();
+    await expect(cards(page).first()).toContainText('Q1. ');
+  });
+});
+
+test.describe('feed cards', () => {
+  test('a wrong single-choice tap, a right one, the answer toggle and a multi-select card', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend);
+    const first = card(page, 1);
+    await first.getByRole('button', { name: 'B) Energy' }).click();
+    await expect(first.getByRole('button', { name: 'B) Energy' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(first.getByRole('button', { name: 'A) Force' })).toHaveCSS('color', 'rgb(20, 140, 140)');
+    await expect(first.getByText('Correct Answer is: A')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Practice Similar Questions' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'C) Power' })).toBeDisabled();
+    // The tab is kept alive: another tab and back leave the card as it was.
+    await page.getByRole('tab', { name: 'Tests' }).click();
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    await expect(first.getByText('Correct Answer is: A')).toBeVisible();
+    await expect
+      .poll(async () => feedQueries(backend, responsesOf(7001)))
+      .toEqual([{ submitted_option_id: '70011' }]);
+
+    const second = card(page, 2);
+    await second.getByRole('button', { name: 'B) 7' }).click();
+    await expect(second.getByText('Correct!')).toBeVisible();
+    await expect(second.getByRole('button', { name: 'Practice Similar Questions' })).toHaveCount(0);
+
+    const third = card(page, 3);
+    await third.getByRole('button', { name: 'Answer' }).click();
+    await expect(third.getByText('Correct Answer is: C')).toBeVisible();
+    await expect.poll(async () => feedQueries(backend, responsesOf(7003))).toEqual([{}]);
+    expect(await events(page, 'qv_feed_show_answer_click')).toEqual([{ item_id: 7003, type: 'Biology' }]);
+
+    // Q4 is multi-select: every tap toggles one option and the options keep reacting.
+    const fourth = card(page, 4);
+    await fourth.getByRole('button', { name: 'D) Flower' }).click();
+    await fourth.getByRole('button', { name: 'C) Leaf' }).click();
+    await fourth.getByRole('button', { name: 'D) Flower' }).click();
+    await expect(fourth.getByRole('button', { name: 'D) Flower' })).toBeEnabled();
+    await expect(fourth.getByRole('button', { name: 'C) Leaf' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(fourth.getByText('Correct!')).toBeVisible();
+    await expect
+      .poll(async () => feedQueries(backend, responsesOf(7004)))
+      .toEqual([
+        { submitted_option_id: '70043' },
+        { submitted_option_id: '70042' },
+        { submitted_option_id: '70042' },
+      ]);
+  });
+
+  test('saves: two taps send two requests and end where they began; a 500 reverts with a toast', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend);
+    const first = card(page, 1);
+    const mark = () =>
+      qv(page, (q: QvHooks) => {
+        const question = q.lookup('FeedsProvider').feeds[0];
+        return [question.isSaved, question.savedCount];
+      });
+    const before = await mark();
+    await first.getByRole('button', { name: 'Save' }).click();
+    await first.getByRole('button', { name: 'Saved' }).click();
+    await expect.poll(async () => (await backend.requests('/qv_neet/questions/7001/save')).length).toBe(2);
+    expect(await mark()).toEqual(before);
+    await expect(first.getByRole('button', { name: 'Save' })).toBeVisible();
+
+    await backend.fault({ path: '/qv_neet/questions/7001/save', status: 500 });
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Could not save the question. Please try again.')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(await mark()).toEqual(before);
+  });
+
+  test('report, share and practice', async ({ page, backend }) => {
+    await openFeed(page, backend);
+    const first = card(page, 1);
+    await expect(first).toBeVisible();
+    await first.getByRole('button', { name: 'Report' }).click();
+    await expect(page.getByText('Please tell us what do you want to report:')).toBeVisible();
+    expect(await events(page, 'qv_feed_flag_click')).toEqual([{ item_id: 7001 }]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Please tell us what do you want to report:')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        const file = data?.files?.[0];
+        w.__shared.push({
+          name: file?.name,
+          type: file?.type,
+          size: file?.size,
+          title: data?.title,
+          text: data?.text,
+        });
+      };
+    });
+    await first.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __shared: { name: string; type: string; size: number; title: string; text: string }[];
+          }
+        ).__shared,
+    );
+    expect(shared!.name).toMatch(/^[a-zA-Z0-9]{10}\.png$/);
+    expect([shared!.type, shared!.title]).toEqual([
+      'image/png',
+      'Q1. Which quantity has the SI unit newton?',
+    ]);
+    expect(shared!.size).toBeGreaterThan(1000);
+    expect(shared!.text).toMatch(
+      /^Q1\. Which quantity has the SI unit newton\?\n\nClick to answer: .*daily.*entity_id%3D7001/,
+    );
+    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+
+    await first.getByRole('button', { name: 'C) Power' }).click();
+    await first.getByRole('button', { name: 'Practice Similar Questions' }).click();
+    const standIn = page.getByRole('main', { name: 'TiktokQuizPage' });
+    await expect(standIn).toBeVisible();
+    const props = JSON.parse((await standIn.getByTestId('stand-in-props').textContent())!) as {
+      questionId: number;
+      firstQuestion: { id: number; isComplete: boolean; options: { isCompleted: boolean }[] };
+    };
+    expect(props.questionId).toBe(7001);
+    expect([props.firstQuestion.id, props.firstQuestion.isComplete]).toEqual([7001, false]);
+    expect(props.firstQuestion.options.some((o) => o.isCompleted)).toBe(false);
+  });
+
+  test('a "daily" link opens the feed tab and loads with its entity', async ({ page, backend }) => {
+    await openFeed(page, backend);
+    await expect(card(page, 1)).toBeVisible();
+    await page.getByRole('tab', { name: 'Tests' }).click();
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __qv: Partial<QvHooks> }).__qv.openLink === 'function',
+    );
+    await page.evaluate(
+      (l) => (window as unknown as { __qv: QvHooks }).__qv.openLink(l),
+      `${backend.url}/web/daily?entity_id=7020&entity_type=question`,
+    );
+    await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await feedQueries(backend)).at(-1), { timeout: 5000 })
+      .toEqual({
+        limit: '10',
+        page: '1',
+        entity_id: '7020',
+        entity_type: 'question',
+      });
+    await expect(cards(page).first()).toContainText('Q20. ');
+  });
+});
