@@ -17,8 +17,10 @@ import { startBackend } from './sample-backend.mjs';
 const ENTRY_BUDGET_KB = 100;
 // React (67.5 KB) and the Lottie player the splash logo needs (48.4 KB) already take 116 KB before any of
 // the app's own start code (about 52 KB: the splash road, sign-in, preferences, remote config, navigation and
-// the platform adapters they run on); the budget holds that line so the start does not grow unnoticed.
-const SIGN_IN_BUDGET_KB = 172;
+// the platform adapters they run on). Every state object the registry holds is created on first lookup, so
+// its class is part of the start too: each feature's state adds a little (about 3 KB for the home, feed and
+// quiz-builder state). The budget holds that line so the start does not grow unnoticed.
+const SIGN_IN_BUDGET_KB = 178;
 const outDir = 'dist/size-qv_app';
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1000;
