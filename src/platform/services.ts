@@ -45,6 +45,8 @@ import { capacitorPhotoPicker, type PhotoPicker } from './photo-picker';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
+import { pluginStoreReview, type StoreReview } from './store-review';
+import { pluginInAppBrowser, type InAppBrowser } from './in-app-browser';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -93,6 +95,8 @@ export interface PlatformServices extends CloudServices {
   secureWindow: SecureWindow;
   orientation: OrientationLock;
   photoPicker: PhotoPicker;
+  storeReview: StoreReview;
+  inAppBrowser: InAppBrowser;
 }
 
 /** The local accounts load with the first sign-in check, off the start-up road. */
@@ -174,6 +178,8 @@ function defaultServices(): PlatformServices {
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
     photoPicker: capacitorPhotoPicker,
+    storeReview: pluginStoreReview,
+    inAppBrowser: pluginInAppBrowser,
   };
 }
 

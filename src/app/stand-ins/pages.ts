@@ -1,11 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
 
-export interface WebScreenProps {
-  url: string;
-  title: string;
-}
-
 export interface TiktokQuizPageProps {
   questionId?: number;
 }
@@ -19,8 +14,6 @@ export interface OnboardingQuizPageProps {
 }
 
 export type EbooksPageProps = object;
-export type HelpSupportProps = object;
-export type AboutUsPageProps = object;
 
 export interface ExamPlansWidgetProps {
   title: string;
@@ -40,37 +33,29 @@ export interface WebinarPageProps {
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    WebScreen: PageSpec<WebScreenProps, void>;
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     HomeFeedPage: PageSpec<object, void>;
     OffersPage: PageSpec<object, void>;
-    ScorePage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
-    HelpSupport: PageSpec<HelpSupportProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
-    AboutUsPage: PageSpec<AboutUsPageProps, void>;
   }
 }
 
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    WebScreen: () => import('./web-screen'),
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     HomeFeedPage: () => import('./home-feed-page'),
     OffersPage: () => import('./offers-page'),
-    ScorePage: () => import('./score-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),
-    HelpSupport: () => import('./help-support'),
     WebinarPage: () => import('./webinar-page'),
-    AboutUsPage: () => import('./about-us-page'),
   });
 }
