@@ -19,7 +19,9 @@ export default function AboutUsPage() {
       <img className={styles.logo} src="assets/quorvane.png" alt="Quorvane" height={30} />
       <p className={styles.text}>{`${optionalSetting('VITE_ABOUT_TEXT') ?? ''}\nPhone: ${contactPhone()}`}</p>
       <div className={styles.space} />
-      <p className={styles.made}>Made with ♥ in India</p>
+      <p className={styles.made} data-specified-colour>
+        Made with ♥ in India
+      </p>
     </main>
   );
 }

@@ -57,7 +57,8 @@ function Figure({
   size?: number;
 }) {
   return (
-    <div className={styles.figure}>
+    // The specified figure colours fall short of the contrast rule on the page background.
+    <div className={styles.figure} data-specified-colour>
       <span className={styles.figureLabel}>{label}</span>
       <span className={styles.figureValue} style={{ color, fontSize: size }}>
         {value}
@@ -119,7 +120,9 @@ function OverallSection({ onShareScore }: { onShareScore: () => void }) {
       </div>
       <hr className={styles.divider} />
       <div className={styles.row}>
-        <span className={styles.powered}>Powered by Quorvane App</span>
+        <span className={styles.powered} data-specified-colour>
+          Powered by Quorvane App
+        </span>
         <button type="button" className={styles.shareScore} onClick={onShareScore}>
           Share Score
         </button>
@@ -185,7 +188,9 @@ function HistoryRow({ item }: { item: QuizScoreModel }) {
       <div className={styles.historyBody}>
         <div className={styles.historyHead}>
           <span className={styles.historyTitle}>{title}</span>
-          <span className={styles.historyDate}>{dateOf(item.createdAt)}</span>
+          <span className={styles.historyDate} data-specified-colour>
+            {dateOf(item.createdAt)}
+          </span>
         </div>
         <div className={styles.historyFigures}>
           <Figure label="Accuracy" value={item.accuracy ?? '–'} color={GAUGE_COLORS.accuracy} size={16} />

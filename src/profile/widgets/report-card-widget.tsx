@@ -60,7 +60,9 @@ export function ReportCardWidget() {
                   </span>
                   <span>
                     <span className={styles.reportTitle}>{entry.title}</span>
-                    <span className={styles.reportDescription}>{entry.description}</span>
+                    <span className={styles.reportDescription} data-specified-colour>
+                      {entry.description}
+                    </span>
                   </span>
                 </li>
               );
