@@ -44,11 +44,14 @@ export function ProfileIcon({
   size = 24,
   color = 'currentColor',
   mirrored = false,
+  outline,
 }: {
   name: ProfileGlyph;
   size?: number;
   color?: string;
   mirrored?: boolean;
+  /** A thin edge, for a glyph whose fill may match what lies behind it. */
+  outline?: string;
 }) {
   return (
     <svg
@@ -58,7 +61,7 @@ export function ProfileIcon({
       aria-hidden="true"
       style={mirrored ? { transform: 'scaleX(-1)' } : undefined}
     >
-      <path fill={color} d={GLYPHS[name]} />
+      <path fill={color} d={GLYPHS[name]} stroke={outline} strokeWidth={outline ? 0.6 : undefined} />
     </svg>
   );
 }

@@ -29,7 +29,12 @@ function Stars({ count, onChange }: { count: number; onChange: (count: number) =
           className={styles.star}
           onClick={() => onChange(n)}
         >
-          <ProfileIcon name="star" size={55} color={n <= count ? 'var(--qv-card)' : '#9FCECE'} />
+          <ProfileIcon
+            name="star"
+            size={55}
+            color={n <= count ? 'var(--qv-card)' : '#9FCECE'}
+            outline="#9FCECE"
+          />
         </button>
       ))}
     </div>
