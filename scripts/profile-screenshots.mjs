@@ -2,18 +2,9 @@
 // score page, the profile page, a section leaderboard, the feedback page, the rating sheet, the web page
 // and the about page. Needs a test build of qv_neet (`npm run build:e2e`). Writes PNGs to screenshots/.
 import { join } from 'node:path';
-import { OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
+import { control, OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
 
 const NUMBER = '9800000021';
-
-async function control(backend, route, body) {
-  const reply = await fetch(`${backend.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: ${reply.status}`);
-}
 
 /** A signed-in student with a district and an exam, on the tab host. */
 async function openHome(context, app, backend) {
