@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { UserProvider } from '../core/auth/user-provider';
+import { UserProfileModel } from '../core/models/user-profile-model';
 import { rootNavigator } from '../core/navigation';
 import { modals } from '../core/overlay/modal-service';
 import { OverlayHost } from '../core/overlay/overlay-host';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { registerProfilePages } from './pages/profile-pages';
+import HelpSupport, { NO_SETTINGS_TEXT } from './pages/help-support';
 import WebScreen, { webScreenAddress } from './pages/web-screen';
+import { StudentPlusWidget } from './widgets/student-plus-widget';
 import { ReviewBottomSheet } from './widgets/review-bottom-sheet';
 
 let fake: FakePlatform;
@@ -79,5 +83,23 @@ describe('ReviewBottomSheet with the store review', () => {
       ]),
     );
     modals.reset();
+  });
+});
+
+describe('pages without what they need', () => {
+  it('the feedback page without feedback settings says so and cannot submit', () => {
+    render(<HelpSupport />);
+    expect(screen.getByText(NO_SETTINGS_TEXT)).toBeTruthy();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Submit' }).disabled).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ external_id: 'u', student_plus: false }, false],
+    [{ external_id: 'u', student_plus: true }, true],
+  ])('the member band for profile %j shows: %s', (json, shown) => {
+    UserProvider.of().userProfile = json ? UserProfileModel.fromJson(json) : undefined;
+    render(<StudentPlusWidget />);
+    expect(screen.queryByText(/You are a/) !== null).toBe(shown);
   });
 });
