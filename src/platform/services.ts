@@ -45,8 +45,8 @@ import { capacitorPhotoPicker, type PhotoPicker } from './photo-picker';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
-import { pluginStoreReview, type StoreReview } from './store-review';
-import { pluginInAppBrowser, type InAppBrowser } from './in-app-browser';
+import type { StoreReview } from './store-review';
+import type { InAppBrowser } from './in-app-browser';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -178,8 +178,15 @@ function defaultServices(): PlatformServices {
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
     photoPicker: capacitorPhotoPicker,
-    storeReview: pluginStoreReview,
-    inAppBrowser: pluginInAppBrowser,
+    // The profile pages' adapters load with their first use.
+    storeReview: {
+      isAvailable: async () => (await import('./store-review')).pluginStoreReview.isAvailable(),
+      requestReview: async () => (await import('./store-review')).pluginStoreReview.requestReview(),
+    },
+    inAppBrowser: {
+      available: isNativePlatform(),
+      open: async (url, events) => (await import('./in-app-browser')).pluginInAppBrowser.open(url, events),
+    },
   };
 }
 

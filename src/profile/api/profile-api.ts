@@ -1,5 +1,8 @@
 import { callApi, noRecord, type ApiResult } from '../../core/api/api-result';
+import type { HttpResponse } from '../../core/http/http-types';
+import { devLog } from '../../platform/log';
 import { APIs } from '../../core/api/apis';
+import { newIdempotencyKey } from '../../core/http/idempotency-key';
 import { HttpMethod } from '../../core/http/http-types';
 import { ToppersModel } from '../models/toppers-model';
 
@@ -16,6 +19,24 @@ export function fetchToppers(type: string, sectionId: string): Promise<ApiResult
   });
 }
 
+/**
+ * The rows of an accepted reply (200 or 202); none for any other outcome,
+ * an unreadable row included. Only the reader's message is logged, which
+ * names a key and a type: rows are other users' data.
+ */
+export async function readToppers(
+  type: string,
+  sectionId: string,
+): Promise<{ rows: ToppersModel[]; response: HttpResponse | undefined }> {
+  const result = await fetchToppers(type, sectionId);
+  const status = result.response?.statusCode;
+  if (result.kind === 'record' && (status === 200 || status === 202))
+    return { rows: result.record, response: result.response };
+  if (result.kind === 'record') devLog(`Unexpected status code: ${String(status)}`);
+  else if (result.kind === 'unreadable') devLog(`Unreadable ranking: ${String(result.error)}`);
+  return { rows: [], response: result.response };
+}
+
 export interface Complaint {
   title: string;
   category: string;
@@ -23,9 +44,23 @@ export interface Complaint {
   attachment_url?: string;
 }
 
-export function postComplaint(complaint: Complaint, idempotencyKey: string): Promise<ApiResult<undefined>> {
-  return callApi(
-    { method: HttpMethod.Post, url: APIs.complaints, hasBody: true, data: { complaint }, idempotencyKey },
+/** The complaint last sent and its key: sending the same complaint again is the same submission. */
+let last: { body: string; key: string } | undefined;
+
+export async function postComplaint(complaint: Complaint): Promise<ApiResult<undefined>> {
+  const body = JSON.stringify(complaint);
+  if (last?.body !== body) last = { body, key: newIdempotencyKey() };
+  const result = await callApi(
+    {
+      method: HttpMethod.Post,
+      url: APIs.complaints,
+      hasBody: true,
+      data: { complaint },
+      idempotencyKey: last.key,
+    },
     noRecord,
   );
+  // A taken complaint is done: the same text sent later is a new one.
+  if (result.kind === 'record') last = undefined;
+  return result;
 }

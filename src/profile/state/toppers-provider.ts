@@ -1,7 +1,6 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
-import { devLog } from '../../platform/log';
 import type { ToppersModel } from '../models/toppers-model';
 
 const toppersApi = () => import('../api/profile-api');
@@ -38,22 +37,14 @@ export class ToppersProvider extends ChangeNotifier {
     this.challenges = [];
     this.second = [];
     this.third = [];
-    const result = await (
+    const { rows, response } = await (
       await toppersApi()
     )
-      .fetchToppers(MainHallEnum.challenges, sectionId)
-      .catch(() => undefined);
+      .readToppers(MainHallEnum.challenges, sectionId)
+      .catch(() => ({ rows: [], response: undefined }));
     if (generation !== this.generation) return;
-    this.response = result?.response;
-    const status = result?.response?.statusCode;
-    if (result?.kind === 'record' && (status === 200 || status === 202)) {
-      this.challenges = result.record;
-    } else {
-      if (result?.kind === 'record') devLog(`Unexpected status code: ${String(status)}`);
-      // Only the reader's message, which names a key and a type: rows are other users' data.
-      else if (result?.kind === 'unreadable') devLog(`Unreadable ranking: ${String(result.error)}`);
-      this.challenges = [];
-    }
+    this.response = response;
+    this.challenges = rows;
     this.notifyListeners();
   }
 }
