@@ -174,7 +174,7 @@ test.describe('front door', () => {
     await expect(page.getByText("It's time to up your game!")).toBeVisible();
     await qv(page, (q) => q.platform().backButton.emit());
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share Report' })).toBeVisible();
     expect(await events(page)).toContain('qv_bottom_nav_profile');
     await expectAccessible(page, 'BaseHomePage');
   });

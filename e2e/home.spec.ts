@@ -120,7 +120,7 @@ test.describe('the Tests tab', () => {
     await qv(page, (q) => q.nav.pop());
 
     await homeList(page).getByRole('button', { name: 'HELP DESK' }).click();
-    await expect(page.getByRole('heading', { name: 'HelpSupport' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Feedback' })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
     await homeList(page).getByRole('button', { name: 'OFFER ZONE' }).click();
     await expect(page.getByRole('heading', { name: 'OffersPage' })).toBeVisible();
@@ -273,7 +273,7 @@ test.describe('the Tests tab', () => {
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(300);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share Report' })).toBeVisible();
     await page.getByRole('tab', { name: 'Tests' }).click();
     await expect(follow).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);

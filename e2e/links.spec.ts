@@ -93,11 +93,11 @@ test.describe('links on the sample backend', () => {
 
     await openLink(page, `${web(backend)}/profile`);
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share Report' })).toBeVisible();
     await openLink(page, `${web(backend)}/tests`);
     await expect(tab('Tests')).toHaveAttribute('aria-selected', 'true');
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('heading', { name: 'ScorePage' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Share Report' })).toBeHidden();
     expect(await events(page, 'qv_bottom_nav_profile')).toHaveLength(1);
     expect(await events(page, 'qv_bottom_nav_test')).toHaveLength(1);
     expect(await routes(page)).toEqual(['BaseHomePage']);

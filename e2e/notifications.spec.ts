@@ -78,8 +78,7 @@ test('a foreground message shows its title and body, and its tap opens the web p
   expect(await qv(page, (q) => q.nav.routes())).toEqual(['SplashPage']);
 
   await qv(page, (q) => q.lookup('PushNotificationService').checkIfNotificationOpenedApp());
-  await expect(page.getByRole('heading', { name: 'WebScreen' })).toBeVisible();
-  await expect(page.getByTestId('stand-in-props')).toContainText('https://site.example/mock');
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://site.example/mock');
 });
 
 test('a message without a title shows nothing', async ({ page }) => {

@@ -255,8 +255,9 @@ test('score records load by their tables; a history with a "final_score" that is
   const first = await load();
   expect(first.status).toBe('success');
   expect(first.overall).toMatchObject({ speed: 42, speedGoal: 80, accuracy: 68, score: 126, scoreGoal: 300 });
-  // Two marks a question over 10 questions; no quiz, one mark over 5 with no answer counts.
+  // One mark a question over 10; two marks over 10 questions; no quiz, one mark over 5 with no answer counts.
   expect(first.history).toEqual([
+    [10, 9, 1],
     [20, 7, 3],
     [5, 0, 0],
   ]);

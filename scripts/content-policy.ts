@@ -43,8 +43,8 @@ export function contentPolicy(env: Record<string, string>, flavor: Flavor): stri
     ['media-src', [...new Set([...images, ...loopback])]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(["'self'", ...api, ...extra, ...loopback])]],
-    // The in-app web page shows outside sites.
-    ['frame-src', ["'self'", 'https:']],
+    // The in-app web page shows outside sites (and, in test builds, the sample backend's page).
+    ['frame-src', ["'self'", 'https:', ...loopback]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

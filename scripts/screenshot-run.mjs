@@ -15,6 +15,16 @@ const BUILD = 'dist/qv_neet';
 /** The global a test build reads its backend's address from. */
 export const { TEST_BACKEND_GLOBAL } = await tsImport('../src/flavors/test-backend.ts', import.meta.url);
 
+/** Sends one control request to the sample backend; fails on a refusal. */
+export async function control(backend, route, body) {
+  const reply = await fetch(`${backend.url}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route}: ${reply.status}`);
+}
+
 /** A phone-sized context in the scheme. */
 export const phoneContext = (browser, scheme) =>
   browser.newContext({

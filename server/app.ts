@@ -12,6 +12,7 @@ import { registerRemoteConfigRoutes } from './remote-config-routes';
 import { registerScoreRoutes } from './score-routes';
 import { registerStorageRoutes } from './storage-routes';
 import { registerOnboardingRoutes } from './onboarding-routes';
+import { registerProfileRoutes } from './profile-routes';
 import { ServerState, type Fault, type KeptReply } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
@@ -186,6 +187,7 @@ export async function buildServer({
   }
   registerStorageRoutes(app, state);
   registerOnboardingRoutes(app);
+  registerProfileRoutes(app, state);
 
   if (testMode) registerControlRoutes(app, state);
   return { app, state };

@@ -31,7 +31,7 @@ describe('score routes', () => {
     expect(OverallScoreModel.fromJson(overall.body).scoreGoal).toBe(300);
     const history = await get('/scores/history');
     const items = (history.body as unknown[]).map((i) => QuizScoreModel.fromJson(i));
-    expect(items.map((i) => i.totalScore)).toEqual([20, 5]);
+    expect(items.map((i) => i.totalScore)).toEqual([10, 20, 5]);
   });
 
   it('serve a swapped fixture', async () => {

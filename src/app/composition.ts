@@ -24,6 +24,7 @@ import { BannersProvider, registerFeedPages } from '../feed';
 import { ScoreProvider } from '../profile';
 import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
 import { background } from './background';
+import { registerSheets } from '../core/overlay/sheet-table';
 
 /** The app's services: the code above core that core calls into. */
 function wireAppServices(): AppServices {
@@ -61,6 +62,10 @@ export function composeApp(): ProviderRegistry {
   registerFeedPages();
   registerViewerPages();
   registerProfilePages();
+  registerSheets({
+    ReviewBottomSheet: async () =>
+      (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),
+  });
   // The build setting read here, not through another module, so production builds drop the hooks and their module.
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     exposeTestHook('platform', platform);

@@ -20,6 +20,7 @@ import {
   OnboardingProvider,
   ScoreProvider,
   SurveyProvider,
+  ToppersProvider,
 } from '../profile';
 import { ExamPlansProvider, MainExamProvider, TestPlanProvider } from '../catalogue';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
@@ -50,7 +51,6 @@ import { StudyMaterialGroupProvider } from '../catalogue/state/study-material-gr
 import { StudyPlanProvider } from '../catalogue/state/study-plan-provider';
 import { SubmitQuizProvider } from '../quiz/state/submit-quiz-provider';
 import { ThemeProvider } from '../core/theme/theme-provider';
-import { ToppersProvider } from '../catalogue/state/toppers-provider';
 import { UserProvider } from '../core/auth/user-provider';
 
 /**

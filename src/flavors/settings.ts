@@ -50,6 +50,14 @@ function sharedSettings(): EnvReads {
     VITE_SOCIAL_LOGO_YOUTUBE: import.meta.env.VITE_SOCIAL_LOGO_YOUTUBE,
     VITE_SOCIAL_LOGO_FACEBOOK: import.meta.env.VITE_SOCIAL_LOGO_FACEBOOK,
     VITE_SOCIAL_LOGO_TELEGRAM: import.meta.env.VITE_SOCIAL_LOGO_TELEGRAM,
+    VITE_AVATAR_SERVICE_URL: import.meta.env.VITE_AVATAR_SERVICE_URL,
+    VITE_LEADERBOARD_ANIMATION_URL: import.meta.env.VITE_LEADERBOARD_ANIMATION_URL,
+    VITE_RANK_ANIMATION_URL: import.meta.env.VITE_RANK_ANIMATION_URL,
+    VITE_RANK_SECOND_IMAGE_URL: import.meta.env.VITE_RANK_SECOND_IMAGE_URL,
+    VITE_RANK_THIRD_IMAGE_URL: import.meta.env.VITE_RANK_THIRD_IMAGE_URL,
+    VITE_WEB_REFUSED_PREFIX: import.meta.env.VITE_WEB_REFUSED_PREFIX,
+    VITE_ABOUT_TEXT: import.meta.env.VITE_ABOUT_TEXT,
+    VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
   };
 }
 
@@ -70,6 +78,7 @@ function flavorSettings(): EnvReads {
           VITE_QV_TAMIL_DYNAMIC_LINK_PREFIX: import.meta.env.VITE_QV_TAMIL_DYNAMIC_LINK_PREFIX,
           VITE_QV_TAMIL_ANDROID_PACKAGE_NAME: import.meta.env.VITE_QV_TAMIL_ANDROID_PACKAGE_NAME,
           VITE_QV_TAMIL_TITLE: import.meta.env.VITE_QV_TAMIL_TITLE,
+          VITE_QV_TAMIL_CONTACT_PHONE: import.meta.env.VITE_QV_TAMIL_CONTACT_PHONE,
         }
       : {}),
     ...(only === undefined || only === 'qv_neet'

@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProvider } from '../core/auth/user-provider';
 import { AuthState } from '../core/auth/user-state';
 import { UserProfileModel } from '../core/models/user-profile-model';
-import { rootNavigator } from '../core/navigation';
+import { registerPages, rootNavigator } from '../core/navigation';
 import { SharedPreferencesService as P } from '../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
-import { registerStandInPages } from '../app/stand-ins/pages';
 import { startTestProcess } from '../testing/reset';
 import { BadgeWidget, STREAK_PULSE_MS, STREAK_WAIT_MS } from './badge-widget';
 
 beforeEach(async () => {
   await startTestProcess();
-  registerStandInPages();
+  // Only the route matters here, not the page drawn.
+  registerPages({ UserProfilePage: async () => ({ default: () => null }) });
   vi.useFakeTimers();
 });
 afterEach(() => {

@@ -61,7 +61,13 @@ export { Ripple, type RippleProps } from './ripple';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
 export { ThemeToggle, toggleThemeMode } from './theme-toggle';
-export { ReviewBottomSheet } from './review-bottom-sheet';
+export {
+  capturePixelRatio,
+  MAX_CAPTURE_SIDE_PX,
+  shareCapture,
+  type Capture,
+  type ShareCaptureOptions,
+} from './share-capture';
 export {
   RevisionReminderView,
   type AutoStartTexts,

@@ -45,6 +45,8 @@ import { capacitorPhotoPicker, type PhotoPicker } from './photo-picker';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
 import { deviceVibrator, type Vibrator } from './vibration';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
+import type { StoreReview } from './store-review';
+import type { InAppBrowser } from './in-app-browser';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -93,6 +95,8 @@ export interface PlatformServices extends CloudServices {
   secureWindow: SecureWindow;
   orientation: OrientationLock;
   photoPicker: PhotoPicker;
+  storeReview: StoreReview;
+  inAppBrowser: InAppBrowser;
 }
 
 /** The local accounts load with the first sign-in check, off the start-up road. */
@@ -174,6 +178,15 @@ function defaultServices(): PlatformServices {
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
     photoPicker: capacitorPhotoPicker,
+    // The profile pages' adapters load with their first use.
+    storeReview: {
+      isAvailable: async () => (await import('./store-review')).pluginStoreReview.isAvailable(),
+      requestReview: async () => (await import('./store-review')).pluginStoreReview.requestReview(),
+    },
+    inAppBrowser: {
+      available: isNativePlatform(),
+      open: async (url, events) => (await import('./in-app-browser')).pluginInAppBrowser.open(url, events),
+    },
   };
 }
 

@@ -1,3 +1,5 @@
+import type { StoreReview } from '../platform/store-review';
+import type { InAppBrowser, InAppBrowserEvents } from '../platform/in-app-browser';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AssetBundle } from '../platform/assets';
@@ -238,6 +240,34 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** The store review: unavailable unless a test says so; requests are counted. */
+export class FakeStoreReview implements StoreReview {
+  available = false;
+  requests = 0;
+  async isAvailable() {
+    return this.available;
+  }
+  async requestReview() {
+    this.requests++;
+  }
+}
+
+/** An in-app browser a test drives: the open addresses, and the events of the one open. */
+export class FakeInAppBrowser implements InAppBrowser {
+  available = false;
+  readonly opened: string[] = [];
+  events: InAppBrowserEvents | undefined;
+  closed = 0;
+  async open(url: string, events: InAppBrowserEvents) {
+    this.opened.push(url);
+    this.events = events;
+    return () => {
+      this.closed++;
+      this.events = undefined;
+    };
+  }
+}
+
 export class FakeAppShell implements AppShell {
   restarts = 0;
   restart() {
@@ -382,6 +412,8 @@ export interface FakePlatform extends PlatformServices {
   secureWindow: FakeScreenFlags;
   orientation: FakeScreenFlags;
   photoPicker: FakePhotoPicker;
+  storeReview: FakeStoreReview;
+  inAppBrowser: FakeInAppBrowser;
   fileStore: FakeFileStore;
   tts: MemoryTextToSpeech[];
   calls: string[];
@@ -462,6 +494,8 @@ export function installFakePlatform(): FakePlatform {
     secureWindow: screenFlags,
     orientation: screenFlags,
     photoPicker: new FakePhotoPicker(),
+    storeReview: new FakeStoreReview(),
+    inAppBrowser: new FakeInAppBrowser(),
     fileStore: new FakeFileStore(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();

@@ -9,7 +9,7 @@ import { useIsDarkMode } from '../../core/theme/theme-root';
 import { BackArrowIcon, BadgeWidget, DynamicImage, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
 import { devLog } from '../../platform/log';
-import { StudentPlusWidget } from '../stand-ins/widgets';
+import { StudentPlusWidget } from '../../profile';
 import { launchURL, logoutUser, setDarkMode, shareApp } from './drawer-actions';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
 import { PreferenceSettingItem } from './preference-setting-item';

@@ -2,11 +2,6 @@ import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
 import type { FeedsModel } from '../../core/models/feeds-model';
 
-export interface WebScreenProps {
-  url: string;
-  title: string;
-}
-
 export interface TiktokQuizPageProps {
   /** Plays the questions similar to this one. */
   questionId?: number;
@@ -23,8 +18,6 @@ export interface OnboardingQuizPageProps {
 }
 
 export type EbooksPageProps = object;
-export type HelpSupportProps = object;
-export type AboutUsPageProps = object;
 
 export interface ExamPlansWidgetProps {
   title: string;
@@ -44,37 +37,27 @@ export interface WebinarPageProps {
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    WebScreen: PageSpec<WebScreenProps, void>;
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     OffersPage: PageSpec<object, void>;
-    ScorePage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
-    HelpSupport: PageSpec<HelpSupportProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
-    AboutUsPage: PageSpec<AboutUsPageProps, void>;
-    UserProfilePage: PageSpec<object, void>;
   }
 }
 
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    WebScreen: () => import('./web-screen'),
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OffersPage: () => import('./offers-page'),
-    ScorePage: () => import('./score-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     BaseTopicsPage: () => import('./base-topics-page'),
-    HelpSupport: () => import('./help-support'),
     WebinarPage: () => import('./webinar-page'),
-    AboutUsPage: () => import('./about-us-page'),
-    UserProfilePage: () => import('./user-profile-page'),
   });
 }

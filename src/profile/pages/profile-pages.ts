@@ -1,4 +1,5 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
+import type { SheetSpec } from '../../core/overlay/sheet-table';
 import type { UserProfileModel } from '../../core/models/user-profile-model';
 import type { OnboardingDataModel } from '../../core/models/onboarding-data-model';
 
@@ -20,8 +21,32 @@ export interface ImageCropperPageProps {
   title: string;
 }
 
+export interface WebScreenProps {
+  url: string;
+  title: string;
+}
+
+export interface ExamSectionLeaderboardProps {
+  /** The section's topic. */
+  title: string;
+  sectionId: string;
+}
+
+declare module '../../core/overlay/sheet-table' {
+  interface SheetTable {
+    /** The rating sheet the results page opens when the submission reply asks for it. */
+    ReviewBottomSheet: SheetSpec<object, void>;
+  }
+}
+
 declare module '../../core/navigation/page-table' {
   interface PageTable {
+    ScorePage: PageSpec<object, void>;
+    UserProfilePage: PageSpec<object, void>;
+    ExamSectionLeaderboard: PageSpec<ExamSectionLeaderboardProps, void>;
+    HelpSupport: PageSpec<object, void>;
+    WebScreen: PageSpec<WebScreenProps, void>;
+    AboutUsPage: PageSpec<object, void>;
     OnboardingPage: PageSpec<object, void>;
     OnboardingNotificationPage: PageSpec<OnboardingFlowProps, void>;
     OnboardingCompletePage: PageSpec<OnboardingFlowProps, void>;
@@ -40,5 +65,11 @@ export function registerProfilePages(): void {
     EditProfilePage: () => import('./edit-profile-page'),
     SurveyPage: () => import('./survey-page'),
     ImageCropperPage: () => import('./image-cropper-page'),
+    ScorePage: () => import('./score-page'),
+    UserProfilePage: () => import('./user-profile-page'),
+    ExamSectionLeaderboard: () => import('./exam-section-leaderboard'),
+    HelpSupport: () => import('./help-support'),
+    WebScreen: () => import('./web-screen'),
+    AboutUsPage: () => import('./about-us-page'),
   });
 }

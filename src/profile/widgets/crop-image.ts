@@ -48,3 +48,9 @@ export async function cropToJpeg(source: string, area: CropArea, maxSide = MAX_U
   if (!blob || blob.type !== 'image/jpeg') throw new Error('The crop could not be encoded as JPEG');
   return blob;
 }
+
+/** The whole picture at `source` as JPEG, scaled down to `maxSide` on its longest side. */
+export async function pictureToJpeg(source: string, maxSide = MAX_UPLOAD_SIDE): Promise<Blob> {
+  const image = await loadImage(source);
+  return cropToJpeg(source, { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight }, maxSide);
+}

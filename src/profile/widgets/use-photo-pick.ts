@@ -3,6 +3,7 @@ import { Pages, PageRoutes, push } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useMountedRef } from '../../core/state/screen';
 import { devLog } from '../../platform/log';
+import type { PickedPhoto } from '../../platform/photo-picker';
 import { platform } from '../../platform/services';
 
 /** A cropped picture, and an address the page shows it from until it closes. */
@@ -19,16 +20,20 @@ const forget = (url: string) => {
   if (url.startsWith('blob:')) URL.revokeObjectURL(url);
 };
 
-/** Picks one picture from the gallery and crops it; undefined when the user stops at either step. */
-async function pickAndCrop(title: string): Promise<Blob | undefined> {
-  let picked;
+/** One picture from the gallery; undefined when the user picks none or the gallery fails, which is told. */
+export async function pickFromGallery(quality: number): Promise<PickedPhoto | undefined> {
   try {
-    picked = await platform().photoPicker.pickFromGallery({ quality: PICK_QUALITY });
+    return await platform().photoPicker.pickFromGallery({ quality });
   } catch (error) {
     devLog(`Gallery failed: ${String(error)}`);
     toast(GALLERY_FAILED);
     return undefined;
   }
+}
+
+/** Picks one picture from the gallery and crops it; undefined when the user stops at either step. */
+async function pickAndCrop(title: string): Promise<Blob | undefined> {
+  const picked = await pickFromGallery(PICK_QUALITY);
   if (!picked) return undefined;
   try {
     return await push(Pages.ImageCropperPage, { source: picked.webPath, title }, PageRoutes.fadeThrough());

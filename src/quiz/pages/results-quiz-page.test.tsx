@@ -5,6 +5,7 @@ import { AppAnalyticsService } from '../../core/analytics/app-analytics-service'
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { rootNavigator } from '../../core/navigation';
 import { overlays } from '../../core/overlay/overlay-service';
+import { registerSheets } from '../../core/overlay/sheet-table';
 import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import type { FakeReply } from '../../testing/fake-http';
@@ -104,6 +105,8 @@ describe('ResultsQuizPage', () => {
   });
 
   it('hides the continue button until the rating sheet opens', async () => {
+    const openRatingSheet = vi.fn(async () => undefined);
+    registerSheets({ ReviewBottomSheet: openRatingSheet });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       show(ok({ ask_inapp_rating: true, next_steps: [{ pageType: 'resultPage' }] }));
@@ -113,7 +116,7 @@ describe('ResultsQuizPage', () => {
         await vi.advanceTimersByTimeAsync(2000);
       });
       await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy());
-      expect(fake.analytics.events.map((e) => e.name)).toContain('qv_app_review_prompt');
+      expect(openRatingSheet).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();
     }

@@ -4,19 +4,13 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { snack } from '../../core/overlay/overlay-service';
+import { openSheet } from '../../core/overlay/sheet-table';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { SoundService } from '../../core/sound/sound-service';
 import { useWatch } from '../../core/state/use-watch';
 import { useScreenView } from '../../core/state/screen';
 import { F } from '../../flavors/f';
-import {
-  CustomElevatedButton,
-  DynamicImage,
-  DynamicText,
-  ReviewBottomSheet,
-  RetryWidget,
-  Shimmer,
-} from '../../kit';
+import { CustomElevatedButton, DynamicImage, DynamicText, RetryWidget, Shimmer } from '../../kit';
 import { devLog } from '../../platform/log';
 import { RevisionReminderWidget } from '../../feed';
 import type { Quiz } from '../models/quiz';
@@ -44,7 +38,9 @@ const environment: ResultsEnvironment = {
     void SoundService.playAsset(path).catch((error: unknown) => devLog(`Sound failed: ${String(error)}`));
   },
   openRatingSheet() {
-    void ReviewBottomSheet.showAppReviewBottomSheet();
+    void openSheet('ReviewBottomSheet', {}).catch((error: unknown) =>
+      devLog(`Rating sheet: ${String(error)}`),
+    );
   },
   openAction: openResultAction,
   close() {
