@@ -131,5 +131,7 @@ test('drawer badge: a stored 3 and a streak of 4 show "3" for 1.5 s, pulse, then
     .toBe('4');
   await page.getByRole('button', { name: /trophies/ }).tap();
   await page.clock.resume();
-  await expect(page.getByRole('heading', { name: 'UserProfilePage' })).toBeVisible();
+  await expect(
+    page.getByRole('main', { name: 'Profile' }).getByRole('heading', { name: 'Profile' }),
+  ).toBeVisible();
 });
