@@ -51,3 +51,27 @@ test('the runners take 48 px taps on every control', async ({ page }) => {
   for (const { name, target } of controls('Back', 'Next', 'Report'))
     await expectTapArea(target, `the speed runner's ${name}`);
 });
+
+test('the sheet, the live card and reading practice take 48 px taps', async ({ page }) => {
+  await openQuizDevPage(page);
+  await page.getByRole('button', { name: 'Choose a mode for section 7' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Quiz mode' });
+  await sheet.getByRole('button', { name: 'Speed' }).tap();
+  for (const name of ['Speed', 'Accuracy', 'Score', '15 sec', '30 sec', '60 sec', 'Start Test'])
+    await expectTapArea(sheet.getByRole('button', { name, exact: true }), `the sheet's ${name}`);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Show the live-test card' }).tap();
+  await expectTapArea(
+    page.getByRole('article', { name: 'Scholarship Test' }).getByRole('button', { name: 'Start Now' }),
+    "the live card's Start Now",
+  );
+
+  await page.getByRole('button', { name: '205: The water cycle: two pages' }).tap();
+  await expect(page.getByRole('region', { name: 'Page 1' })).toBeVisible();
+  const chips = page.getByRole('group', { name: 'Keywords' }).getByRole('button');
+  await expect(chips).not.toHaveCount(0);
+  for (const chip of await chips.all()) await expectTapArea(chip, `the keyword ${await chip.innerText()}`);
+  await expectTapArea(page.getByRole('button', { name: 'Back' }), "reading practice's Back");
+});

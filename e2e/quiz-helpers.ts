@@ -55,12 +55,14 @@ export async function expectAccessiblePaused(page: Page, screen: string) {
  * neighbour drawn over it fails the check.
  */
 export async function expectTapArea(target: Locator, name: string) {
+  await target.scrollIntoViewIfNeeded();
   const misses = () =>
     target.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
-      const [hx, hy] = [Math.max(r.width, 48) / 2 - 0.5, Math.max(r.height, 48) / 2 - 0.5];
-      const square = 23.5;
+      // A pixel in from each edge: the browser rounds the points it is asked about.
+      const [hx, hy] = [Math.max(r.width, 48) / 2 - 1, Math.max(r.height, 48) / 2 - 1];
+      const square = 23;
       const offsets: [number, number][] = [
         [-square, -square],
         [square, -square],
