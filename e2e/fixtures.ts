@@ -68,15 +68,20 @@ const CSP_BINDING = '__qvPolicyViolation';
  * the answer tags of the solutions (the correct and incorrect colours, 12 px),
  * the captions of the questionnaire, the survey and the completion page
  * (the secondary text colour on the page background, 4.48:1, 12 and 13 px),
- * and the score page's figures (the gauge colours and the secondary text on
- * the page background) and report card descriptions. Left out of axe's run
- * until the design gives them other colours.
+ * the score page's figures (the gauge colours and the secondary text on the
+ * page background) and report card descriptions, the speed test's tile labels
+ * (teal, blue and red at 16 px bold on their own colour at 20 %, down to
+ * 2.89:1) and its footnote (grey on white, 3.94:1, 13 px), and the live-test
+ * card's heading and facts (white on sea green, 4.24:1, 16 px bold and 12 px).
+ * Left out of axe's run until the design gives them other colours.
  */
 const SPECIFIED_LOW_CONTRAST = [
   '[data-tab-title]',
   '[data-answer-tag]',
   '[data-secondary-caption]',
   '[data-specified-colour]',
+  '[data-speed-caption]',
+  '[data-live-card-caption]',
 ];
 
 /**

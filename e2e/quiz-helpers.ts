@@ -59,6 +59,47 @@ export async function expectAccessiblePaused(page: Page, screen: string) {
 }
 
 /**
+ * Fails unless taps at the corners of the 48 px square around the control's
+ * centre, and at the middles of its edges (of the drawn box, when that is
+ * larger), land on it: a hit area may reach past what is drawn, and a
+ * neighbour drawn over it fails the check.
+ */
+export async function expectTapArea(target: Locator, name: string) {
+  await target.scrollIntoViewIfNeeded();
+  const misses = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      // A pixel in from each edge: the browser rounds the points it is asked about.
+      const [hx, hy] = [Math.max(r.width, 48) / 2 - 1, Math.max(r.height, 48) / 2 - 1];
+      const square = 23;
+      const offsets: [number, number][] = [
+        [-square, -square],
+        [square, -square],
+        [-square, square],
+        [square, square],
+        [0, -hy],
+        [0, hy],
+        [-hx, 0],
+        [hx, 0],
+      ];
+      return offsets
+        .map(([dx, dy]): [number, number] => [
+          // The screen's edge bounds a tap: a control at the edge is tapped up to it.
+          Math.min(Math.max(cx + dx, 0), innerWidth - 1),
+          Math.min(Math.max(cy + dy, 0), innerHeight - 1),
+        ])
+        .filter(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !el.contains(hit);
+        })
+        .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
+    });
+  // Polled: a page still in its transition is drawn scaled.
+  await expect.poll(misses, { message: `taps that miss ${name}` }).toEqual([]);
+}
+
+/**
  * Moves the paused clock on by `ms` in small steps, so that chunk loads and
  * fetches, which run in real time, can finish between the page's timers.
  */

@@ -37,7 +37,8 @@ function renderProgress(autoStart: boolean, onPressed = vi.fn()) {
   return { ref, onPressed, button: screen.getByRole('button', { name: 'Next' }) };
 }
 
-const fillWidth = (button: HTMLElement) => (button.firstElementChild as HTMLElement).style.width;
+const fillWidth = (button: HTMLElement) =>
+  button.querySelector<HTMLElement>('[aria-hidden="true"]')!.style.width;
 
 describe('ProgressElevatedButton', () => {
   it('presses itself once, on the tick that fills it (167th of 30 ms for 5 s), and never again', () => {

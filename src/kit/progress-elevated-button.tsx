@@ -109,16 +109,18 @@ export const ProgressElevatedButton = forwardRef<ProgressElevatedButtonState, Pr
         style={{ height, width: width ?? '100%', borderRadius: radius }}
         onClick={onClick}
       >
-        <span
-          className={styles.fill}
-          style={{ width: `${fill.current * 100}%`, background: color, borderRadius: radius }}
-          aria-hidden="true"
-        />
-        <span
-          className={styles.track}
-          style={{ background: `color-mix(in srgb, ${color} 50%, transparent)`, borderRadius: radius }}
-        >
-          <DynamicText text={label} fontSize={fontSize} weight={700} color="#fff" />
+        <span className={styles.clip}>
+          <span
+            className={styles.fill}
+            style={{ width: `${fill.current * 100}%`, background: color, borderRadius: radius }}
+            aria-hidden="true"
+          />
+          <span
+            className={styles.track}
+            style={{ background: `color-mix(in srgb, ${color} 50%, transparent)`, borderRadius: radius }}
+          >
+            <DynamicText text={label} fontSize={fontSize} weight={700} color="#fff" />
+          </span>
         </span>
       </button>
     );

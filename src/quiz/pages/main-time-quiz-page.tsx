@@ -256,7 +256,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
             backgroundColor={locked ? 'var(--qv-danger-gradient-start)' : '#148c8c'}
             onPressed={() => controller.footerPressed()}
           >
-            <span className={styles.footerLabel}>{controller.submitShown ? 'Submit' : 'Next'}</span>
+            <span className={timed.nextLabel}>{controller.submitShown ? 'Submit' : 'Next'}</span>
           </DynamicButton>
         </span>
       </footer>

@@ -63,12 +63,14 @@ export default function SelectTimeQuizPage({ quiz }: SelectTimeQuizPageProps) {
             style={{ background: `color-mix(in srgb, ${tile.color} 20%, transparent)`, color: tile.color }}
             onClick={() => start(tile.seconds)}
           >
-            <span>{`${tile.name} (${tile.seconds} Sec)`}</span>
+            <span data-speed-caption>{`${tile.name} (${tile.seconds} Sec)`}</span>
             <span aria-hidden="true">→</span>
           </button>
         ))}
       </div>
-      <p className={styles.footnote}>You will get selected time to answer each question*</p>
+      <p className={styles.footnote} data-speed-caption>
+        You will get selected time to answer each question*
+      </p>
     </main>
   );
 }

@@ -73,7 +73,9 @@ export function LiveQuizWidget({ quizId }: LiveQuizWidgetProps) {
   return (
     <article className={styles.card} aria-label="Scholarship Test">
       <div className={styles.top}>
-        <h2 className={styles.heading}>Scholarship Test</h2>
+        <h2 className={styles.heading} data-live-card-caption>
+          Scholarship Test
+        </h2>
         <SmallTimer
           date={quiz.endsAt}
           tabShape
@@ -85,11 +87,11 @@ export function LiveQuizWidget({ quizId }: LiveQuizWidgetProps) {
       </div>
       <p className={styles.title}>{quiz.title}</p>
       <div className={styles.facts}>
-        <span className={styles.fact}>
+        <span className={styles.fact} data-live-card-caption>
           <SVGWidget asset="assets/deadline.svg" width={18} height={18} />
           {`${quiz.duration ?? 0} min`}
         </span>
-        <span className={styles.fact}>
+        <span className={styles.fact} data-live-card-caption>
           <SVGWidget asset="assets/q.svg" width={18} height={18} />
           {`${count} Questions`}
         </span>
