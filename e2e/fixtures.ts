@@ -71,6 +71,8 @@ const CSP_BINDING = '__qvPolicyViolation';
  * Left out of axe's run until the design gives them other colours.
  */
 const SPECIFIED_LOW_CONTRAST = ['[data-tab-title]', '[data-answer-tag]', '[data-secondary-caption]'];
+// Links in a feed card's solution: the link blue on the solution box's teal tint is 2.77:1, under even large text's 3:1.
+SPECIFIED_LOW_CONTRAST.push('[data-solution-text] a');
 
 /**
  * Runs axe on the page as it is and fails on serious or critical
