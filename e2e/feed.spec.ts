@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Backend, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
 
 const FEEDS = '/qv_neet/feeds';
@@ -24,15 +23,6 @@ const feedTab = (page: Page) => page.locator('section[data-tab="feed"]');
 const cards = (page: Page) => feedTab(page).getByRole('article');
 const card = (page: Page, n: number) => cards(page).filter({ hasText: `Q${n}. ` });
 const scroller = (page: Page) => feedTab(page).getByTestId('feed-list').locator('..');
-
-/** The specified teal (#148C8C) on white is below the contrast rule's ratio: the rest is checked. */
-async function noAxeViolations(page: Page, include: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(include)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html}`))).toEqual([]);
-}
 
 /** Signs a user in (notification step asked before), reads remote values (with `remote`) and opens the feed tab. */
 async function openFeed(page: Page, backend: Backend, remote: Record<string, string> = {}) {
@@ -98,7 +88,7 @@ test.describe('the daily feed', () => {
     await toEnd(page);
     await expect(card(page, 11)).toHaveCount(0);
 
-    await noAxeViolations(page, 'section[data-tab="feed"]');
+    await expectAccessible(page, 'the feed tab');
   });
 
   test('an empty page shows the empty panel and "~Done for today~"', async ({ page, backend }) => {
@@ -109,12 +99,14 @@ test.describe('the daily feed', () => {
       feedTab(page).getByText("Woops! There's nothing to show here. Please try again later"),
     ).toBeVisible();
     await expect(feedTab(page).getByText('~Done for today~')).toBeVisible();
+    await expectAccessible(page, 'the empty feed');
   });
 
   test('a 500 shows the retry panel, whose retry shows the cards', async ({ page, backend }) => {
     await backend.fault({ path: FEEDS, status: 500, times: 1 });
     await openFeed(page, backend);
     await expect(feedTab(page).getByText(/Oops something went wrong!/)).toBeVisible();
+    await expectAccessible(page, 'the retry panel');
     await feedTab(page).getByRole('button', { name: /retry/i }).click();
     await expect(card(page, 1)).toBeVisible();
   });
@@ -133,7 +125,7 @@ test.describe('the daily feed', () => {
     await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: 'AB Exam' })).toBeVisible();
     expect(await feedQueries(backend, FILTERS)).toEqual([{ search: 'ab' }]);
-    await noAxeViolations(page, 'main[aria-label="Filter search"]');
+    await expectAccessible(page, 'the filter search page');
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.clock.runFor(500);
@@ -152,6 +144,7 @@ test.describe('the daily feed', () => {
       });
     await expect(card(page, 6)).toBeVisible();
     await expect(card(page, 2)).toHaveCount(0);
+    await expectAccessible(page, 'the feed tab with a chosen filter');
     // The chip bar floats: away on a scroll down, back on any scroll up.
     const bar = feedTab(page).getByRole('list', { name: 'Chosen filters' });
     await scroller(page).evaluate((el) => (el.scrollTop = 800));
@@ -190,6 +183,7 @@ test.describe('the daily feed', () => {
     await expect(saved.getByRole('article')).toHaveCount(3);
     expect((await feedQueries(backend)).at(-1)).toEqual({ 'filter_list[]': 'Saved' });
     await expect(saved.locator('header').getByRole('button')).toHaveCount(1);
+    await expectAccessible(page, 'Saved Items');
     await saved.getByRole('button', { name: 'Back' }).click();
     await expect(saved).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
@@ -244,6 +238,7 @@ test.describe('feed cards', () => {
         { submitted_option_id: '70042' },
         { submitted_option_id: '70042' },
       ]);
+    await expectAccessible(page, 'answered cards with their answers shown');
   });
 
   test('saves: two taps send two requests and end where they began; a 500 reverts with a toast', async ({
@@ -278,6 +273,7 @@ test.describe('feed cards', () => {
     await first.getByRole('button', { name: 'Report' }).click();
     await expect(page.getByText('Please tell us what do you want to report:')).toBeVisible();
     expect(await events(page, 'qv_feed_flag_click')).toEqual([{ item_id: 7001 }]);
+    await expectAccessible(page, 'the report sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByText('Please tell us what do you want to report:')).toHaveCount(0);
 

@@ -82,6 +82,8 @@ const SPECIFIED_LOW_CONTRAST = [
   '[data-specified-colour]',
   '[data-speed-caption]',
   '[data-live-card-caption]',
+  // Links in a feed card's solution: the link blue on the solution box's teal tint is 2.77:1, under even large text's 3:1.
+  '[data-solution-text] a',
 ];
 
 /**

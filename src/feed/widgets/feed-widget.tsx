@@ -218,7 +218,9 @@ export function FeedWidget({ question }: { question: FeedsModel }) {
           {solution !== '' ? (
             <>
               <p className={styles.solutionTitle}>Detailed Solution:</p>
-              <DynamicText text={solution} markdown fontSize={14} weight={500} />
+              <div data-solution-text>
+                <DynamicText text={solution} markdown fontSize={14} weight={500} />
+              </div>
             </>
           ) : null}
           {!answeredCorrectly ? (
