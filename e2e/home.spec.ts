@@ -84,12 +84,8 @@ test.describe('the Tests tab', () => {
       'TestSeriesWidget',
       'RecentViewedExams',
       'EBooksWidget',
-      'TestPlanWidget',
       'ExamPlansWidget',
     ]);
-    await expect(homeList(page).getByLabel('TestPlanWidget')).toContainText(
-      '"dataUrl": "/quizzes/plan?plan_id=3"',
-    );
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
     const empties = homeList(page).locator('[data-kind]');

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerCustomQuizRoutes } from './custom-quiz-routes';
+import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerPracticeRoutes } from './practice-routes';
@@ -180,6 +181,7 @@ export async function buildServer({
     registerScoreRoutes(app, `/${flavor}`, state);
     registerCustomQuizRoutes(app, `/${flavor}`, state);
     registerHomeRoutes(app, `/${flavor}`, state);
+    registerExamRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -50,6 +50,7 @@ function sharedSettings(): EnvReads {
     VITE_SOCIAL_LOGO_YOUTUBE: import.meta.env.VITE_SOCIAL_LOGO_YOUTUBE,
     VITE_SOCIAL_LOGO_FACEBOOK: import.meta.env.VITE_SOCIAL_LOGO_FACEBOOK,
     VITE_SOCIAL_LOGO_TELEGRAM: import.meta.env.VITE_SOCIAL_LOGO_TELEGRAM,
+    VITE_MATERIAL_ICON_URL: import.meta.env.VITE_MATERIAL_ICON_URL,
   };
 }
 

@@ -5,3 +5,4 @@ export { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt/exi
 export { LiveQuizWidget, type LiveQuizWidgetProps } from './widgets/live-quiz-widget';
 export { showQuizPreferenceBottomSheetState, TestMode } from './quiz-preference/test-mode';
 export { ReadingMaterialModel } from './models/reading-material-model';
+export { Quiz } from './models/quiz';

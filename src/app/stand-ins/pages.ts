@@ -8,6 +8,8 @@ export interface WebScreenProps {
 
 export interface TiktokQuizPageProps {
   questionId?: number;
+  /** Plays that exam section's quiz. */
+  sectionId?: string;
 }
 
 export interface BatchExamPageProps {
@@ -29,9 +31,13 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
-export interface BaseTopicsPageProps {
-  examId: string;
+export interface ExamMessagesPageProps {
+  /** The exam's title, the thread's name. */
   title: string | undefined;
+  /** The exam group whose thread was loaded; none when the load was skipped. */
+  groupId: number | undefined;
+  /** Loads the thread again. */
+  reload: () => void;
 }
 
 export interface WebinarPageProps {
@@ -49,7 +55,8 @@ declare module '../../core/navigation/page-table' {
     ScorePage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
-    BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
+    ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
+    ExamSectionLeaderboard: PageSpec<{ title: string; sectionId: string }, void>;
     HelpSupport: PageSpec<HelpSupportProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
     AboutUsPage: PageSpec<AboutUsPageProps, void>;
@@ -69,7 +76,8 @@ export function registerStandInPages(): void {
     ScorePage: () => import('./score-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
-    BaseTopicsPage: () => import('./base-topics-page'),
+    ExamMessagesPage: () => import('./exam-messages-page'),
+    ExamSectionLeaderboard: () => import('./exam-section-leaderboard'),
     HelpSupport: () => import('./help-support'),
     WebinarPage: () => import('./webinar-page'),
     AboutUsPage: () => import('./about-us-page'),
