@@ -215,11 +215,13 @@ function PlanCard({
         <span className={styles.gap} />
         <div className={styles.actions}>
           {item.isLocked ? null : <ReadingButton item={item} colors={colors} />}
-          {item.isLocked ? (
-            <GetReadyButton colors={colors} />
-          ) : (
-            <StartButton item={item} index={index} colors={colors} />
-          )}
+          <div className={styles.fill}>
+            {item.isLocked ? (
+              <GetReadyButton colors={colors} />
+            ) : (
+              <StartButton item={item} index={index} colors={colors} />
+            )}
+          </div>
         </div>
         <div className={styles.footer}>
           <span className={styles.footerBand} style={{ background: card }} />
