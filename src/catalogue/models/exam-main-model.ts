@@ -144,7 +144,7 @@ export class OptionMenu {
     const json = asJsonMap(value, 'menu item');
     const type = reqString(json, 'type');
     if (!MENU_TYPES.includes(type)) throw new JsonFormatError(`"type": "${type}" is no menu type`);
-    return new OptionMenu(
+    const item = new OptionMenu(
       reqString(json, 'title'),
       reqString(json, 'icon'),
       type as MenuType,
@@ -152,6 +152,10 @@ export class OptionMenu {
       reqString(json, 'color'),
       optString(json, 'card_color'),
     );
+    // A colour that cannot be read refuses the item here, not later while the page draws it.
+    void item.textColor;
+    if (item.cardColorText !== undefined) ColorParsing.parseColor(item.cardColorText);
+    return item;
   }
 
   /** The "type" the item's loads send: its content type's name, or a custom item's own text. */

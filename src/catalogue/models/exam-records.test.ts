@@ -41,6 +41,8 @@ describe('exam records', () => {
     expect(() => ExamMainModel.fromJson({ show_menu: 'yes' })).toThrow();
     expect(() => OptionMenu.fromJson(feature({ type: 'video' }))).toThrow();
     expect(() => OptionMenu.fromJson({ title: 'x' })).toThrow();
+    expect(() => OptionMenu.fromJson(feature({ color: 'blue' }))).toThrow();
+    expect(() => OptionMenu.fromJson(feature({ card_color: '#zz' }))).toThrow();
   });
 
   it('colours an item in both themes; a card colour of its own wins and holds', () => {
