@@ -11,7 +11,7 @@ const examApi = () => import('../api/exam-api');
 /** The study materials of one exam and content type. */
 export class ExamMaterialsProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
-  response: HttpResponse | undefined;
+  response: HttpResponse | undefined = undefined;
   examMaterialsModel = new ExamMaterialsModel();
 
   static of(): ExamMaterialsProvider {

@@ -12,7 +12,7 @@ const keyOf = (examId: string, type: string | undefined) => `${examId}\u0000${ty
 /** The tests (sections) of one exam and content type. */
 export class ExamSectionProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
-  response: HttpResponse | undefined;
+  response: HttpResponse | undefined = undefined;
   /** The record of the last successful load, for `heldKey`. */
   fullExamSectionModel: FullExamSectionModel | undefined;
   private heldKey: string | undefined;

@@ -10,7 +10,7 @@ const examApi = () => import('../api/exam-api');
 /** The one current exam of the process: its record and its feature menu. */
 export class MainExamProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
-  response: HttpResponse | undefined;
+  response: HttpResponse | undefined = undefined;
   /** The exam of the last successful load; a failed load keeps it. */
   examMainModel: ExamMainModel | undefined = undefined;
   private menu: OptionMenu[] = [];

@@ -242,9 +242,9 @@ export function TestPlanWidget({ title, dataUrl }: TestPlanWidgetProps) {
   const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false });
   const synced = useRef<object | undefined>(undefined);
 
-  // A plan that is not held (never loaded, or cleared after a run) is loaded again while the carousel shows.
+  // A plan never loaded, or cleared after a run, is loaded while the carousel shows; a failed one waits for its retry.
   useEffect(() => {
-    if (plan === undefined && status !== AuthStateEnum.loading && status !== AuthStateEnum.failed) {
+    if (plan === undefined && status === undefined) {
       void TestPlanProvider.of().getTestPlanFromUrl(dataUrl);
     }
   }, [plan, status, dataUrl]);
