@@ -83,12 +83,8 @@ test.describe('the Tests tab', () => {
       'TestSeriesWidget',
       'RecentViewedExams',
       'EBooksWidget',
-      'TestPlanWidget',
       'ExamPlansWidget',
     ]);
-    await expect(homeList(page).getByLabel('TestPlanWidget')).toContainText(
-      '"dataUrl": "/quizzes/plan?plan_id=3"',
-    );
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
     const empties = homeList(page).locator('[data-kind]');
@@ -235,7 +231,8 @@ test.describe('the Tests tab', () => {
     await expect
       .poll(async () => (await backend.requests()).slice(before).map((r) => r.path))
       .toEqual(expect.arrayContaining(['/qv_neet/users/milestone', '/qv_neet/api/v1/exams']));
-    const after = (await backend.requests()).slice(before);
+    // The live-test plans load on their own, outside the refresh.
+    const after = (await backend.requests()).slice(before).filter((r) => r.path !== '/qv_neet/quizzes/plan');
     const order = after.map((r) => r.path);
     expect(order[0]).toBe('/qv_neet/home');
     expect(order.indexOf('/qv_neet/users/profile')).toBeLessThan(order.indexOf('/qv_neet/users/milestone'));

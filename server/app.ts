@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerFeedRoutes } from './feed-routes';
+import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerPracticeRoutes } from './practice-routes';
@@ -183,6 +184,7 @@ export async function buildServer({
     registerCustomQuizRoutes(app, `/${flavor}`, state);
     registerHomeRoutes(app, `/${flavor}`, state);
     registerFeedRoutes(app, `/${flavor}`, state);
+    registerExamRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

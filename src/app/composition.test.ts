@@ -11,6 +11,7 @@ import {
 import { rootNavigator } from '../core/navigation/navigator';
 import { appServices, lookup } from '../core/state/registry';
 import { ExamPlansProvider, MainExamProvider, TestPlanProvider } from '../catalogue';
+import { ExamMainModel } from '../catalogue/models/exam-main-model';
 import { webLinkBase } from '../core/links/web-link-base';
 import { ScoreProvider } from '../profile/state/score-provider';
 import { resetProcess, startTestProcess } from '../testing/reset';
@@ -58,7 +59,7 @@ describe('composeApp', () => {
     await composed();
     const services = appServices();
     expect(services.catalogue.heldExamId()).toBeUndefined();
-    MainExamProvider.of().examMainModel = { id: 12 };
+    MainExamProvider.of().examMainModel = ExamMainModel.fromJson({ id: 12 });
     expect(services.catalogue.heldExamId()).toBe(12);
     const cleared = vi.spyOn(TestPlanProvider.of(), 'clearTestPlan');
     const plans = vi.spyOn(ExamPlansProvider.of(), 'fetchAllExamPlans').mockRejectedValue(new Error('down'));

@@ -16,6 +16,7 @@ import { handleLink, LINK_ROUTES } from './link-router';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
+import { registerCataloguePages } from '../catalogue';
 
 const BASE = 'http://127.0.0.1:8787/web/';
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   registerStandInPages();
   registerProfilePages();
   registerQuizPages();
+  registerCataloguePages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

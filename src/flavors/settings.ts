@@ -58,6 +58,7 @@ function sharedSettings(): EnvReads {
     VITE_WEB_REFUSED_PREFIX: import.meta.env.VITE_WEB_REFUSED_PREFIX,
     VITE_ABOUT_TEXT: import.meta.env.VITE_ABOUT_TEXT,
     VITE_CONTACT_PHONE: import.meta.env.VITE_CONTACT_PHONE,
+    VITE_MATERIAL_ICON_URL: import.meta.env.VITE_MATERIAL_ICON_URL,
   };
 }
 

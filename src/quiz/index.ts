@@ -7,3 +7,4 @@ export { showQuizPreferenceBottomSheetState, TestMode } from './quiz-preference/
 export { ReadingMaterialModel } from './models/reading-material-model';
 export { toggleSaveQuestion } from './widgets/toggle-save-question';
 export { showReportQuestionBottomSheet } from './widgets/report-question-bottom-sheet';
+export { Quiz } from './models/quiz';

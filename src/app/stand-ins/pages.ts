@@ -7,6 +7,8 @@ export interface TiktokQuizPageProps {
   questionId?: number;
   /** Shown first: an unanswered copy of the feed question the quiz started from. */
   firstQuestion?: FeedsModel;
+  /** Plays that exam section's quiz. */
+  sectionId?: string;
 }
 
 export interface BatchExamPageProps {
@@ -26,9 +28,13 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
-export interface BaseTopicsPageProps {
-  examId: string;
+export interface ExamMessagesPageProps {
+  /** The exam's title, the thread's name. */
   title: string | undefined;
+  /** The exam group whose thread was loaded; none when the load was skipped. */
+  groupId: number | undefined;
+  /** Loads the thread again. */
+  reload: () => void;
 }
 
 export interface WebinarPageProps {
@@ -43,7 +49,7 @@ declare module '../../core/navigation/page-table' {
     OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
-    BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
+    ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
   }
 }
@@ -57,7 +63,7 @@ export function registerStandInPages(): void {
     OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
-    BaseTopicsPage: () => import('./base-topics-page'),
+    ExamMessagesPage: () => import('./exam-messages-page'),
     WebinarPage: () => import('./webinar-page'),
   });
 }

@@ -1,11 +1,22 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
+import type { BaseTopicsPageProps } from './base-topics-page';
+import type { ExamMaterialPageProps } from './exam-material-page';
+import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     DynamicHomePage: PageSpec<object, void>;
+    BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
+    ExamMaterialPage: PageSpec<ExamMaterialPageProps, void>;
+    ExamOptionTestsPage: PageSpec<ExamOptionTestsPageProps, void>;
   }
 }
 
 export function registerCataloguePages(): void {
-  registerPages({ DynamicHomePage: () => import('./dynamic-home-page') });
+  registerPages({
+    DynamicHomePage: () => import('./dynamic-home-page'),
+    BaseTopicsPage: () => import('./base-topics-page'),
+    ExamMaterialPage: () => import('./exam-material-page'),
+    ExamOptionTestsPage: () => import('./exam-option-tests-page'),
+  });
 }

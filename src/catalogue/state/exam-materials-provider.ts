@@ -1,9 +1,42 @@
+import type { HttpResponse } from '../../core/http/http-types';
+import { overlays } from '../../core/overlay/overlay-service';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import { ExamMaterialsModel } from '../models/exam-materials-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+const examApi = () => import('../api/exam-api');
+
+/** The study materials of one exam and content type. */
 export class ExamMaterialsProvider extends ChangeNotifier {
+  status: AuthStateEnum = AuthStateEnum.loading;
+  response: HttpResponse | undefined = undefined;
+  examMaterialsModel = new ExamMaterialsModel();
+
   static of(): ExamMaterialsProvider {
     return lookup(ExamMaterialsProvider);
+  }
+
+  /**
+   * Shows loading, then replaces the list with the whole reply; a reply
+   * without a list or with an unreadable item fails and leaves the list as it
+   * was. The newest request wins.
+   */
+  async getList(examId: string, type: string | undefined): Promise<void> {
+    await load(this, 'status', {
+      key: 'exam materials',
+      start: 'show',
+      request: async () => (await examApi()).fetchExamMaterials(examId, type),
+      settle: (result) => {
+        const code = result.response?.statusCode;
+        if (code !== undefined && code !== 200 && code !== 202 && overlays.toast) {
+          overlays.dismissToast(overlays.toast.id);
+        }
+      },
+      onSuccess: (items) => {
+        this.examMaterialsModel.data.splice(0, this.examMaterialsModel.data.length, ...items);
+      },
+    });
   }
 }

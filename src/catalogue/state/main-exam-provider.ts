@@ -1,20 +1,43 @@
-import { devLog } from '../../platform/log';
+import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import type { ExamMainModel, OptionMenu } from '../models/exam-main-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+const examApi = () => import('../api/exam-api');
+
+/** The one current exam of the process: its record and its feature menu. */
 export class MainExamProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
-  /** The exam last loaded; what the quiz runner reads of it until the exam record is built. */
-  examMainModel: { id?: number | undefined } | undefined = undefined;
+  response: HttpResponse | undefined = undefined;
+  /** The exam of the last successful load; a failed load keeps it. */
+  examMainModel: ExamMainModel | undefined = undefined;
+  private menu: OptionMenu[] = [];
 
   static of(): MainExamProvider {
     return lookup(MainExamProvider);
   }
 
-  /** Stand-in: the exam load; never fails to its caller. */
+  /**
+   * The feature menu of the newest load. It comes from the same reply as the
+   * record, so after a failed load it is empty rather than an earlier exam's.
+   */
+  get examMenuList(): OptionMenu[] {
+    return this.menu;
+  }
+
+  /** Loads an exam; every outcome ends in a final status and a notification, the newest request winning. */
   async get(examId: string): Promise<void> {
-    devLog(`Exam ${examId}: no exam load yet`);
+    this.menu = [];
+    await load(this, 'status', {
+      key: 'exam',
+      start: 'quiet',
+      request: async () => (await examApi()).fetchExam(examId),
+      onSuccess: ({ exam, menu }) => {
+        this.examMainModel = exam;
+        this.menu = menu;
+      },
+    });
   }
 }

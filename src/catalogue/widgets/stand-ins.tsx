@@ -64,8 +64,3 @@ export interface ExamPlansWidgetProps extends PlanWidgetProps {
 export function ExamPlansWidget(props: ExamPlansWidgetProps) {
   return <StandInWidget name="ExamPlansWidget" props={props} />;
 }
-
-/** Stand-in until the live-test plans are built: the home's plan carousel. */
-export function TestPlanWidget(props: PlanWidgetProps) {
-  return <StandInWidget name="TestPlanWidget" props={props} />;
-}

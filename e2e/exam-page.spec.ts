@@ -1,0 +1,214 @@
+import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
+import { routes } from './quiz-helpers';
+import { qv, signIn } from './qv';
+
+type Event = { name: string; params: Record<string, unknown> };
+const events = (page: Page, name: string) =>
+  qv(page, (q) => q.platform().analytics.events as Event[]).then((all) =>
+    all.filter((e) => e.name === name).map((e) => e.params),
+  );
+const queries = async (backend: Backend, path: string) =>
+  (await backend.requests(`/qv_neet${path}`)).map((r) => {
+    const { app_version: _, ...rest } = r.query;
+    return rest;
+  });
+/** What a stand-in page was opened with, once it shows. */
+async function standInProps(page: Page, name: string): Promise<unknown> {
+  const shown = page.getByRole('main', { name }).getByTestId('stand-in-props');
+  await expect(shown).toBeVisible();
+  return JSON.parse(await shown.innerText()) as unknown;
+}
+const top = async (page: Page) => (await routes(page)).at(-1);
+
+const rail = (page: Page) => page.getByRole('navigation', { name: 'Exam features' });
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+/** Signs in and opens the exam through its link, as a shared exam link does. */
+async function openExam(page: Page, backend: Backend, examId: string, title: string, shown = true) {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
+  );
+  await signIn(page, '9876500170');
+  await qv(page, (q) => void q.nav.push('BaseHomePage', {}));
+  await page.waitForFunction(
+    () => typeof (window as { __qv?: { openLink?: unknown } }).__qv?.openLink === 'function',
+  );
+  await page.evaluate(
+    (url) => (window as unknown as { __qv: { openLink(u: string): void } }).__qv.openLink(url),
+    `${backend.url}/web/exam?exam_id=${examId}&title=${encodeURIComponent(title)}`,
+  );
+  if (shown) await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+test.describe('the exam page', () => {
+  test('opens with the rail; the start selection logs nothing, another option logs the one before', async ({
+    page,
+    backend,
+  }) => {
+    await openExam(page, backend, '1', 'Physics');
+    // Seven readable features of eight: the unreadable one is left out.
+    await expect(rail(page).getByRole('button')).toHaveCount(7);
+    await expect(card(page, 'Kinematics Test 1')).toBeVisible();
+    expect(await queries(backend, '/v1/exams')).toEqual([{ exam_id: '1' }]);
+    expect(await queries(backend, '/v1/exam_sections')).toEqual([{ exam_id: '1', type: 'test' }]);
+    expect(await events(page, 'qv_exam_option_page_change')).toEqual([]);
+
+    await rail(page)
+      .getByRole('button', { name: /Mock\s+Tests/ })
+      .tap();
+    await expect(page.getByText('No Tests Available')).toBeVisible();
+    expect(await events(page, 'qv_exam_option_page_change')).toEqual([
+      { item_id: 0, item_name: 'Mock Tests', type: 'custom' },
+    ]);
+    expect((await queries(backend, '/v1/exam_sections')).at(-1)).toEqual({
+      exam_id: '1',
+      type: 'mock_tests',
+    });
+    await expect(rail(page).getByRole('button', { name: /Mock\s+Tests/ })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await rail(page)
+      .getByRole('button', { name: /All\s+Tests/ })
+      .tap();
+    await expect(card(page, 'Kinematics Test 1')).toBeVisible();
+    await expectAccessible(page, 'exam page');
+  });
+
+  test('test cards: start, test mode, revision, leaderboard and locked cards', async ({ page, backend }) => {
+    await openExam(page, backend, '1', 'Physics');
+    await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Revision' }).tap();
+    expect(await standInProps(page, 'TiktokQuizPage')).toEqual({ sectionId: '31' });
+    await qv(page, (q) => q.nav.pop());
+
+    await card(page, 'Laws of Motion').getByRole('button', { name: 'Leaderboard' }).tap();
+    expect(await standInProps(page, 'ExamSectionLeaderboard')).toEqual({
+      title: "Newton's laws",
+      sectionId: '32',
+    });
+    await qv(page, (q) => q.nav.pop());
+
+    await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Choose test mode' }).tap();
+    await expect(page.getByRole('group', { name: 'Select Mode' })).toBeVisible();
+    await qv(page, (q) => q.platform().backButton.emit());
+    await expect(page.getByRole('group', { name: 'Select Mode' })).toBeHidden();
+
+    // A locked card answers every tap, its own buttons too, with its release notice.
+    for (const [name, target, notice] of [
+      ['Work and Energy', 'Start Test', 'This will be unlocked on 05 Jan 2027'],
+      ['Gravitation', 'Coming Soon!', 'Coming soon'],
+      ['Thermodynamics', 'Revision', 'Coming soon'],
+    ] as const) {
+      // The pill draws no button: a tap there lands on the card.
+      await card(page, name).getByText(target, { exact: true }).tap({ force: true });
+      await expect(page.getByText(notice, { exact: true })).toBeVisible();
+    }
+    expect(await top(page)).toBe('BaseTopicsPage');
+
+    await page.clock.install();
+    await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Start Test' }).tap();
+    expect(await events(page, 'qv_start_quiz')).toEqual([{ mode: 'score' }]);
+    await expect.poll(() => routes(page)).toContain('PreQuizPage');
+    await page.clock.fastForward(4000);
+    await expect.poll(() => top(page)).toBe('MainQuizPage');
+    expect((await queries(backend, '/quizzes/start')).at(-1)).toMatchObject({ exam_section_id: '31' });
+  });
+
+  test('solutions open the detailed solutions, or say they are locked', async ({ page, backend }) => {
+    await openExam(page, backend, '1', 'Physics');
+    await rail(page).getByRole('button', { name: 'Solutions' }).tap();
+    await card(page, 'Daily Quiz Solutions')
+      .getByRole('button', { name: /Solution/ })
+      .tap();
+    await expect(page.getByText('Solution is locked now, check back later!')).toBeVisible();
+    await card(page, 'Kinematics Solutions')
+      .getByRole('button', { name: /Solution/ })
+      .tap();
+    await expect.poll(() => routes(page)).toContain('DetailsSolutionPage');
+  });
+
+  test('materials: tiles open the PDF viewer; [] and a malformed reply say so', async ({ page, backend }) => {
+    await openExam(page, backend, '1', 'Physics');
+    await rail(page)
+      .getByRole('button', { name: /Past\s+Papers/ })
+      .tap();
+    await expect(page.getByText('No content available!')).toBeVisible();
+    await rail(page)
+      .getByRole('button', { name: /Study\s+Notes/ })
+      .tap();
+    const tiles = page.getByRole('list', { name: 'Study materials' }).getByRole('button');
+    await expect(tiles).toHaveCount(3);
+    await expectAccessible(page, 'study materials');
+    // An address that is no web document does not open.
+    await tiles.filter({ hasText: 'Unsafe Link' }).tap();
+    expect(await top(page)).toBe('BaseTopicsPage');
+    await tiles.filter({ hasText: 'Revision Notes' }).tap();
+    await expect.poll(() => routes(page)).toContain('PDFViewer');
+    await expect(page.getByText('Revision Notes', { exact: true })).toBeVisible();
+    await qv(page, (q) => q.nav.pop());
+
+    await backend.fixture('exam_materials', { notes: [{ id: 1, title: 'ok' }, { id: 'x' }] });
+    await rail(page)
+      .getByRole('button', { name: /Past\s+Papers/ })
+      .tap();
+    await rail(page)
+      .getByRole('button', { name: /Study\s+Notes/ })
+      .tap();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('messages open the thread with the group; the rail keeps its selection', async ({ page, backend }) => {
+    await openExam(page, backend, '1', 'Physics');
+    await rail(page).getByRole('button', { name: 'Solutions' }).tap();
+    await rail(page).getByRole('button', { name: 'Discussion' }).tap();
+    expect(await standInProps(page, 'ExamMessagesPage')).toEqual({ title: 'Physics', groupId: 41 });
+    await qv(page, (q) => q.nav.pop());
+    await expect(rail(page).getByRole('button', { name: 'Solutions' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  test('an exam whose first feature is messages opens its thread at once', async ({ page, backend }) => {
+    await openExam(page, backend, '3', 'Biology', false);
+    expect(await standInProps(page, 'ExamMessagesPage')).toEqual({ title: 'Biology', groupId: 43 });
+  });
+
+  test('without "show_menu": no rail, the menu opens an option on its own page, closing reloads type test', async ({
+    page,
+    backend,
+  }) => {
+    await openExam(page, backend, '2', 'Chemistry');
+    await expect(card(page, 'Kinematics Test 1')).toBeVisible();
+    await expect(rail(page)).toHaveCount(0);
+    expect(await queries(backend, '/v1/exam_sections')).toEqual([{ exam_id: '2', type: 'test' }]);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await expectAccessible(page, 'exam menu');
+    await page.getByRole('menuitem', { name: 'Solutions' }).tap();
+    await expect(page.getByRole('heading', { name: 'Solutions', level: 1 })).toBeVisible();
+    await expect(card(page, 'Kinematics Solutions')).toBeVisible();
+    await qv(page, (q) => q.nav.pop());
+    await expect(card(page, 'Kinematics Test 1')).toBeVisible();
+    expect((await queries(backend, '/v1/exam_sections')).slice(1)).toEqual([
+      { exam_id: '2', type: 'solution' },
+      { exam_id: '2', type: 'test' },
+    ]);
+  });
+
+  test('a failed exam load shows the retry panel; closing reloads the profile once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/qv_neet/v1/exams', status: 500, times: 1 });
+    await openExam(page, backend, '1', 'Physics');
+    await expect(page.getByText('Oops something went wrong!')).toBeVisible();
+    await expect(rail(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'RETRY' }).tap();
+    await expect(card(page, 'Kinematics Test 1')).toBeVisible();
+    const before = (await backend.requests('/qv_neet/users/profile')).length;
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await expect.poll(() => top(page)).toBe('BaseHomePage');
+    await expect.poll(async () => (await backend.requests('/qv_neet/users/profile')).length).toBe(before + 1);
+  });
+});

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ExamMainModel, OptionMenu } from '../src/catalogue/models/exam-main-model';
+import { Data } from '../src/catalogue/models/exam-materials-model';
+import { FullExamSectionModel } from '../src/catalogue/models/exam-section-model';
+import { TestPlanModel } from '../src/catalogue/models/test-plan-model';
+import { JsonWebTokenCodec } from '../src/core/http/token-codec';
+import { buildServer } from './app';
+
+const KEY = 'k'.repeat(456);
+const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({ external_id: 'uid-1' });
+
+async function get(path: string) {
+  const { app } = await buildServer({ signingKey: KEY, testMode: true });
+  const res = await app.inject({
+    method: 'GET',
+    url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
+    headers: { authorization: token },
+  });
+  return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
+}
+
+describe('exam routes', () => {
+  it('serve exams the app reads, with every menu type; an unknown exam is a 404', async () => {
+    const physics = await get('/v1/exams?exam_id=1');
+    expect(ExamMainModel.fromJson(physics.body).showMenu).toBe(true);
+    const features = physics.body.features as unknown[];
+    const readable = features.flatMap((f) => {
+      try {
+        return [OptionMenu.fromJson(f)];
+      } catch {
+        return [];
+      }
+    });
+    expect(readable).toHaveLength(features.length - 1);
+    expect(new Set(readable.map((o) => o.type))).toEqual(new Set(['test', 'material', 'messages']));
+    expect(ExamMainModel.fromJson((await get('/v1/exams?exam_id=2')).body).showMenu).toBe(false);
+    expect(ExamMainModel.fromJson((await get('/v1/exams?exam_id=4')).body).batchStage).toBe(
+      'scholarshipPending',
+    );
+    expect((await get('/v1/exams?exam_id=99')).status).toBe(404);
+  });
+
+  it('serve sections each known to the quiz start, and a reply without "sections"', async () => {
+    for (const type of ['test', 'solution']) {
+      const { sections } = FullExamSectionModel.fromJson(
+        (await get(`/v1/exam_sections?exam_id=1&type=${type}`)).body,
+      );
+      expect(sections.length).toBeGreaterThan(0);
+      for (const s of sections) {
+        expect((await get(`/quizzes/start?exam_section_id=${s.id}&type=topic`)).status).toBe(200);
+      }
+    }
+    expect(
+      FullExamSectionModel.fromJson((await get('/v1/exam_sections?exam_id=1&type=mock_tests')).body).sections,
+    ).toEqual([]);
+  });
+
+  it('serve materials on the served PDF, [] and a malformed list', async () => {
+    const notes = (await get('/exam-materials?exam_id=1&type=notes')).body as unknown as unknown[];
+    const first = Data.fromJson(notes[0]);
+    expect(first.viewableUrl).toMatch(/^http:\/\/.*\/static\/docs\/revision-notes\.pdf$/);
+    expect((await get('/exam-materials?exam_id=1&type=papers')).body).toEqual([]);
+    const broken = (await get('/exam-materials?exam_id=1&type=broken')).body as unknown as unknown[];
+    expect(() => broken.map((item) => Data.fromJson(item))).toThrow();
+  });
+
+  it('serve the plan of an exam and the plan without one, with whole quizzes', async () => {
+    const plan = TestPlanModel.fromJson((await get('/quizzes/plan?exam_id=5')).body);
+    expect(plan.index).toBe(2);
+    expect(plan.testPlans.map((i) => i.progress)).toEqual([0.35, 0.6, 1, 1.2, 0]);
+    expect(TestPlanModel.fromJson((await get('/quizzes/plan?exam_id')).body).testPlans).toHaveLength(2);
+  });
+});

@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setHttpTimingForTests } from '../../core/http/dio-config';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { F } from '../../flavors/f';
+import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fake-http';
+import type { FakePlatform } from '../../testing/fake-platform';
+import { startTestProcess } from '../../testing/reset';
+import { HomeComponentModel } from '../models/home-component-model';
+import { ExamMaterialsProvider } from './exam-materials-provider';
+import { ExamSectionProvider } from './exam-section-provider';
+import { HomeComponentProvider } from './home-component-provider';
+import { MainExamProvider } from './main-exam-provider';
+import { TestPlanProvider } from './test-plan-provider';
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = await startTestProcess();
+  setHttpTimingForTests({ maxAttempts: 1, sleep: async () => undefined });
+});
+
+const serve = (path: string, reply: FakeReply | Handler) =>
+  fake.httpTransport.on('GET', `${F.baseUrl}${path}`, reply);
+const feature = (title: string, type = 'test') => ({ title, icon: 'i.svg', type, color: '#000000' });
+const queries = () =>
+  fake.httpTransport.requests.map((r) => new URL(r.url).search.replace(/&app_version(=[^&]*)?$/, ''));
+
+function statuses(p: { status: AuthStateEnum; addListener(l: () => void): void }): AuthStateEnum[] {
+  const seen: AuthStateEnum[] = [];
+  p.addListener(() => seen.push(p.status));
+  return seen;
+}
+
+describe('MainExamProvider', () => {
+  it('skips an unreadable feature; a failed load keeps the record but shows no earlier menu', async () => {
+    const exam = MainExamProvider.of();
+    serve('/v1/exams', {
+      status: 200,
+      body: { id: 1, title: 'Physics', features: [feature('A'), { title: 1 }, feature('B')] },
+    });
+    await exam.get('1');
+    expect(exam.examMenuList.map((o) => o.label)).toEqual(['A', 'B']);
+    serve('/v1/exams', { status: 500 });
+    await exam.get('2');
+    expect([exam.status, exam.examMainModel?.title, exam.examMenuList]).toEqual([
+      AuthStateEnum.failed,
+      'Physics',
+      [],
+    ]);
+    expect(queries()).toEqual(['?exam_id=1', '?exam_id=2']);
+  });
+
+  it.each([
+    [{ status: 204 }, AuthStateEnum.failed],
+    [{ status: 401 }, AuthStateEnum.error],
+    [{ status: 200, body: { batch: true, batch_stage: 'foo' } }, AuthStateEnum.failed],
+    ['network-error' as const, AuthStateEnum.failed],
+  ])('a reply %j ends %s and notifies', async (reply, status) => {
+    const exam = MainExamProvider.of();
+    const seen = statuses(exam);
+    serve('/v1/exams', reply);
+    await exam.get('1');
+    expect(seen).toEqual([status]);
+  });
+
+  it('the newest of two overlapping loads wins, record and menu together', async () => {
+    const exam = MainExamProvider.of();
+    const { handler, release } = firstAnswersLast(
+      { status: 200, body: { id: 1, features: [feature('Old')] } },
+      { status: 200, body: { id: 2, features: [feature('New')] } },
+    );
+    serve('/v1/exams', handler);
+    const first = exam.get('1');
+    await exam.get('2');
+    release();
+    await first;
+    expect([exam.examMainModel?.id, exam.examMenuList.map((o) => o.label)]).toEqual([2, ['New']]);
+  });
+});
+
+describe('ExamSectionProvider', () => {
+  it('another type shows loading and never the other tests; a reply without "sections" is empty', async () => {
+    const sections = ExamSectionProvider.of();
+    serve('/v1/exam_sections', (r) =>
+      r.url.includes('type=test')
+        ? { status: 200, body: { sections: [{ id: 1 }] } }
+        : { status: 200, body: {} },
+    );
+    await sections.getExams('1', 'test');
+    expect(sections.sectionsFor('1', 'test')?.sections).toHaveLength(1);
+    const seen = statuses(sections);
+    const next = sections.getExams('1', 'mock_tests');
+    expect(sections.sectionsFor('1', 'test')).toBeUndefined();
+    await next;
+    expect(seen).toEqual([AuthStateEnum.loading, AuthStateEnum.success]);
+    expect(sections.sectionsFor('1', 'mock_tests')?.sections).toEqual([]);
+    expect(queries()).toEqual(['?exam_id=1&type=test', '?exam_id=1&type=mock_tests']);
+  });
+});
+
+describe('ExamMaterialsProvider', () => {
+  it('shows loading, and a malformed or bodiless reply fails with the list as it was', async () => {
+    const materials = ExamMaterialsProvider.of();
+    serve('/exam-materials', { status: 200, body: [{ id: 1, title: 'A' }] });
+    await materials.getList('1', 'notes');
+    for (const reply of [
+      { status: 200, body: [{ id: 2 }, { id: 'x' }] },
+      { status: 200 },
+      { status: 200, body: '{"data": [' },
+    ]) {
+      serve('/exam-materials', reply);
+      const seen = statuses(materials);
+      await materials.getList('1', 'notes');
+      expect(seen).toEqual([AuthStateEnum.loading, AuthStateEnum.failed]);
+      expect(materials.examMaterialsModel.data.map((d) => d.title)).toEqual(['A']);
+    }
+  });
+});
+
+describe('TestPlanProvider', () => {
+  const item = (progress: unknown) => ({
+    title: 't',
+    footer: 'f',
+    unlocks_on: '2026-12-20',
+    progress,
+    quiz: { id: 1 },
+  });
+
+  it('keeps a status per plan: one exam failing leaves the others; the bare key without an id', async () => {
+    const plans = TestPlanProvider.of();
+    serve('/quizzes/plan', (r) =>
+      r.url.includes('exam_id=5') ? { status: 200, body: [item(1)] } : { status: 500 },
+    );
+    await plans.getTestPlanFromUrl('/quizzes/plan?exam_id=5');
+    await plans.getTestPlanFromUrl('/quizzes/plan?exam_id=6');
+    await plans.getTestPlanFromUrl('/quizzes/plan?plan_id=3');
+    expect([plans.statusOf('5'), plans.statusOf('6'), plans.statusOf(undefined)]).toEqual([
+      AuthStateEnum.success,
+      AuthStateEnum.failed,
+      AuthStateEnum.failed,
+    ]);
+    expect(plans.getTestPlanData('5')?.testPlans[0]?.progress).toBe(1);
+    expect(queries()).toEqual(['?exam_id=5', '?exam_id=6', '?exam_id']);
+  });
+
+  it('loads every recommended plan of the home in turn; clearing drops exam plans and reloads the default', async () => {
+    const plans = TestPlanProvider.of();
+    HomeComponentProvider.of().homeComponentModel = HomeComponentModel.fromJson({
+      home_items: [
+        { type: 'recommended_test', data_url: '/quizzes/plan?exam_id=5' },
+        { type: 'banner' },
+        { type: 'recommended_test', data_url: '/quizzes/plan?exam_id=' },
+      ],
+    });
+    serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
+    await plans.getAllRecommendedPlans();
+    expect(queries()).toEqual(['?exam_id=5', '?exam_id']);
+    plans.clearTestPlan();
+    expect([plans.getTestPlanData('5'), plans.statusOf('5')]).toEqual([undefined, undefined]);
+    expect(plans.getTestPlanData(undefined)).toBeDefined();
+  });
+});
