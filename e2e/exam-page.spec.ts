@@ -82,10 +82,12 @@ test.describe('the exam page', () => {
     await qv(page, (q) => q.nav.pop());
 
     await card(page, 'Laws of Motion').getByRole('button', { name: 'Leaderboard' }).tap();
-    expect(await standInProps(page, 'ExamSectionLeaderboard')).toEqual({
-      title: "Newton's laws",
-      sectionId: '32',
-    });
+    // The leaderboard is titled with the section's topic and asks for the section's ranking.
+    await expect(page.getByRole('heading', { name: "Newton's laws" })).toBeVisible();
+    await expect.poll(() => top(page)).toBe('ExamSectionLeaderboard');
+    await expect
+      .poll(async () => (await backend.requests('/qv_neet/toppers')).map((r) => r.query.examSectionId))
+      .toContain('32');
     await qv(page, (q) => q.nav.pop());
 
     await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Choose test mode' }).tap();

@@ -98,10 +98,23 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       page.evaluate(() =>
         document
           .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          // A drawing's own motion (a countdown's sweep, a ring) changes no text's colours, and a
+          // countdown starts a new one every second.
+          .filter((a) => !((a.effect as KeyframeEffect | null)?.target instanceof SVGElement))
+          .map((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            const name =
+              a instanceof CSSAnimation
+                ? a.animationName
+                : a instanceof CSSTransition
+                  ? a.transitionProperty
+                  : a.id;
+            return `${name} on ${target?.tagName ?? '?'}`;
+          }),
       ),
     )
-    .toBe(true);
+    .toEqual([]);
   let builder = new AxeBuilder({ page });
   for (const selector of SPECIFIED_LOW_CONTRAST) builder = builder.exclude(selector);
   const results = await builder.analyze();
