@@ -4,15 +4,6 @@ import { Virtualizer } from 'virtua';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull-to-refresh';
 
-// jsdom measures nothing; the list only needs the observer to exist, also after a test has ended.
-Object.assign(window, {
-  ResizeObserver: class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-});
-
 const touch = (el: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
   fireEvent[type](el, { touches: y === undefined ? [] : [{ clientY: y }] });
 

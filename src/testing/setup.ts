@@ -21,3 +21,15 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     });
   } as unknown as HTMLCanvasElement['getContext'];
 }
+
+// jsdom measures nothing and has no ResizeObserver; lists (the feed tab mounts one under the tab host)
+// only need it to exist, also after a test has ended.
+if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
+  Object.assign(window, {
+    ResizeObserver: class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  });
+}
