@@ -1,5 +1,4 @@
 import type { HttpResponse } from '../../core/http/http-types';
-import { overlays } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
@@ -28,12 +27,6 @@ export class ExamMaterialsProvider extends ChangeNotifier {
       key: 'exam materials',
       start: 'show',
       request: async () => (await examApi()).fetchExamMaterials(examId, type),
-      settle: (result) => {
-        const code = result.response?.statusCode;
-        if (code !== undefined && code !== 200 && code !== 202 && overlays.toast) {
-          overlays.dismissToast(overlays.toast.id);
-        }
-      },
       onSuccess: (items) => {
         this.examMaterialsModel.data.splice(0, this.examMaterialsModel.data.length, ...items);
       },

@@ -1,6 +1,4 @@
 import { callApi, noRecord, type ApiResult } from '../../core/api/api-result';
-import type { HttpResponse } from '../../core/http/http-types';
-import { devLog } from '../../platform/log';
 import { APIs } from '../../core/api/apis';
 import { newIdempotencyKey } from '../../core/http/idempotency-key';
 import { HttpMethod } from '../../core/http/http-types';
@@ -17,24 +15,6 @@ export function fetchToppers(type: string, sectionId: string): Promise<ApiResult
     if (!Array.isArray(body)) throw new TypeError('The ranking is not a list');
     return body.map((row) => ToppersModel.fromJson(row));
   });
-}
-
-/**
- * The rows of an accepted reply (200 or 202); none for any other outcome,
- * an unreadable row included. Only the reader's message is logged, which
- * names a key and a type: rows are other users' data.
- */
-export async function readToppers(
-  type: string,
-  sectionId: string,
-): Promise<{ rows: ToppersModel[]; response: HttpResponse | undefined }> {
-  const result = await fetchToppers(type, sectionId);
-  const status = result.response?.statusCode;
-  if (result.kind === 'record' && (status === 200 || status === 202))
-    return { rows: result.record, response: result.response };
-  if (result.kind === 'record') devLog(`Unexpected status code: ${String(status)}`);
-  else if (result.kind === 'unreadable') devLog(`Unreadable ranking: ${String(result.error)}`);
-  return { rows: [], response: result.response };
 }
 
 export interface Complaint {

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { loadStatus } from '../../core/state/load';
 import { devLog } from '../../platform/log';
 import { postComplaint, type Complaint } from '../api/profile-api';
 import { ImageUploadProvider, UploadType } from './image-upload-provider';
@@ -31,11 +32,9 @@ export async function sendComplaint(complaint: Complaint, image: Blob | undefine
   }
   try {
     const result = await postComplaint(complaint);
-    const code = result.response?.statusCode;
-    if (result.kind !== 'failed' && (code === 200 || code === 202))
-      return { outcome: 'sent', status: AuthStateEnum.success, response: result.response };
-    const status = code === 401 ? AuthStateEnum.error : AuthStateEnum.failed;
-    return { outcome: 'failed', status, response: result.response };
+    const status = loadStatus(result) ?? AuthStateEnum.failed;
+    const outcome = status === AuthStateEnum.success ? 'sent' : 'failed';
+    return { outcome, status, response: result.response };
   } catch (error) {
     devLog(`Complaint failed: ${String(error)}`);
     return { outcome: 'failed', status: AuthStateEnum.failed };

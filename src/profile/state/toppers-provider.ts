@@ -1,6 +1,9 @@
 import type { HttpResponse } from '../../core/http/http-types';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import { devLog } from '../../platform/log';
 import type { ToppersModel } from '../models/toppers-model';
 
 const toppersApi = () => import('../api/profile-api');
@@ -16,7 +19,6 @@ export class ToppersProvider extends ChangeNotifier {
   second: ToppersModel[] = [];
   third: ToppersModel[] = [];
   response: HttpResponse | undefined;
-  private generation = 0;
 
   static of(): ToppersProvider {
     return lookup(ToppersProvider);
@@ -33,18 +35,19 @@ export class ToppersProvider extends ChangeNotifier {
    * opening is dropped.
    */
   async getToppers(sectionId: string): Promise<void> {
-    const generation = ++this.generation;
     this.challenges = [];
     this.second = [];
     this.third = [];
-    const { rows, response } = await (
-      await toppersApi()
-    )
-      .readToppers(MainHallEnum.challenges, sectionId)
-      .catch(() => ({ rows: [], response: undefined }));
-    if (generation !== this.generation) return;
-    this.response = response;
-    this.challenges = rows;
-    this.notifyListeners();
+    await load(this, null, {
+      key: 'ranking',
+      statuses: acceptedOrFailed,
+      request: async () => (await toppersApi()).fetchToppers(MainHallEnum.challenges, sectionId),
+      settle: (result, status) => {
+        const accepted = result.kind === 'record' && status === AuthStateEnum.success;
+        if (result.kind === 'record' && !accepted)
+          devLog(`Unexpected status code: ${String(result.response.statusCode)}`);
+        this.challenges = accepted ? result.record : [];
+      },
+    });
   }
 }
