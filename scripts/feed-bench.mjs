@@ -5,18 +5,16 @@
 // Not a test: run `npm run build:e2e` first, then `npm run bench:feed`.
 // QV_BENCH_RUNS sets the number of runs (3); the figures printed last are the medians of the runs.
 import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
 import { serveStatic } from './built-app.mjs';
 import { chromiumPath, median } from './common.mjs';
 import { startBackend } from './sample-backend.mjs';
+import { openSignedIn, phoneContext } from './screenshot-run.mjs';
 
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 3);
 const PAGE = 1250;
 const CAP = 4 * PAGE;
 /** Pixels a frame scrolls: the list is crossed at a fast fling's pace. */
 const SCROLL_STEP_PX = 400;
-
-const { TEST_BACKEND_GLOBAL } = await tsImport('../src/flavors/test-backend.ts', import.meta.url);
 
 /** A page of `PAGE` questions of varied heights (texts of one to four lines, some with a solution). */
 function feedPage(page) {
@@ -75,33 +73,13 @@ const firstShown = (page) =>
   });
 
 async function run(browser, app, backend) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route(/\/qv_neet\/feeds(\?|$)/, (route) => {
-    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
-    return route.fulfill({ json: feedPage(n) });
-  });
-  await page.addInitScript(
-    ([name, url]) => {
-      window[name] = url;
-      localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true');
-    },
-    [TEST_BACKEND_GLOBAL, backend.url],
+  const context = await phoneContext(browser, 'light');
+  const page = await openSignedIn(context, app, backend, 'Daily', (p) =>
+    p.route(/\/qv_neet\/feeds(\?|$)/, (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+      return route.fulfill({ json: feedPage(n) });
+    }),
   );
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__qv?.lookup !== undefined);
-  await page.evaluate(async () => {
-    window.__qv.prefs.setUserMobileNumber('9876543210');
-    await window.__qv.lookup('AuthProvider').signInUserAnonymously('9876543210');
-    await window.__qv.lookup('RemoteConfigProvider').configInit();
-    window.__qv.nav.push('BaseHomePage', {});
-  });
-  await page.getByRole('tab', { name: 'Daily' }).click();
   await page.waitForFunction(() => window.__qv.lookup('FeedsProvider').feeds.length > 0);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -2,38 +2,7 @@
 // filter chips, an answered card, the filter search, "Saved Items", the empty and the retry panels.
 // Needs a test build (`npm run build:e2e`). Writes PNGs to screenshots/ (git-ignored).
 import { join } from 'node:path';
-import { OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
-
-async function control(backend, route, body) {
-  const reply = await fetch(`${backend.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${route}: ${reply.status}`);
-}
-
-/** Opens the app signed in, past the notification step, on the feed tab. */
-async function openFeed(context, app, backend) {
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([name, url]) => {
-      window[name] = url;
-      localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true');
-    },
-    [TEST_BACKEND_GLOBAL, backend.url],
-  );
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__qv?.lookup !== undefined);
-  await page.evaluate(async () => {
-    window.__qv.prefs.setUserMobileNumber('9876543210');
-    await window.__qv.lookup('AuthProvider').signInUserAnonymously('9876543210');
-    await window.__qv.lookup('RemoteConfigProvider').configInit();
-    window.__qv.nav.push('BaseHomePage', {});
-  });
-  await page.getByRole('tab', { name: 'Daily' }).click();
-  return page;
-}
+import { control, OUT, openSignedIn, phoneContext, runScreenshots } from './screenshot-run.mjs';
 
 async function shots(browser, app, backend, scheme) {
   const context = await phoneContext(browser, scheme);
@@ -47,7 +16,7 @@ async function shots(browser, app, backend, scheme) {
   const feed = (page) => page.locator('section[data-tab="feed"]');
 
   await control(backend, 'reset', {});
-  let page = await openFeed(context, app, backend);
+  let page = await openSignedIn(context, app, backend, 'Daily');
   await feed(page).getByRole('article').first().waitFor();
   await feed(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill('');
@@ -70,14 +39,14 @@ async function shots(browser, app, backend, scheme) {
 
   await control(backend, 'reset', {});
   await control(backend, 'fixture', { name: 'feed', value: { questions: [], filters: [] } });
-  page = await openFeed(context, app, backend);
+  page = await openSignedIn(context, app, backend, 'Daily');
   await feed(page).getByText('Question feed is empty').waitFor();
   await shoot(page, 'empty');
   await page.close();
 
   await control(backend, 'reset', {});
   await control(backend, 'fault', { path: '/qv_neet/feeds', status: 500 });
-  page = await openFeed(context, app, backend);
+  page = await openSignedIn(context, app, backend, 'Daily');
   await feed(page).getByRole('button', { name: 'RETRY' }).waitFor();
   await shoot(page, 'retry');
   await context.close();

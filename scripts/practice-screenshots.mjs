@@ -2,23 +2,10 @@
 // phone viewport, light and dark, for a look by eye. Needs a test build (`npm run build:e2e`); the
 // build and its sample backend are served on ports picked when they bind. Writes PNGs to screenshots/
 // (git-ignored).
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { serveStatic } from './built-app.mjs';
-import { chromiumPath } from './common.mjs';
-import { startBackend } from './sample-backend.mjs';
+import { OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
 
-const OUT = 'screenshots';
-const BUILD = 'dist/qv_neet';
-
-if (!existsSync(join(BUILD, 'index.html'))) {
-  console.error(`No test build in ${BUILD}: run "npm run build:e2e" first`);
-  process.exit(1);
-}
-
-const { TEST_BACKEND_GLOBAL } = await tsImport('../src/flavors/test-backend.ts', import.meta.url);
 const practice = JSON.parse(readFileSync('server/fixtures/practice-quizzes.json', 'utf8'));
 const quizJson = (id) => practice.find((q) => q.id === id);
 
@@ -30,13 +17,7 @@ async function settle(page) {
 
 /** A signed-in app on its backend in a context of its own, the splash kept still underneath. */
 async function signedIn(browser, scheme, app, backend) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: scheme,
-  });
+  const context = await phoneContext(browser, scheme);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('pageerror', e));
   page.on('console', (m) => m.type() === 'error' && console.error('console', m.text()));
@@ -117,19 +98,4 @@ async function shots(browser, app, backend, scheme) {
   await page.context().close();
 }
 
-mkdirSync(OUT, { recursive: true });
-const backend = await startBackend();
-const app = await serveStatic(BUILD);
-let failed = false;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  for (const scheme of ['light', 'dark']) await shots(browser, app, backend, scheme);
-} catch (error) {
-  failed = true;
-  console.error(error);
-} finally {
-  await browser.close();
-  await app.close();
-  await backend.stop();
-}
-process.exit(failed ? 1 : 0);
+await runScreenshots(shots);

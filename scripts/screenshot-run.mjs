@@ -58,3 +58,29 @@ export async function runScreenshots(shots) {
   }
   process.exit(failed ? 1 : 0);
 }
+
+/**
+ * Opens the app signed in, with the notification step already asked, on the tab host's `tab`.
+ * `prepare(page)` runs before the app loads (request routes, for instance).
+ */
+export async function openSignedIn(context, app, backend, tab, prepare = async () => undefined) {
+  const page = await context.newPage();
+  await prepare(page);
+  await page.addInitScript(
+    ([name, url]) => {
+      window[name] = url;
+      localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true');
+    },
+    [TEST_BACKEND_GLOBAL, backend.url],
+  );
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__qv?.lookup !== undefined);
+  await page.evaluate(async () => {
+    window.__qv.prefs.setUserMobileNumber('9876543210');
+    await window.__qv.lookup('AuthProvider').signInUserAnonymously('9876543210');
+    await window.__qv.lookup('RemoteConfigProvider').configInit();
+    window.__qv.nav.push('BaseHomePage', {});
+  });
+  await page.getByRole('tab', { name: tab }).click();
+  return page;
+}
