@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
+import { openTab } from './quiz-helpers';
 
 const FEEDS = '/qv_neet/feeds';
 const FILTERS = '/qv_neet/feeds/filter_list';
@@ -24,22 +25,8 @@ const cards = (page: Page) => feedTab(page).getByRole('article');
 const card = (page: Page, n: number) => cards(page).filter({ hasText: `Q${n}. ` });
 const scroller = (page: Page) => feedTab(page).getByTestId('feed-list').locator('..');
 
-/** Signs a user in (notification step asked before), reads remote values (with `remote`) and opens the feed tab. */
-async function openFeed(page: Page, backend: Backend, remote: Record<string, string> = {}) {
-  if (Object.keys(remote).length > 0) await backend.remoteConfig({ flavor: 'qv_neet', parameters: remote });
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
-  );
-  await page.goto('/');
-  await qv(page, async (q) => {
-    q.prefs.setUserMobileNumber('9876543210');
-    await q.lookup('AuthProvider').signInUserAnonymously('9876543210');
-    await q.lookup('RemoteConfigProvider').configInit();
-    void q.nav.push('BaseHomePage', {});
-  });
-  await page.getByRole('tab', { name: 'Daily' }).click();
-  await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
-}
+const openFeed = (page: Page, backend: Backend, remote: Record<string, string> = {}) =>
+  openTab(page, backend, 'Daily', remote);
 
 /** A finger drawn over the feed by `distance` pixels (down when positive), through CDP touch events. */
 async function drag(page: Page, distance: number) {

@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
+import { openTab } from './quiz-helpers';
 
 type Event = { name: string; params: Record<string, unknown> };
 
@@ -28,25 +29,8 @@ async function fakeLauncher(page: Page) {
 }
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
-/**
- * Signs a user in whose notification step was asked before, fetches remote configuration (with
- * `remote` added) and opens the tab host on the Tests tab.
- */
-async function openTests(page: Page, backend: Backend, remote: Record<string, string> = {}) {
-  if (Object.keys(remote).length > 0) await backend.remoteConfig({ flavor: 'qv_neet', parameters: remote });
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
-  );
-  await page.goto('/');
-  await qv(page, async (q) => {
-    q.prefs.setUserMobileNumber('9876543210');
-    await q.lookup('AuthProvider').signInUserAnonymously('9876543210');
-    await q.lookup('RemoteConfigProvider').configInit();
-    void q.nav.push('BaseHomePage', {});
-  });
-  await page.getByRole('tab', { name: 'Tests' }).click();
-  await expect(page.getByRole('tab', { name: 'Tests' })).toHaveAttribute('aria-selected', 'true');
-}
+const openTests = (page: Page, backend: Backend, remote: Record<string, string> = {}) =>
+  openTab(page, backend, 'Tests', remote);
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const tests = (page: Page) => page.getByRole('main', { name: 'Tests' });

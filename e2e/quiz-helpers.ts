@@ -205,3 +205,37 @@ export async function swipe(page: Page, direction: 'next' | 'previous') {
   });
   await cdp.detach();
 }
+
+/** Quiz 201 answered as given (an option per question, `undefined` leaves it); stops before Submit. */
+export async function answerCellQuiz(page: Page, answers: readonly (number | undefined)[]) {
+  await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
+  for (const [i, option] of answers.entries()) {
+    if (i > 0) await next(page, i + 1, answers.length);
+    if (option !== undefined) await tapOption(page, i + 1, option);
+  }
+}
+
+/**
+ * Signs a user in whose notification step was asked before, fetches remote configuration (with
+ * `remote` added) and opens the tab host on `tab`.
+ */
+export async function openTab(
+  page: Page,
+  backend: Backend,
+  tab: string,
+  remote: Record<string, string> = {},
+) {
+  if (Object.keys(remote).length > 0) await backend.remoteConfig({ flavor: 'qv_neet', parameters: remote });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
+  );
+  await page.goto('/');
+  await qv(page, async (q) => {
+    q.prefs.setUserMobileNumber('9876543210');
+    await q.lookup('AuthProvider').signInUserAnonymously('9876543210');
+    await q.lookup('RemoteConfigProvider').configInit();
+    void q.nav.push('BaseHomePage', {});
+  });
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}

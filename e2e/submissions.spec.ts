@@ -1,29 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  CELL_Q1,
-  next,
-  openSignedIn,
-  promptedNotifications,
-  runQuiz,
-  submissions,
-  SUBMIT,
-  tapOption,
-} from './quiz-helpers';
+import { answerCellQuiz, openSignedIn, promptedNotifications, submissions, SUBMIT } from './quiz-helpers';
 
 test.beforeEach(async ({ page }) => {
   await promptedNotifications(page);
   await openSignedIn(page, '9876500097');
 });
-
-/** Quiz 201 with every question answered; stops before Submit. */
-async function answerCellQuiz(page: Page) {
-  await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
-  await tapOption(page, 1, 1);
-  await next(page, 2, 3);
-  await tapOption(page, 2, 0);
-  await next(page, 3, 3);
-  await tapOption(page, 3, 0);
-}
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).tap();
 
@@ -32,7 +13,7 @@ test('a submission whose reply is cut off is sent again with its key, and graded
   backend,
 }) => {
   await backend.fault({ path: SUBMIT, method: 'POST', dropReply: true, times: 1 });
-  await answerCellQuiz(page);
+  await answerCellQuiz(page, [1, 0, 0]);
   const answered = page.waitForResponse((r) => r.url().includes(SUBMIT) && r.request().method() === 'POST');
   await submit(page);
   await expect(page.getByText('Congratulations!')).toBeVisible({ timeout: 15_000 });
@@ -51,7 +32,7 @@ test('offline at submit shows the offline panel at once, and the run is sent onc
   context,
   backend,
 }) => {
-  await answerCellQuiz(page);
+  await answerCellQuiz(page, [1, 0, 0]);
   await context.setOffline(true);
   await submit(page);
   await expect(page.getByText(/Looks like you're offline/)).toBeVisible({ timeout: 3_000 });

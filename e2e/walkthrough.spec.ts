@@ -1,15 +1,12 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import {
-  CELL_Q1,
-  next,
+  answerCellQuiz,
   openSignedIn,
   promptedNotifications,
   routes,
-  runQuiz,
   stepUntil,
   submissions,
   SUBMIT,
-  tapOption,
 } from './quiz-helpers';
 import { qv } from './qv';
 
@@ -18,21 +15,12 @@ test.beforeEach(async ({ page }) => {
   await openSignedIn(page, '9876500095');
 });
 
-/** Quiz 201: the first and last answers given, the middle one left; stops before Submit. */
-async function answerCellQuiz(page: Page) {
-  await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
-  await tapOption(page, 1, 0);
-  await next(page, 2, 3);
-  await next(page, 3, 3);
-  await tapOption(page, 3, 0);
-}
-
 test('a submission that failed and is retried a minute later shows the run’s own speed', async ({
   page,
   backend,
 }) => {
   await backend.fault({ path: SUBMIT, method: 'POST', status: 500, times: 1 });
-  await answerCellQuiz(page);
+  await answerCellQuiz(page, [0, undefined, 0]);
   await page.getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText(/Oops something went wrong!/)).toBeVisible();
   await page.clock.fastForward(60_000);
@@ -50,7 +38,7 @@ test('results whose code cannot load keep the run; Retry opens them once the cod
 }) => {
   // Offline from the run's start: the results page's chunk cannot be fetched.
   await page.route('**/assets/results-quiz-page-*.js', (route) => route.abort('internetdisconnected'));
-  await answerCellQuiz(page);
+  await answerCellQuiz(page, [0, undefined, 0]);
   await page.getByRole('button', { name: 'Submit' }).tap();
   await expect(
     page.getByText('Your results could not be opened. Please check your connection and try again.'),
@@ -71,7 +59,7 @@ test('the toast stands below the page header; the reminder page shows its whole 
 }) => {
   // The result card, a call to action, then the reminders.
   await backend.fixture('next_steps', 'every_kind');
-  await answerCellQuiz(page);
+  await answerCellQuiz(page, [0, undefined, 0]);
   await page.getByRole('button', { name: 'Submit' }).tap();
   const header = page.getByRole('heading', { name: 'Quiz Result' });
   await expect(header).toBeVisible();

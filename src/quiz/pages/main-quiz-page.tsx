@@ -22,10 +22,10 @@ import { QuestionTag } from '../widgets/question-tag';
 import { QuestionWidget } from '../widgets/question-widget';
 import { showImproveMistakesPrompt, showQuizExitPrompt } from '../widgets/quiz-prompts';
 import { QuizOptionWidget } from '../widgets/quiz-option-widget';
-import { showReportQuestionBottomSheet } from '../widgets/report-question-bottom-sheet';
 import { playConfetti, preloadConfetti } from './confetti';
 import { MainQuizController, PAGE_MOVE_MS } from './main-quiz-controller';
 import styles from './main-quiz-page.module.css';
+import { RunnerOverlay } from './runner-overlay';
 
 export interface MainQuizPageProps {
   quiz: Quiz;
@@ -305,16 +305,7 @@ export default function MainQuizPage(props: MainQuizPageProps) {
           />
         </span>
       </footer>
-      {current && (
-        <button
-          type="button"
-          className={styles.report}
-          onClick={() => void showReportQuestionBottomSheet(current.id)}
-        >
-          <span aria-hidden="true">⚑</span> Report
-        </button>
-      )}
-      <canvas ref={(c) => els.setConfetti(c)} className={styles.confetti} aria-hidden="true" />
+      <RunnerOverlay questionId={current?.id} setConfetti={(c) => els.setConfetti(c)} />
     </div>
   );
 }

@@ -10,12 +10,12 @@ import { AnswerWidget } from '../widgets/answer-widget';
 import { QuestionTag } from '../widgets/question-tag';
 import { QuestionWidget } from '../widgets/question-widget';
 import { QuizOptionWidget } from '../widgets/quiz-option-widget';
-import { showReportQuestionBottomSheet } from '../widgets/report-question-bottom-sheet';
 import { playConfetti } from './confetti';
 import { afterPaint } from './main-quiz-controller';
 import { preloadTimedRun } from './timed-run-preload';
 import { MainTimeQuizController, type QuestionClock } from './main-time-quiz-controller';
 import styles from './main-quiz-page.module.css';
+import { RunnerOverlay } from './runner-overlay';
 import timed from './main-time-quiz-page.module.css';
 
 export interface MainTimeQuizPageProps {
@@ -260,16 +260,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
           </DynamicButton>
         </span>
       </footer>
-      {current && (
-        <button
-          type="button"
-          className={styles.report}
-          onClick={() => void showReportQuestionBottomSheet(current.id)}
-        >
-          <span aria-hidden="true">⚑</span> Report
-        </button>
-      )}
-      <canvas ref={(c) => refs.setConfetti(c)} className={styles.confetti} aria-hidden="true" />
+      <RunnerOverlay questionId={current?.id} setConfetti={(c) => refs.setConfetti(c)} />
     </div>
   );
 }
