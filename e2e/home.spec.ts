@@ -249,8 +249,19 @@ test.describe('the Tests tab', () => {
     await expect(homeList(page)).toBeVisible();
     await expectAccessible(page, 'Tests tab');
     const follow = homeList(page).getByRole('button', { name: 'Follow us' });
-    await follow.scrollIntoViewIfNeeded();
     const scroller = homeList(page).locator('..');
+    // Late images and widget loads change the list's height; measure only once it has settled.
+    await page.waitForLoadState('networkidle');
+    let height = -1;
+    await expect
+      .poll(async () => {
+        const now = await scroller.evaluate((el) => el.scrollHeight);
+        const settled = now === height;
+        height = now;
+        return settled;
+      })
+      .toBe(true);
+    await follow.scrollIntoViewIfNeeded();
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(300);
     await page.getByRole('tab', { name: 'Profile' }).click();
