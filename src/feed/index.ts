@@ -12,3 +12,4 @@ export { WebinarProvider } from './state/webinar-provider';
 export { RevisionReminderWidget, type RevisionReminderWidgetProps } from './widgets/revision-reminder-widget';
 export { DailyHomeWidget } from './widgets/daily-home-widget';
 export { registerFeedPages } from './pages/feed-pages';
+export { User } from './models/user';
