@@ -84,7 +84,8 @@ export function DynamicRichText({ text, fontSize, color, align = 'start', maxLin
           span.kind === 'plain' ? (
             <span key={index}>{span.text}</span>
           ) : span.kind === 'mention' ? (
-            <span key={index} className={styles.mention}>
+            // The specified blue is under 4.5:1 on the light bubbles.
+            <span key={index} className={styles.mention} data-specified-colour>
               {span.text}
             </span>
           ) : (
@@ -92,6 +93,7 @@ export function DynamicRichText({ text, fontSize, color, align = 'start', maxLin
               key={index}
               className={styles.link}
               href={span.text}
+              data-specified-colour
               onClick={(event) => {
                 event.preventDefault();
                 openAddress(span.text);

@@ -43,11 +43,7 @@ function SenderName({ message, color }: { message: MessageModel; color: string }
 }
 
 function MessageText({ message }: { message: MessageModel }) {
-  return (
-    <div data-specified-colour>
-      <DynamicRichText text={message.description} fontSize={14} color="var(--qv-text-primary)" />
-    </div>
-  );
+  return <DynamicRichText text={message.description} fontSize={14} color="var(--qv-text-primary)" />;
 }
 
 function Bubble({ mine, className, children }: { mine: boolean; className?: string; children: ReactNode }) {
