@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { routes } from './quiz-helpers';
+import { fakeLauncher, launched, routes } from './quiz-helpers';
 import { qv, signIn } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -164,7 +164,8 @@ test.describe('the exam page', () => {
     await openExam(page, backend, '1', 'Physics');
     await rail(page).getByRole('button', { name: 'Solutions' }).tap();
     await rail(page).getByRole('button', { name: 'Discussion' }).tap();
-    expect(await standInProps(page, 'ExamMessagesPage')).toEqual({ title: 'Physics', groupId: 41 });
+    await expect(page.getByRole('list', { name: 'Messages' })).toBeVisible();
+    expect(await queries(backend, '/groups/41/messages')).toEqual([{ exam_id: '1', type: 'solution' }]);
     await qv(page, (q) => q.nav.pop());
     await expect(rail(page).getByRole('button', { name: 'Solutions' })).toHaveAttribute(
       'aria-current',
@@ -174,7 +175,9 @@ test.describe('the exam page', () => {
 
   test('an exam whose first feature is messages opens its thread at once', async ({ page, backend }) => {
     await openExam(page, backend, '3', 'Biology', false);
-    expect(await standInProps(page, 'ExamMessagesPage')).toEqual({ title: 'Biology', groupId: 43 });
+    await expect(page.getByText('No message available!')).toBeVisible();
+    expect(await queries(backend, '/groups/43/messages')).toHaveLength(1);
+    expect(await top(page)).toBe('ExamMessagesPage');
   });
 
   test('without "show_menu": no rail, the menu opens an option on its own page, closing reloads type test', async ({
@@ -212,5 +215,80 @@ test.describe('the exam page', () => {
     await page.getByRole('button', { name: 'Back' }).first().tap();
     await expect.poll(() => top(page)).toBe('BaseHomePage');
     await expect.poll(async () => (await backend.requests('/qv_neet/users/profile')).length).toBe(before + 1);
+  });
+});
+
+/** The thread's own clock: the page's and the backend's "now" are one whole second, so times read exactly. */
+async function fixClock(page: Page, backend: Backend): Promise<number> {
+  const now = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 1000;
+  await page.clock.setFixedTime(now);
+  await backend.fixture('messages_now', now);
+  return now;
+}
+
+test.describe('the exam thread', () => {
+  test('draws every kind it knows, the own message at the right, and opens links, pictures and videos', async ({
+    page,
+    backend,
+  }) => {
+    await fakeLauncher(page);
+    await openExam(page, backend, '1', 'Physics');
+    const now = await fixClock(page, backend);
+    await rail(page).getByRole('button', { name: 'Discussion' }).tap();
+    const thread = page.getByRole('list', { name: 'Messages' });
+    await expect(thread.getByText('45 seconds ago')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Physics', level: 1 }).last()).toBeVisible();
+
+    // Text, image, video and system notice; the poll is left out.
+    await expect(thread.getByRole('listitem')).toHaveCount(5);
+    await expect(thread.getByText('Which chapter next?')).toHaveCount(0);
+    await expect(thread.getByText('Yesterday')).toBeVisible();
+    const old = new Date(now - 70 * 86_400_000);
+    const hour = old.getHours() % 12 === 0 ? 12 : old.getHours() % 12;
+    const month = old.toLocaleString('en-US', { month: 'short' });
+    const minutes = String(old.getMinutes()).padStart(2, '0');
+    const dateForm = `${hour}:${minutes} ${old.getHours() < 12 ? 'am' : 'pm'} • ${month} ${old.getDate()}, ${old.getFullYear()}`;
+    await expect(thread.getByText(dateForm)).toBeVisible();
+
+    const mine = thread.locator('[data-mine]');
+    await expect(mine).toHaveCount(1);
+    await expect(mine).toContainText('Thanks, got it!');
+    const box = (await mine.getByText('Thanks, got it!').boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(412 * 0.8);
+    await expect(thread.getByText('@Asha', { exact: true })).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await expect(thread.getByText('(12)')).toHaveCount(0);
+
+    const composer = page.getByRole('textbox', { name: 'Only admin can send message' });
+    await expect(composer).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await expectAccessible(page, 'exam thread');
+
+    await thread.getByRole('link', { name: 'https://quorvane.example/syllabus' }).tap();
+    await expect.poll(() => launched(page)).toEqual(['https://quorvane.example/syllabus']);
+
+    await thread.getByRole('button', { name: 'Open picture from Admin Ravi' }).tap();
+    await expect.poll(() => top(page)).toBe('ImageViewer');
+    await expect(
+      page.getByRole('img', { name: "Today's diagram" }).or(page.getByAltText('Message picture')),
+    ).toBeVisible();
+    await expectAccessible(page, 'image viewer');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => top(page)).toBe('ExamMessagesPage');
+
+    await thread.getByRole('button', { name: 'Play video from Admin Meera' }).tap();
+    await expect.poll(() => top(page)).toBe('WebinarPage');
+  });
+
+  test('a failed load shows the retry panel, whose retry loads the thread again', async ({
+    page,
+    backend,
+  }) => {
+    await openExam(page, backend, '1', 'Physics');
+    await backend.fault({ path: '/qv_neet/groups/41/messages', status: 500, times: 1 });
+    await rail(page).getByRole('button', { name: 'Discussion' }).tap();
+    await expect(page.getByText('Oops something went wrong!')).toBeVisible();
+    await page.getByRole('button', { name: 'RETRY' }).tap();
+    await expect(page.getByRole('list', { name: 'Messages' }).getByText('Thanks, got it!')).toBeVisible();
+    expect(await queries(backend, '/groups/41/messages')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
-import { openTab } from './quiz-helpers';
+import { fakeLauncher, launched, openTab } from './quiz-helpers';
 
 type Event = { name: string; params: Record<string, unknown> };
 
@@ -11,23 +11,6 @@ const events = (page: Page, name: string) =>
 
 const routes = (page: Page) => qv(page, (q) => q.nav.routes());
 const paths = async (backend: Backend) => (await backend.requests()).map((r) => r.path);
-
-/**
- * Stands in for the system's URL launcher: records what the app opens and, once told to, reports
- * that nothing could open it.
- */
-async function fakeLauncher(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { launched: string[]; launchFails: boolean };
-    w.launched = [];
-    w.launchFails = false;
-    window.open = (url?: string | URL) => {
-      w.launched.push(String(url));
-      return w.launchFails ? null : ({ opener: null } as unknown as Window);
-    };
-  });
-}
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 const openTests = (page: Page, backend: Backend, remote: Record<string, string> = {}) =>
   openTab(page, backend, 'Tests', remote);

@@ -239,3 +239,21 @@ export async function openTab(
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
 }
+
+/**
+ * Stands in for the system's URL launcher: records what the app opens and, once told to, reports
+ * that nothing could open it.
+ */
+export async function fakeLauncher(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { launched: string[]; launchFails: boolean };
+    w.launched = [];
+    w.launchFails = false;
+    window.open = (url?: string | URL) => {
+      w.launched.push(String(url));
+      return w.launchFails ? null : ({ opener: null } as unknown as Window);
+    };
+  });
+}
+export const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launched: string[] }).launched);

@@ -6,6 +6,7 @@ import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerFeedRoutes } from './feed-routes';
 import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerMessageRoutes } from './message-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
@@ -185,6 +186,7 @@ export async function buildServer({
     registerHomeRoutes(app, `/${flavor}`, state);
     registerFeedRoutes(app, `/${flavor}`, state);
     registerExamRoutes(app, `/${flavor}`, state);
+    registerMessageRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -1,5 +1,5 @@
 import { useNavigator } from '../core/navigation';
-import { DynamicText } from './dynamic-text';
+import { DynamicText, type FontWeight } from './dynamic-text';
 import { BackArrowIcon } from './icons';
 import styles from './dynamic-app-bar.module.css';
 
@@ -10,6 +10,10 @@ export interface DynamicAppBarProps {
   borderColor?: string | undefined;
   /** Default: close the current page. */
   onBack?: (() => void) | undefined;
+  /** Default 16. */
+  titleSize?: number | undefined;
+  /** Default 600. */
+  titleWeight?: FontWeight | undefined;
 }
 
 /** The plain page header: a back arrow and the title. */
@@ -18,6 +22,8 @@ export function DynamicAppBar({
   backgroundColor = 'transparent',
   borderColor = '#e0e0e0',
   onBack,
+  titleSize = 16,
+  titleWeight = 600,
 }: DynamicAppBarProps) {
   const navigator = useNavigator();
   return (
@@ -31,7 +37,14 @@ export function DynamicAppBar({
         <BackArrowIcon />
       </button>
       <h1 className={styles.title} style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
-        <DynamicText text={title} fontSize={16} weight={600} overflow="ellipsis" softWrap align="left" />
+        <DynamicText
+          text={title}
+          fontSize={titleSize}
+          weight={titleWeight}
+          overflow="ellipsis"
+          softWrap
+          align="left"
+        />
       </h1>
     </header>
   );

@@ -19,6 +19,12 @@ export {
 export { CustomErrorWidget, type ErrorBuilderDetails } from './custom-error-widget';
 export { DynamicAlert } from './dynamic-alert';
 export { DynamicAppBar, type DynamicAppBarProps } from './dynamic-app-bar';
+export {
+  DynamicRichText,
+  buildTextSpans,
+  type DynamicRichTextProps,
+  type RichSpan,
+} from './dynamic-rich-text';
 export { DynamicImage, type DynamicImageProps, type ImageFit } from './dynamic-image';
 export {
   DynamicText,
@@ -76,3 +82,4 @@ export {
 export { showFullScreenImage } from './viewers';
 export { registerViewerPages } from './viewer-pages';
 export type { PDFViewerProps } from './pdf-viewer';
+export type { ImageViewerProps } from './image-viewer';

@@ -28,15 +28,6 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
-export interface ExamMessagesPageProps {
-  /** The exam's title, the thread's name. */
-  title: string | undefined;
-  /** The exam group whose thread was loaded; none when the load was skipped. */
-  groupId: number | undefined;
-  /** Loads the thread again. */
-  reload: () => void;
-}
-
 export interface WebinarPageProps {
   id: string;
 }
@@ -49,7 +40,6 @@ declare module '../../core/navigation/page-table' {
     OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
-    ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
   }
 }
@@ -63,7 +53,6 @@ export function registerStandInPages(): void {
     OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
-    ExamMessagesPage: () => import('./exam-messages-page'),
     WebinarPage: () => import('./webinar-page'),
   });
 }

@@ -70,5 +70,12 @@ describe('ExamPageController', () => {
     await page.init();
     page.onOptionChange(2);
     expect([h.threads, page.selected]).toEqual([[groupId], 0]);
+    const loads = () =>
+      fake.httpTransport.requests
+        .filter((r) => r.url.includes('/messages'))
+        .map((r) => new URL(r.url).pathname + new URL(r.url).search.replace(/&app_version.*$/, ''));
+    // The thread loads for the option selected on the page, the first one here.
+    const expected = groupId === undefined ? [] : [`/qv_app/groups/${groupId}/messages?exam_id=1&type=test`];
+    await vi.waitFor(() => expect(loads()).toEqual(expected));
   });
 });

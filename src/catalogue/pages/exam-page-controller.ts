@@ -1,5 +1,6 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { ExamMessageProvider } from '../../feed';
 import { devLog } from '../../platform/log';
 import { MenuType, type OptionMenu } from '../models/exam-main-model';
 import { ExamMaterialsProvider } from '../state/exam-materials-provider';
@@ -52,7 +53,11 @@ export class ExamPageController extends ChangeNotifier {
   loadSelectedMessages(): number | undefined {
     const id = Number(this.examId);
     if (this.examId.trim() === '' || !Number.isInteger(id) || id === -1) return undefined;
-    return MainExamProvider.of().examMainModel?.groupId;
+    const exam = MainExamProvider.of();
+    const groupId = exam.examMainModel?.groupId;
+    if (groupId === undefined) return undefined;
+    void ExamMessageProvider.of().getList(groupId, id, exam.examMenuList[this.selected]?.contentTypeText);
+    return groupId;
   }
 
   onOptionChange(index: number, { fromInit = false, openExternally = false } = {}): void {

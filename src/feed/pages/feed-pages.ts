@@ -1,5 +1,6 @@
 import type { FilterItem } from '../../core/models/filter-item';
 import { registerPages, type PageSpec } from '../../core/navigation';
+import type { ExamMessagesPageProps } from './exam-messages-page';
 import type { FilterSearchDelegateProps } from './filter-search-delegate';
 import type { HomeFeedPageProps } from './home-feed-page';
 
@@ -7,6 +8,7 @@ declare module '../../core/navigation/page-table' {
   interface PageTable {
     HomeFeedPage: PageSpec<HomeFeedPageProps, void>;
     FilterSearchDelegate: PageSpec<FilterSearchDelegateProps, FilterItem>;
+    ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
   }
 }
 
@@ -14,5 +16,6 @@ export function registerFeedPages(): void {
   registerPages({
     HomeFeedPage: () => import('./home-feed-page'),
     FilterSearchDelegate: () => import('./filter-search-delegate'),
+    ExamMessagesPage: () => import('./exam-messages-page'),
   });
 }

@@ -1,9 +1,36 @@
+import type { HttpResponse } from '../../core/http/http-types';
 import { BaseProvider } from '../../core/state/base-provider';
+import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import type { ExamMessageModel } from '../models/exam-message-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
-export class ExamMessageProvider extends BaseProvider {
+const messagesApi = () => import('../api/messages-api');
+
+/** The one exam-group thread on show; every thread page shares it. */
+export class ExamMessageProvider extends BaseProvider<HttpResponse> {
+  /** The last thread loaded; kept after a failed reload. */
+  examMessages: ExamMessageModel | undefined = undefined;
+  /** The group `examMessages` belongs to, so that a page never shows another group's thread. */
+  groupId: number | undefined = undefined;
+
   static of(): ExamMessageProvider {
     return lookup(ExamMessageProvider);
+  }
+
+  /**
+   * Loads a group's thread: 200 or 202 replaces it, a 401 is an error and
+   * anything else (another 2xx, an unreadable thread, no reply) fails. The
+   * newest of overlapping loads decides.
+   */
+  async getList(groupId: number, examId: number, type?: string): Promise<void> {
+    await load(this, 'status', {
+      key: 'exam messages',
+      start: 'quiet',
+      request: async () => (await messagesApi()).fetchGroupMessages(groupId, examId, type),
+      onSuccess: (thread) => {
+        this.examMessages = thread;
+        this.groupId = groupId;
+      },
+    });
   }
 }
