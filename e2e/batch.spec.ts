@@ -142,7 +142,9 @@ test.describe('the batch router', () => {
     await openBatch(page, backend, '6', new Date(2027, 2, 3, 23, 0, 0));
     await expect(page.getByText('Crack NEET 2027', { exact: true })).toHaveCSS('font-style', 'italic');
     await expect(page.getByText('with a coach who knows you', { exact: true })).toBeVisible();
-    await expect(page.getByText('Abhyas batch', { exact: true })).toHaveCSS('font-weight', '700');
+    // The second text is HTML on a 20 px bold base; its markup is kept, its script is not.
+    await expect(page.locator('b', { hasText: 'Abhyas batch' })).toHaveCSS('font-size', '20px');
+    await expect(page.locator('main script')).toHaveCount(0);
     expect(await page.evaluate(() => document.title)).not.toMatch(/^[xy]$/);
     // Two highlights of one title: one column, with the later figure.
     await expect(page.getByText('Selections', { exact: true })).toHaveCount(1);

@@ -108,7 +108,13 @@ function SummaryBody({ summary, examId }: { summary: OnboardingSummaryModel; exa
           <p className={styles.title2}>{summary.title1}</p>
         )}
       </div>
-      <DynamicText html text={summary.secondaryTitle} className={styles.secondary} />
+      <DynamicText
+        html
+        text={summary.secondaryTitle}
+        fontSize={20}
+        weight={700}
+        className={styles.secondary}
+      />
       <div
         className={styles.benefits}
         role="button"

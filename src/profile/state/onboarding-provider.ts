@@ -1,32 +1,16 @@
 import { MainExamProvider } from '../../catalogue';
-import type { ApiResult } from '../../core/api/api-result';
 import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
 import type { Quiz } from '../../quiz';
-import { OnboardingSummaryModel } from '../models/onboarding-summary-model';
+import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
 
 const onboardingApi = () => import('../api/onboarding-api');
 
 /** Both loads share the status: the newest of them settles it. */
 const LOAD_KEY = 'onboarding';
-
-/** The exam load's own outcome, read as a batch summary. */
-async function summaryOf(examId: string): Promise<ApiResult<OnboardingSummaryModel>> {
-  const { result } = await MainExamProvider.of().get(examId);
-  if (result.kind !== 'record') return result;
-  try {
-    return {
-      kind: 'record',
-      record: OnboardingSummaryModel.fromJson(result.response.data),
-      response: result.response,
-    };
-  } catch (error) {
-    return { kind: 'unreadable', error, response: result.response };
-  }
-}
 
 /** A batch's onboarding quiz and its sales summary. */
 export class OnboardingProvider extends ChangeNotifier {
@@ -64,7 +48,7 @@ export class OnboardingProvider extends ChangeNotifier {
     await load(this, 'status', {
       key: LOAD_KEY,
       start: 'quiet',
-      request: () => summaryOf(id),
+      request: async () => (await onboardingApi()).fetchOnboardingSummary(id),
       onSuccess: (summary) => {
         this.onboardingSummaryModel = summary;
       },
