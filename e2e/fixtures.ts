@@ -72,9 +72,11 @@ const CSP_BINDING = '__qvPolicyViolation';
  * page background) and report card descriptions, the speed test's tile labels
  * (teal, blue and red at 16 px bold on their own colour at 20 %, down to
  * 2.89:1) and its footnote (grey on white, 3.94:1, 13 px), and the live-test
- * card's heading and facts (white on sea green, 4.24:1, 16 px bold and 12 px),
- * and a message thread's sender names (the colour generator's palette, light
- * hues among them), mention and link blue and 10 px time labels (4.47:1).
+ * card's heading, facts and topic (white on sea green, 4.24:1, 16 px bold, 12 px and 20 px) and its
+ * "Start Now" (white on orange, 2.33:1), the batch summary's "Know More" (the link blue on the page
+ * background, 2.76:1), the batch countdown's pink figures and labels (about 2.1:1), and a message
+ * thread's sender names (the colour generator's palette, light hues among them), mention and link blue
+ * and 10 px time labels (4.47:1).
  * Left out of axe's run until the design gives them other colours.
  */
 const SPECIFIED_LOW_CONTRAST = [

@@ -5,6 +5,8 @@ import { Data } from '../src/catalogue/models/exam-materials-model';
 import { FullExamSectionModel } from '../src/catalogue/models/exam-section-model';
 import { TestPlanModel } from '../src/catalogue/models/test-plan-model';
 import { JsonWebTokenCodec } from '../src/core/http/token-codec';
+import { OnboardingSummaryModel } from '../src/profile/models/onboarding-summary-model';
+import { StartQuizModel } from '../src/quiz/models/start-quiz-model';
 import { buildServer } from './app';
 
 const KEY = 'k'.repeat(456);
@@ -70,5 +72,42 @@ describe('exam routes', () => {
     expect(plan.index).toBe(2);
     expect(plan.testPlans.map((i) => i.progress)).toEqual([0.35, 0.6, 1, 1.2, 0]);
     expect(TestPlanModel.fromJson((await get('/quizzes/plan?exam_id')).body).testPlans).toHaveLength(2);
+  });
+});
+
+describe('batch fixtures', () => {
+  it('serve a batch at every stage and one that is no batch, each readable as a summary', async () => {
+    const stages = [];
+    for (const id of ['5', '6', '7', '8']) {
+      const { body } = await get(`/v1/exams?exam_id=${id}`);
+      const summary = 'sales_text_1' in body ? OnboardingSummaryModel.fromJson(body) : undefined;
+      stages.push([body.batch, summary?.batchStage ?? body.batch_stage]);
+    }
+    expect(stages).toEqual([
+      [true, 'onboardingPending'],
+      [true, 'scholarshipPending'],
+      [true, 'batch_joined'],
+      [false, 'onboarding_pending'],
+    ]);
+    const pending = OnboardingSummaryModel.fromJson((await get('/v1/exams?exam_id=6')).body);
+    expect([pending.title1, pending.title2, pending.benefits.length, pending.highlights.size]).toEqual([
+      'Crack NEET 2027',
+      'with a coach who knows you',
+      4,
+      1,
+    ]);
+    expect(pending.scholarshipQuizId).toBe(402);
+  });
+
+  it('serve the onboarding quiz with a mandatory multi-select question and a picture, and the scholarship quiz', async () => {
+    const onboarding = StartQuizModel.fromJson((await get('/quizzes/start?quiz_id=401')).body).quiz!;
+    const first = onboarding.questions[0]!;
+    expect([first.type, first.isMandatory, first.photoUrl !== undefined]).toEqual([
+      'multiSelect',
+      true,
+      true,
+    ]);
+    expect(onboarding.description).toContain('<b>');
+    expect(StartQuizModel.fromJson((await get('/quizzes/start?quiz_id=402')).body).quiz?.examId).toBe(6);
   });
 });

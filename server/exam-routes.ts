@@ -11,12 +11,15 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 /**
  * An exam's record and feature menu, its tests and study materials, and the
- * home's live-test plans. Fixtures: "exams", "exam_sections",
+ * home's live-test plans. Fixtures: "exams" and "batch_exams" (a batch at each stage), "exam_sections",
  * "exam_materials", "test_plans" (by exam id, "" for the plan without one).
  */
 export function registerExamRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
   app.get<{ Querystring: { exam_id?: string } }>(`${prefix}/v1/exams`, async (req, reply) => {
-    const exams = state.fixture<Record<string, unknown>>('exams', 'exams.json');
+    const exams = {
+      ...state.fixture<Record<string, unknown>>('exams', 'exams.json'),
+      ...state.fixture<Record<string, unknown>>('batch_exams', 'batch-exams.json'),
+    };
     const exam = exams[req.query.exam_id ?? ''];
     return exam === undefined ? reply.code(404).send({ error: 'No such exam' }) : exam;
   });

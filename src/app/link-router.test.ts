@@ -1,3 +1,4 @@
+import { failedCall } from '../core/api/api-result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { APIs } from '../core/api/apis';
@@ -42,7 +43,14 @@ beforeEach(async () => {
     vi.spyOn(nav, name).mockImplementation(() => void tabs.push(name));
   }
   vi.spyOn(FeedsProvider.of(), 'getFeeds').mockImplementation(async (options) => void feeds.push(options));
-  vi.spyOn(MainExamProvider.of(), 'get').mockImplementation(async (id) => void exams.push(id));
+  vi.spyOn(MainExamProvider.of(), 'get').mockImplementation(async (id) => {
+    exams.push(id);
+    return {
+      result: failedCall(new Error('not loaded here'), { method: 'GET', url: id }),
+      status: undefined,
+      current: true,
+    };
+  });
   const quiz = StartQuizProvider.of();
   vi.spyOn(quiz, 'getQuiz').mockImplementation(async (options = {}) => {
     quizzes.push(options);

@@ -12,6 +12,7 @@ import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
+import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 
 let fake: FakePlatform;
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   registerStandInPages();
   registerProfilePages();
   registerQuizPages();
+  registerCataloguePages();
   AppAnalyticsService.init();
 });
 afterEach(() => rootNavigator.reset());

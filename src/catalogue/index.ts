@@ -14,5 +14,6 @@ export {
   TabTypes,
 } from './models/home-component-model';
 export { ExamGroupsModel } from './models/exam-groups-model';
+export { BatchStage, ExamMainModel } from './models/exam-main-model';
 export { SeriesType } from './models/series-type';
 export { registerCataloguePages } from './pages/catalogue-pages';

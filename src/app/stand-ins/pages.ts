@@ -11,14 +11,6 @@ export interface TiktokQuizPageProps {
   sectionId?: string;
 }
 
-export interface BatchExamPageProps {
-  examId: string;
-}
-
-export interface OnboardingQuizPageProps {
-  quizId: string;
-}
-
 export type EbooksPageProps = object;
 
 export interface ExamPlansWidgetProps {
@@ -35,8 +27,6 @@ export interface WebinarPageProps {
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
-    BatchExamPage: PageSpec<BatchExamPageProps, void>;
-    OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
@@ -48,8 +38,6 @@ declare module '../../core/navigation/page-table' {
 export function registerStandInPages(): void {
   registerPages({
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
-    BatchExamPage: () => import('./batch-exam-page'),
-    OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),

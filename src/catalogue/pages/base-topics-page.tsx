@@ -4,12 +4,11 @@ import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { cssColor } from '../../core/theme/color';
-import { CaseManipulation } from '../../core/util/text-tools';
 import { BackArrowIcon, DynamicImage, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
 import { MenuType, OptionMenu } from '../models/exam-main-model';
 import { MainExamProvider } from '../state/main-exam-provider';
 import { MoreVertIcon } from '../widgets/exam-icons';
+import { ExamRail } from '../widgets/exam-rail';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
@@ -84,36 +83,7 @@ function SideRail({ selected, onSelect }: { selected: number; onSelect: (index: 
   if (provider.examMainModel !== undefined && !showsRail(provider)) return null;
   return (
     <>
-      <nav aria-label="Exam features">
-        <ul className={styles.rail}>
-          {provider.examMenuList.map((option, index) => {
-            const on = index === selected;
-            return (
-              <li key={`${option.label}-${index}`}>
-                <button
-                  type="button"
-                  className={styles.railEntry}
-                  aria-current={on ? 'page' : undefined}
-                  onClick={() => onSelect(index)}
-                >
-                  <span
-                    className={styles.railIcon}
-                    style={on ? { background: cssColor(option.backgroundColor) } : undefined}
-                  >
-                    <DynamicImage source={option.assetUrl} height={30} width={30} />
-                  </span>
-                  <span
-                    className={`${styles.railLabel} ${on ? styles.railLabelSelected : ''}`}
-                    style={on ? { background: cssColor(option.textColor) } : undefined}
-                  >
-                    {CaseManipulation.replaceSpaceWithLine(option.label)}
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </nav>
+      <ExamRail menu={provider.examMenuList} selected={selected} onSelect={onSelect} />
       <span className={styles.divider} aria-hidden="true" />
     </>
   );

@@ -1,5 +1,7 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
 import type { BaseTopicsPageProps } from './base-topics-page';
+import type { BatchDetailPageProps } from './batch-detail-page';
+import type { BatchExamPageProps } from './batch-exam-page';
 import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
 
@@ -9,6 +11,8 @@ declare module '../../core/navigation/page-table' {
     BaseTopicsPage: PageSpec<BaseTopicsPageProps, void>;
     ExamMaterialPage: PageSpec<ExamMaterialPageProps, void>;
     ExamOptionTestsPage: PageSpec<ExamOptionTestsPageProps, void>;
+    BatchExamPage: PageSpec<BatchExamPageProps, void>;
+    BatchDetailPage: PageSpec<BatchDetailPageProps, void>;
   }
 }
 
@@ -18,5 +22,7 @@ export function registerCataloguePages(): void {
     BaseTopicsPage: () => import('./base-topics-page'),
     ExamMaterialPage: () => import('./exam-material-page'),
     ExamOptionTestsPage: () => import('./exam-option-tests-page'),
+    BatchExamPage: () => import('./batch-exam-page'),
+    BatchDetailPage: () => import('./batch-detail-page'),
   });
 }

@@ -1,8 +1,9 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { load } from '../../core/state/load';
+import { load, type Loaded } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import type { ExamReply } from '../api/exam-api';
 import type { ExamMainModel, OptionMenu } from '../models/exam-main-model';
 
 const examApi = () => import('../api/exam-api');
@@ -27,10 +28,14 @@ export class MainExamProvider extends ChangeNotifier {
     return this.menu;
   }
 
-  /** Loads an exam; every outcome ends in a final status and a notification, the newest request winning. */
-  async get(examId: string): Promise<void> {
+  /**
+   * Loads an exam; every outcome ends in a final status and a notification,
+   * the newest request winning. Resolves with this call's own outcome, so a
+   * caller never mistakes an earlier exam's record for the one it asked for.
+   */
+  async get(examId: string): Promise<Loaded<ExamReply>> {
     this.menu = [];
-    await load(this, 'status', {
+    return load(this, 'status', {
       key: 'exam',
       start: 'quiet',
       request: async () => (await examApi()).fetchExam(examId),

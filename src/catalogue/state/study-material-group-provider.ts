@@ -1,8 +1,12 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
+import type { Data } from '../models/exam-materials-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** Study-material lists of an exam group, kept for the registry's fixed order; nothing fills or reads them yet. */
 export class StudyMaterialGroupProvider extends ChangeNotifier {
+  readonly materials: Data[] = [];
+  readonly groupMaterials: Data[] = [];
+
   static of(): StudyMaterialGroupProvider {
     return lookup(StudyMaterialGroupProvider);
   }

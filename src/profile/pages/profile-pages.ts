@@ -2,6 +2,11 @@ import { registerPages, type PageSpec } from '../../core/navigation';
 import type { SheetSpec } from '../../core/overlay/sheet-table';
 import type { UserProfileModel } from '../../core/models/user-profile-model';
 import type { OnboardingDataModel } from '../../core/models/onboarding-data-model';
+import type { BenefitsCardPageProps } from './benefits-card-page';
+import type { OnboardingQuizPageProps } from './onboarding-quiz-page';
+import type { OnboardingScholershipPageProps } from './onboarding-scholership-page';
+import type { OnboardingSummaryPageProps } from './onboarding-summary-page';
+import type { PreOnboardingQuizProps } from './pre-onboarding-quiz';
 
 /** The questionnaire's answers on their way, when the step closes the questionnaire. */
 export interface OnboardingFlowProps {
@@ -54,6 +59,11 @@ declare module '../../core/navigation/page-table' {
     SurveyPage: PageSpec<object, void>;
     /** Closes with the crop as JPEG, or nothing when cancelled. */
     ImageCropperPage: PageSpec<ImageCropperPageProps, Blob>;
+    PreOnboardingQuiz: PageSpec<PreOnboardingQuizProps, void>;
+    OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
+    OnboardingSummaryPage: PageSpec<OnboardingSummaryPageProps, void>;
+    BenefitsCardPage: PageSpec<BenefitsCardPageProps, void>;
+    OnboardingScholershipPage: PageSpec<OnboardingScholershipPageProps, void>;
   }
 }
 
@@ -71,5 +81,10 @@ export function registerProfilePages(): void {
     HelpSupport: () => import('./help-support'),
     WebScreen: () => import('./web-screen'),
     AboutUsPage: () => import('./about-us-page'),
+    PreOnboardingQuiz: () => import('./pre-onboarding-quiz'),
+    OnboardingQuizPage: () => import('./onboarding-quiz-page'),
+    OnboardingSummaryPage: () => import('./onboarding-summary-page'),
+    BenefitsCardPage: () => import('./benefits-card-page'),
+    OnboardingScholershipPage: () => import('./onboarding-scholership-page'),
   });
 }

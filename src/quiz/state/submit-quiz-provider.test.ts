@@ -168,7 +168,7 @@ describe('SubmitQuizProvider.submitOnboardingQuiz', () => {
     const p = SubmitQuizProvider.of();
     const done = p.submitOnboardingQuiz('5', model);
     expect(overlays.isLoading).toBe(true);
-    await done;
+    expect(await done).toBe(true);
     expect(overlays.isLoading).toBe(false);
     expect(p.status).toBe(AuthStateEnum.success);
     expect(bodyOf()).toEqual({
@@ -181,7 +181,7 @@ describe('SubmitQuizProvider.submitOnboardingQuiz', () => {
   it('a refused form is failed; a lost connection reaches the caller', async () => {
     const p = SubmitQuizProvider.of();
     fake.httpTransport.on('POST', `${F.baseUrl}/forms/5/submit`, { status: 404, body: {} });
-    await p.submitOnboardingQuiz('5', new OnboardingQuizSubmitModel());
+    expect(await p.submitOnboardingQuiz('5', new OnboardingQuizSubmitModel())).toBe(false);
     expect(p.status).toBe(AuthStateEnum.failed);
     fake.httpTransport.on('POST', `${F.baseUrl}/forms/5/submit`, 'network-error');
     await expect(p.submitOnboardingQuiz('5', new OnboardingQuizSubmitModel())).rejects.toThrow();

@@ -81,11 +81,14 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
     }
   }
 
-  /** Failures end in the status; a connection that never answered also reaches the caller. */
-  async submitOnboardingQuiz(formId: string, model: OnboardingQuizSubmitModel): Promise<void> {
+  /**
+   * Resolves true once the server has the answers. Failures end in the
+   * status; a connection that never answered also reaches the caller.
+   */
+  async submitOnboardingQuiz(formId: string, model: OnboardingQuizSubmitModel): Promise<boolean> {
     loading.show();
     try {
-      const { result } = await load(this, 'status', {
+      const { result, status } = await load(this, 'status', {
         key: 'onboarding submission',
         start: 'keep',
         statuses: submissionStatus,
@@ -94,6 +97,7 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       if (result.kind !== 'failed') this.refreshMilestone();
       // Retries that ran out are the caller's to handle.
       else if (result.error.kind === 'network' || result.error.kind === 'timeout') throw result.error;
+      return status === AuthStateEnum.success;
     } finally {
       loading.hide();
     }

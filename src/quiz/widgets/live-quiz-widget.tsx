@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { PageRoutes, Pages, replace } from '../../core/navigation';
@@ -11,14 +11,16 @@ import styles from './live-quiz-widget.module.css';
 export interface LiveQuizWidgetProps {
   /** The scholarship test's quiz id. */
   quizId: string;
+  /** Told the quiz this card's own fetch returned, once it has. */
+  onQuiz?: ((quiz: Quiz) => void) | undefined;
 }
 
 type CardState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; quiz: Quiz };
 
 const ignoreLink = () => undefined;
 
-/** Starts the run in the page's place; the scholarship source goes with it. */
-function startNow(quiz: Quiz): void {
+/** Starts the scholarship run in the page's place; the scholarship source goes with it. */
+export function startScholarshipRun(quiz: Quiz): void {
   void appAnalytics.logEvent('qv_live_test_start');
   void replace(
     Pages.PreQuizPage,
@@ -37,16 +39,22 @@ function startNow(quiz: Quiz): void {
  * The scholarship live-test card. It shows the reply of its own fetch, so a
  * card never shows another quiz that a concurrent fetch left in the shared slot.
  */
-export function LiveQuizWidget({ quizId }: LiveQuizWidgetProps) {
+export function LiveQuizWidget({ quizId, onQuiz }: LiveQuizWidgetProps) {
   const [state, setState] = useState<CardState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const told = useRef(onQuiz);
+  useEffect(() => {
+    told.current = onQuiz;
+  }, [onQuiz]);
 
   useEffect(() => {
     let live = true;
     void StartQuizProvider.of()
       .getQuiz({ entityId: quizId, entityType: QuizEntityType.quiz, fromSplash: true })
       .then((reply) => {
-        if (live) setState(reply.quiz ? { kind: 'ready', quiz: reply.quiz } : { kind: 'failed' });
+        if (!live) return;
+        setState(reply.quiz ? { kind: 'ready', quiz: reply.quiz } : { kind: 'failed' });
+        if (reply.quiz) told.current?.(reply.quiz);
       });
     return () => {
       live = false;
@@ -96,15 +104,19 @@ export function LiveQuizWidget({ quizId }: LiveQuizWidgetProps) {
           {`${count} Questions`}
         </span>
       </div>
-      {quiz.topic && <p className={styles.topic}>{quiz.topic}</p>}
+      {quiz.topic && (
+        <p className={styles.topic} data-live-card-caption>
+          {quiz.topic}
+        </p>
+      )}
       {quiz.description !== '' && (
         <div className={styles.description}>{HTML.toRichText(quiz.description, ignoreLink)}</div>
       )}
       <div className={styles.start}>
-        <SpringButton onTap={() => startNow(quiz)} label="Start Now">
+        <SpringButton onTap={() => startScholarshipRun(quiz)} label="Start Now">
           <span className={styles.pill}>
             <SVGWidget asset="assets/icons/play.svg" width={18} height={18} color="#fff" tint />
-            <span>Start Now</span>
+            <span data-live-card-caption>Start Now</span>
           </span>
         </SpringButton>
       </div>

@@ -1,0 +1,40 @@
+import { useNavigator } from '../../core/navigation';
+import { useScreenView } from '../../core/state/screen';
+import { BackArrowIcon } from '../../kit';
+import type { BenefitModel } from '../models/onboarding-summary-model';
+import { benefitColor } from '../widgets/benefits-cards';
+import styles from '../widgets/batch-summary.module.css';
+
+export interface BenefitsCardPageProps {
+  benefits: readonly BenefitModel[];
+}
+
+/** Every benefit of a batch, each on its own colour. */
+export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
+  useScreenView('BenefitsCardPage');
+  const navigator = useNavigator();
+  return (
+    <main className={styles.page} aria-label="Benefits">
+      <header className={styles.header}>
+        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
+          <BackArrowIcon />
+        </button>
+      </header>
+      <ul className={styles.benefitList}>
+        {benefits.map((benefit, i) => (
+          <li
+            key={`${benefit.title}-${i}`}
+            className={styles.benefitItem}
+            // The previous card's colour shows at this card's upper corners.
+            style={{ ['--qv-previous' as string]: i > 0 ? benefitColor(i - 1) : 'transparent' }}
+          >
+            <div className={styles.benefitCard} style={{ background: benefitColor(i) }}>
+              <h2 className={styles.benefitTitle}>{benefit.title}</h2>
+              <p className={styles.benefitText}>{benefit.description}</p>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
