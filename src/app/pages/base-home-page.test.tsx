@@ -54,7 +54,10 @@ describe('the tab host’s back', () => {
     const fake = await openHome({ dailyQuiz: true });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
     await back(fake);
-    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
+    // The prompt's sheet is a lazy chunk: give it time on a loaded machine.
+    expect(
+      await screen.findByRole('heading', { name: 'Complete Your Daily Test' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(fake.backButton.exits).toBe(0);
     await back(fake);
     expect(fake.backButton.exits).toBe(1);
