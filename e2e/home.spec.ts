@@ -233,25 +233,17 @@ test.describe('the Tests tab', () => {
     await expectAccessible(page, 'Tests tab');
     const follow = homeList(page).getByRole('button', { name: 'Follow us' });
     const scroller = homeList(page).locator('..');
-    // Late images and widget loads change the list's height; measure only once it has settled.
-    await page.waitForLoadState('networkidle');
-    let height = -1;
-    await expect
-      .poll(async () => {
-        const now = await scroller.evaluate((el) => el.scrollHeight);
-        const settled = now === height;
-        height = now;
-        return settled;
-      })
-      .toBe(true);
     await follow.scrollIntoViewIfNeeded();
-    const scrolled = await scroller.evaluate((el) => el.scrollTop);
-    expect(scrolled).toBeGreaterThan(300);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    // Where the card stands on screen, not the raw offset: a card above may settle to another height
+    // while the tab is away, and the list keeps the one in view in place.
+    const place = async () => Math.round((await follow.boundingBox())!.y);
+    const before = await place();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('button', { name: 'Share Report' })).toBeVisible();
     await page.getByRole('tab', { name: 'Tests' }).click();
     await expect(follow).toBeVisible();
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect(await place()).toBe(before);
     expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
   });
 });
