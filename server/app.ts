@@ -6,6 +6,7 @@ import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerFeedRoutes } from './feed-routes';
 import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerOfferMedia, registerOfferRoutes } from './offer-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
@@ -175,6 +176,7 @@ export async function buildServer({
   });
 
   registerStaticFixtures(app);
+  await registerOfferMedia(app);
   registerPracticeRoutes(app);
   for (const flavor of FLAVORS) {
     registerQuizEngineRoutes(app, `/${flavor}`, state);
@@ -185,6 +187,7 @@ export async function buildServer({
     registerHomeRoutes(app, `/${flavor}`, state);
     registerFeedRoutes(app, `/${flavor}`, state);
     registerExamRoutes(app, `/${flavor}`, state);
+    registerOfferRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -76,3 +76,9 @@ export {
 export { showFullScreenImage } from './viewers';
 export { registerViewerPages } from './viewer-pages';
 export type { PDFViewerProps } from './pdf-viewer';
+export {
+  VIDEO_UNAVAILABLE,
+  VideoPlayer,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './video-player';
