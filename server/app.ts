@@ -18,6 +18,7 @@ import { registerProfileRoutes } from './profile-routes';
 import { ServerState, type Fault, type KeptReply } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
+import { registerWebinarRoutes } from './webinar-routes';
 
 export interface ServerOptions {
   signingKey: string;
@@ -185,6 +186,7 @@ export async function buildServer({
     registerScoreRoutes(app, `/${flavor}`, state);
     registerCustomQuizRoutes(app, `/${flavor}`, state);
     registerHomeRoutes(app, `/${flavor}`, state);
+    registerWebinarRoutes(app, `/${flavor}`, state);
     registerFeedRoutes(app, `/${flavor}`, state);
     registerExamRoutes(app, `/${flavor}`, state);
     registerOfferRoutes(app, `/${flavor}`, state);

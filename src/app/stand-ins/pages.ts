@@ -37,10 +37,6 @@ export interface ExamMessagesPageProps {
   reload: () => void;
 }
 
-export interface WebinarPageProps {
-  id: string;
-}
-
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
@@ -50,7 +46,6 @@ declare module '../../core/navigation/page-table' {
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
-    WebinarPage: PageSpec<WebinarPageProps, void>;
   }
 }
 
@@ -64,6 +59,5 @@ export function registerStandInPages(): void {
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     ExamMessagesPage: () => import('./exam-messages-page'),
-    WebinarPage: () => import('./webinar-page'),
   });
 }
