@@ -99,19 +99,27 @@ test.describe('the webinar replay', () => {
       ),
     );
     expect(tops[1]).toBeGreaterThan(tops[0]!);
+    // The second segment has no tile: the first one's goes.
     await expect(replay(page).getByLabel('1312 watching')).toBeVisible();
-
-    // The third segment has no tile: the tile goes.
-    await expect(replay(page).getByLabel('1398 watching')).toBeVisible({ timeout: 10_000 });
     await expect(tile(page)).toBeHidden();
+
+    await expect(replay(page).getByLabel('1398 watching')).toBeVisible({ timeout: 10_000 });
     await expectAccessible(page, 'webinar replay');
   });
 
-  test('a comment is sent from four letters on; the tile logs its tap and opens its link', async ({
+  test('the tile logs its tap and opens its link; a comment is sent from four letters on', async ({
     page,
     backend,
   }) => {
     await openWebinar(page, backend);
+    // The tile stays up for the first segment's 5 s.
+    await tile(page).click();
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('OffersPage');
+    expect(await events(page, 'qv_webinar_action_tile_click')).toEqual([
+      { url: `${backend.url}/web/offers` },
+    ]);
+    await qv(page, (q) => q.nav.pop());
+
     const field = replay(page).getByRole('textbox', { name: 'Comment' });
     const send = replay(page).getByRole('button', { name: 'Send' });
     await field.fill('Hel');
@@ -126,12 +134,6 @@ test.describe('the webinar replay', () => {
     await expect(own).toContainText('You');
     await expect(own).toContainText('Hell');
     expect(await events(page, 'qv_webinar_message_sent')).toEqual([{ message: 'Hell' }]);
-
-    await tile(page).click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toBe('OffersPage');
-    expect(await events(page, 'qv_webinar_action_tile_click')).toEqual([
-      { url: `${backend.url}/web/offers` },
-    ]);
   });
 
   test('a failed load shows the retry panel, whose retry loads the webinar', async ({ page, backend }) => {
