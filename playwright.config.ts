@@ -21,6 +21,8 @@ const phone = {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Videos start with their sound as on a phone, where the app plays them after a tap.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   },
 };

@@ -11,6 +11,8 @@ const events = (page: Page, name: string) =>
 
 const routes = (page: Page) => qv(page, (q) => q.nav.routes());
 const paths = async (backend: Backend) => (await backend.requests()).map((r) => r.path);
+const webinarIds = async (backend: Backend) =>
+  (await backend.requests('/qv_neet/home/webinar')).map((r) => r.query.id);
 
 const openTests = (page: Page, backend: Backend, remote: Record<string, string> = {}) =>
   openTab(page, backend, 'Tests', remote);
@@ -75,8 +77,8 @@ test.describe('the Tests tab', () => {
   test('tiles log their taps and open their pages', async ({ page, backend }) => {
     await openTests(page, backend);
     await homeList(page).getByRole('button', { name: 'STUDY NOTES' }).click();
-    await expect(page.getByRole('heading', { name: 'WebinarPage' })).toBeVisible();
-    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "7"');
+    await expect(page.getByRole('main', { name: 'Webinar' })).toBeVisible();
+    await expect.poll(() => webinarIds(backend)).toEqual(['7']);
     expect(await events(page, 'qv_home_cta_item_click')).toEqual([
       { url: `${backend.url}/web/webinar?id=7`, item_name: 'Study Notes' },
     ]);
@@ -98,7 +100,8 @@ test.describe('the Tests tab', () => {
     await fakeLauncher(page);
     await openTests(page, backend);
     await homeList(page).getByRole('button', { name: 'Mock test week' }).click();
-    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "31"');
+    await expect(page.getByRole('main', { name: 'Webinar' })).toBeVisible();
+    await expect.poll(() => webinarIds(backend)).toEqual(['31']);
     await qv(page, (q) => q.nav.pop());
     await homeList(page).getByRole('button', { name: 'Scholarship offer' }).click();
     await expect.poll(() => launched(page)).toEqual(['https://quorvane.example/qv_neet/scholarship']);

@@ -81,8 +81,10 @@ test.describe('links on the sample backend', () => {
     await signInByPhone(page, '9876511002');
     const base = await qv(page, (q) => q.flavor().baseDynamicLink);
     await openLink(page, `${base}/?link=${encodeURIComponent(`${web(backend)}/webinar?id=31`)}`);
-    await expect(page.getByRole('heading', { name: 'WebinarPage' })).toBeVisible();
-    await expect(page.getByLabel('WebinarPage').getByTestId('stand-in-props')).toContainText('"id": "31"');
+    await expect(page.getByRole('main', { name: 'Webinar' })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests('/qv_neet/home/webinar')).map((r) => r.query.id))
+      .toEqual(['31']);
   });
 
   test('a tab keyword switches the visible tab', async ({ page, backend }) => {

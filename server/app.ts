@@ -7,6 +7,7 @@ import { registerFeedRoutes } from './feed-routes';
 import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerMessageRoutes } from './message-routes';
+import { registerOfferMedia, registerOfferRoutes } from './offer-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
 import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
@@ -18,6 +19,7 @@ import { registerProfileRoutes } from './profile-routes';
 import { ServerState, type Fault, type KeptReply } from './state';
 import { verifyToken } from './token';
 import { registerUserRoutes } from './user-routes';
+import { registerWebinarRoutes } from './webinar-routes';
 
 export interface ServerOptions {
   signingKey: string;
@@ -176,6 +178,7 @@ export async function buildServer({
   });
 
   registerStaticFixtures(app);
+  await registerOfferMedia(app);
   registerPracticeRoutes(app);
   for (const flavor of FLAVORS) {
     registerQuizEngineRoutes(app, `/${flavor}`, state);
@@ -184,9 +187,11 @@ export async function buildServer({
     registerScoreRoutes(app, `/${flavor}`, state);
     registerCustomQuizRoutes(app, `/${flavor}`, state);
     registerHomeRoutes(app, `/${flavor}`, state);
+    registerWebinarRoutes(app, `/${flavor}`, state);
     registerFeedRoutes(app, `/${flavor}`, state);
     registerExamRoutes(app, `/${flavor}`, state);
     registerMessageRoutes(app, `/${flavor}`, state);
+    registerOfferRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -18,6 +18,7 @@ import { registerStandInPages } from './stand-ins/pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerCataloguePages } from '../catalogue';
+import { registerFeedPages } from '../feed';
 
 const BASE = 'http://127.0.0.1:8787/web/';
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
   registerProfilePages();
   registerQuizPages();
   registerCataloguePages();
+  registerFeedPages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

@@ -83,3 +83,9 @@ export { showFullScreenImage } from './viewers';
 export { registerViewerPages } from './viewer-pages';
 export type { PDFViewerProps } from './pdf-viewer';
 export type { ImageViewerProps } from './image-viewer';
+export {
+  VIDEO_UNAVAILABLE,
+  VideoPlayer,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './video-player';

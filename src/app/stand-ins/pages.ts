@@ -20,17 +20,12 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
-export interface WebinarPageProps {
-  id: string;
-}
-
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
-    WebinarPage: PageSpec<WebinarPageProps, void>;
   }
 }
 
@@ -41,6 +36,5 @@ export function registerStandInPages(): void {
     OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
-    WebinarPage: () => import('./webinar-page'),
   });
 }
