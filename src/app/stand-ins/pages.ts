@@ -46,7 +46,6 @@ declare module '../../core/navigation/page-table' {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
-    OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
@@ -60,7 +59,6 @@ export function registerStandInPages(): void {
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
-    OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     ExamMessagesPage: () => import('./exam-messages-page'),

@@ -2,17 +2,32 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { registerPages, type PageSpec } from '../../core/navigation';
 import type { FilterSearchDelegateProps } from './filter-search-delegate';
 import type { HomeFeedPageProps } from './home-feed-page';
+import type { SalesPageProps } from './sales-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     HomeFeedPage: PageSpec<HomeFeedPageProps, void>;
     FilterSearchDelegate: PageSpec<FilterSearchDelegateProps, FilterItem>;
+    OffersPage: PageSpec<object, void>;
+    SalesPage: PageSpec<SalesPageProps, void>;
+    /** Development and test builds only: hosts the banner carousel. */
+    OfferSlideShowDevPage: PageSpec<object, void>;
   }
 }
+
+/**
+ * Whether the carousel's development host exists in this build. The build setting is read here, so
+ * production builds drop the page's chunk.
+ */
+const offerDevPageEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export function registerFeedPages(): void {
   registerPages({
     HomeFeedPage: () => import('./home-feed-page'),
     FilterSearchDelegate: () => import('./filter-search-delegate'),
+    OffersPage: () => import('./offers-page'),
+    SalesPage: () => import('./sales-page'),
   });
+  if (offerDevPageEnabled)
+    registerPages({ OfferSlideShowDevPage: () => import('./offer-slide-show-dev-page') });
 }
