@@ -41,9 +41,18 @@ export function BannerCardWidget({ banner, height }: BannerCardWidgetProps) {
       )}
       {withText && (
         <div className={height === undefined ? styles.text : `${styles.text} ${styles.fill}`}>
-          {title !== '' && <DynamicText text={title} fontSize={16} weight={700} color={text} softWrap />}
+          {title !== '' && (
+            <DynamicText text={title} fontSize={16} weight={700} color={text} softWrap overflow="visible" />
+          )}
           {description !== '' && (
-            <DynamicText text={description} fontSize={14} weight={700} color={text} softWrap />
+            <DynamicText
+              text={description}
+              fontSize={14}
+              weight={700}
+              color={text}
+              softWrap
+              overflow="visible"
+            />
           )}
         </div>
       )}
