@@ -160,6 +160,15 @@ test.describe('offers', () => {
     expect(await events(page, 'qv_sales_page_video_play_click')).toHaveLength(2);
     await expectAccessible(page, 'Offer page');
   });
+
+  test('a video that cannot play keeps its picture with a note', async ({ page, backend }) => {
+    await page.route('**/static/media/offer-video.webm', (route) => route.fulfill({ status: 404 }));
+    await openShop(page, backend);
+    await openOffer(page, 'NEET Crash Course', 'NEET Crash Course 2027');
+    await expect(page.getByText('This video cannot be played.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play video' })).toBeHidden();
+    expect(await events(page, 'qv_sales_page_video_play_click')).toEqual([]);
+  });
 });
 
 test.describe('the banner carousel', () => {

@@ -38,6 +38,8 @@ function PlayIcon() {
 /** The picture, or the video with the picture and a play button over it until it plays. */
 function MediaArea({ banner }: SalesPageProps) {
   const [playing, setPlaying] = useState(false);
+  // A video that cannot play shows the player's own poster and note instead of a play button.
+  const [failed, setFailed] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
   const picture = <DynamicImage source={banner.url} width="100%" height="100%" fit="cover" alt="" />;
   if (banner.videoUrl === undefined) return <div className={styles.media}>{picture}</div>;
@@ -63,8 +65,9 @@ function MediaArea({ banner }: SalesPageProps) {
           setPlaying(false);
           void appAnalytics.logEvent('qv_sales_page_video_completed', { data });
         }}
+        onError={() => setFailed(true)}
       />
-      {!playing && (
+      {!playing && !failed && (
         <button
           type="button"
           className={styles.poster}
