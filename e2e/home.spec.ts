@@ -88,7 +88,7 @@ test.describe('the Tests tab', () => {
     await expect(page.getByRole('main', { name: 'Feedback' })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
     await homeList(page).getByRole('button', { name: 'OFFER ZONE' }).click();
-    await expect(page.getByRole('heading', { name: 'OffersPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
     expect(await events(page, 'qv_help_center_click')).toHaveLength(1);
     expect(await events(page, 'qv_offer_zone_click')).toHaveLength(1);
   });

@@ -55,7 +55,7 @@ const PICTURES = [
     ],
   ],
   // Solid on purpose: the banner has no colour of its own, so the app takes this one.
-  ['banner-solid.png', '0xD6336C', []],
+  ['banner-solid.png', '0xA61E4D', []],
   [
     'banner-video.png',
     '0x0F5257',

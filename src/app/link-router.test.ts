@@ -15,10 +15,10 @@ import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerCataloguePages } from '../catalogue';
-import { registerFeedPages } from '../feed';
 
 const BASE = 'http://127.0.0.1:8787/web/';
 
@@ -31,10 +31,10 @@ let quizzes: unknown[];
 beforeEach(async () => {
   fake = await startTestProcess();
   registerStandInPages();
+  registerFeedPages();
   registerProfilePages();
   registerQuizPages();
   registerCataloguePages();
-  registerFeedPages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

@@ -10,6 +10,7 @@ import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
@@ -19,6 +20,7 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = await startTestProcess({ notificationAction: handleNotificationAction });
   registerStandInPages();
+  registerFeedPages();
   registerProfilePages();
   registerQuizPages();
   registerCataloguePages();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { createRef, StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { VIDEO_UNAVAILABLE, VideoPlayer } from './video-player';
+import { VIDEO_UNAVAILABLE, VideoPlayer, type VideoPlayerHandle } from './video-player';
 
 const refusal = () => new DOMException('play() needs a gesture', 'NotAllowedError');
 
@@ -43,6 +43,22 @@ describe('VideoPlayer', () => {
     video.muted = true;
     fireEvent.pointerDown(video);
     expect(video.muted).toBe(true);
+  });
+
+  it('tries the sound again when asked to play, and falls back to muted if it is still refused', async () => {
+    let allowed = false;
+    mockPlay(function (this: HTMLMediaElement) {
+      return this.muted || allowed ? Promise.resolve() : Promise.reject(refusal());
+    });
+    const ref = createRef<VideoPlayerHandle>();
+    const { video } = mount({ ref });
+    await act(async () => undefined);
+    expect(video.muted).toBe(true);
+    await act(async () => ref.current?.play());
+    expect(video.muted).toBe(true);
+    allowed = true;
+    await act(async () => ref.current?.play());
+    expect(video.muted).toBe(false);
   });
 
   it('keeps the sound when the browser allows it', async () => {

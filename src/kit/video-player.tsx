@@ -128,7 +128,14 @@ export function VideoPlayer({
     ref,
     () => ({
       play: () => {
-        if (videoRef.current) void start(videoRef.current, mutedByPolicy);
+        const video = videoRef.current;
+        if (!video) return;
+        // Asked from a tap, most likely: sound may be allowed now, and `start` mutes again if not.
+        if (mutedByPolicy.current) {
+          mutedByPolicy.current = false;
+          video.muted = false;
+        }
+        void start(video, mutedByPolicy);
       },
       pause: () => videoRef.current?.pause(),
       get element() {

@@ -47,6 +47,7 @@ import { deviceVibrator, type Vibrator } from './vibration';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
 import type { StoreReview } from './store-review';
 import type { InAppBrowser } from './in-app-browser';
+import type { ImageColors } from './image-colors';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -97,6 +98,8 @@ export interface PlatformServices extends CloudServices {
   photoPicker: PhotoPicker;
   storeReview: StoreReview;
   inAppBrowser: InAppBrowser;
+  /** Reads the lively and the dominant colour of a picture. */
+  imageColors: ImageColors;
 }
 
 /** The local accounts load with the first sign-in check, off the start-up road. */
@@ -186,6 +189,10 @@ function defaultServices(): PlatformServices {
     inAppBrowser: {
       available: isNativePlatform(),
       open: async (url, events) => (await import('./in-app-browser')).pluginInAppBrowser.open(url, events),
+    },
+    // The palette reader loads with the first banner without a colour of its own.
+    imageColors: {
+      palette: async (url) => (await import('./image-colors')).vibrantImageColors.palette(url),
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { ImageColors, ImagePalette } from '../platform/image-colors';
 import type { StoreReview } from '../platform/store-review';
 import type { InAppBrowser, InAppBrowserEvents } from '../platform/in-app-browser';
 import { readFileSync } from 'node:fs';
@@ -252,6 +253,19 @@ export class FakeStoreReview implements StoreReview {
   }
 }
 
+/** Palettes by picture address; a picture without one fails to load. Reads are logged in order. */
+export class FakeImageColors implements ImageColors {
+  palettes = new Map<string, ImagePalette>();
+  reads: string[] = [];
+
+  async palette(url: string): Promise<ImagePalette> {
+    this.reads.push(url);
+    const palette = this.palettes.get(url);
+    if (!palette) throw new Error(`Picture failed to load: ${url}`);
+    return palette;
+  }
+}
+
 /** An in-app browser a test drives: the open addresses, and the events of the one open. */
 export class FakeInAppBrowser implements InAppBrowser {
   available = false;
@@ -414,6 +428,7 @@ export interface FakePlatform extends PlatformServices {
   photoPicker: FakePhotoPicker;
   storeReview: FakeStoreReview;
   inAppBrowser: FakeInAppBrowser;
+  imageColors: FakeImageColors;
   fileStore: FakeFileStore;
   tts: MemoryTextToSpeech[];
   calls: string[];
@@ -496,6 +511,7 @@ export function installFakePlatform(): FakePlatform {
     photoPicker: new FakePhotoPicker(),
     storeReview: new FakeStoreReview(),
     inAppBrowser: new FakeInAppBrowser(),
+    imageColors: new FakeImageColors(),
     fileStore: new FakeFileStore(),
     createTextToSpeech: () => {
       const engine = new MemoryTextToSpeech();

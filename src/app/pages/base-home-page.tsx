@@ -14,6 +14,9 @@ import styles from './base-home-page.module.css';
 function TabPage({ item, shown }: { item: BottomNavItem; shown: boolean }) {
   // The tab set is fixed for the host's life, so each tab's page component is too.
   const [Page] = useState(() => pageComponent(item.page));
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  const built = seen || !item.buildWhenShown;
   return (
     <section
       className={shown ? styles.tab : styles.hiddenTab}
@@ -21,9 +24,7 @@ function TabPage({ item, shown }: { item: BottomNavItem; shown: boolean }) {
       inert={!shown}
       data-tab={item.kind}
     >
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <Suspense fallback={null}>{built && <Page />}</Suspense>
     </section>
   );
 }

@@ -23,7 +23,6 @@ export interface ExamPlansWidgetProps {
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
-    OffersPage: PageSpec<object, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
   }
@@ -33,7 +32,6 @@ declare module '../../core/navigation/page-table' {
 export function registerStandInPages(): void {
   registerPages({
     TiktokQuizPage: () => import('./tiktok-quiz-page'),
-    OffersPage: () => import('./offers-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
   });

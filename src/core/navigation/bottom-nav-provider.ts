@@ -19,6 +19,8 @@ export interface BottomNavItem {
   readonly page: PageName;
   /** True draws the attention ripple on the tab. */
   readonly highlightOption?: () => boolean;
+  /** The page is made when the tab is first shown, not with the host: its making starts a load. */
+  readonly buildWhenShown?: boolean;
 }
 
 /** Which tab page is shown; pages are never swiped, only jumped to. */
@@ -86,6 +88,8 @@ export class BottomNavProvider extends ChangeNotifier {
         svgURL: isShop ? 'assets/navigation/shop.svg' : 'assets/navigation/offer.svg',
         svgFURL: isShop ? 'assets/navigation/shopF.svg' : 'assets/navigation/offerF.svg',
         page: 'OffersPage',
+        // The selection already loads the banners; a page made hidden at start would load them again.
+        buildWhenShown: true,
       });
     }
     pages.push({

@@ -34,3 +34,15 @@ export function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
+
+/** The relative luminance of the colour's RGB (0 black to 1 white); its alpha is not counted. */
+export function relativeLuminance(color: Color): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const r = linear((color >>> 16) & 0xff);
+  const g = linear((color >>> 8) & 0xff);
+  const b = linear(color & 0xff);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

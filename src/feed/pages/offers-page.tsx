@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { appAnalytics } from '../../core/analytics/app-analytics-service';
+import { OpenContainer, useNavigator, useRoute } from '../../core/navigation';
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { useScreenView } from '../../core/state/screen';
+import { useWatch } from '../../core/state/use-watch';
+import { cssColor } from '../../core/theme/color';
+import { BackArrowIcon, LogoWidget, Shimmer } from '../../kit';
+import type { BannerModel } from '../models/banner-model';
+import { BannersProvider } from '../state/banners-provider';
+import { BannerCardWidget } from '../widgets/banner-card-widget';
+import styles from './offers-page.module.css';
+
+const CARD_RADIUS = 10;
+
+function OfferCard({ banner }: { banner: BannerModel }) {
+  return (
+    <OpenContainer
+      page="SalesPage"
+      props={{ banner }}
+      color={cssColor(banner.bannerColor)}
+      closedRadius={CARD_RADIUS}
+      closedBuilder={(open) => (
+        <button
+          type="button"
+          className={styles.cardButton}
+          aria-label={banner.title ?? 'Offer'}
+          onClick={() => {
+            void appAnalytics.logEvent('qv_banner_click', { data: banner.eventData });
+            open();
+          }}
+        >
+          <BannerCardWidget banner={banner} />
+        </button>
+      )}
+    />
+  );
+}
+
+function BannerArea() {
+  const provider = useWatch(BannersProvider.of());
+  if (provider.status === AuthStateEnum.loading) {
+    return (
+      <div className={styles.list}>
+        <Shimmer width="100%" height="calc((100vw - 32px) / 1.91)" radius={CARD_RADIUS} />
+        <Shimmer width="100%" height="calc((100vw - 32px) / 1.91)" radius={CARD_RADIUS} />
+      </div>
+    );
+  }
+  if (provider.status !== AuthStateEnum.success || provider.banners.length === 0) return null;
+  return (
+    <ul className={styles.list} aria-label="Offers">
+      {provider.banners.map((banner) => (
+        <li key={banner.id}>
+          <OfferCard banner={banner} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The current offers as cards, each opening its offer page: the shop tab, or pushed from the home. */
+export default function OffersPage() {
+  useScreenView('OffersPage');
+  const navigator = useNavigator();
+  const pushed = useRoute()?.name === 'OffersPage';
+  useEffect(() => {
+    const banners = BannersProvider.of();
+    // A load already running (the tab's own, or the carousel's) fills this page too.
+    if (banners.status !== AuthStateEnum.loading) void banners.getBanners();
+  }, []);
+  return (
+    <main className={styles.page} aria-label="Offers">
+      <header className={styles.appBar}>
+        {pushed && (
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+            <BackArrowIcon />
+          </button>
+        )}
+        <LogoWidget />
+      </header>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>Offers</h2>
+        <BannerArea />
+      </div>
+    </main>
+  );
+}
