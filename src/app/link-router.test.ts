@@ -14,6 +14,7 @@ import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerCataloguePages } from '../catalogue';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   registerProfilePages();
   registerQuizPages();
   registerCataloguePages();
+  registerFeedPages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

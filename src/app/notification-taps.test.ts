@@ -10,6 +10,7 @@ import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
 import { registerStandInPages } from './stand-ins/pages';
+import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   registerStandInPages();
   registerProfilePages();
   registerQuizPages();
+  registerFeedPages();
   AppAnalyticsService.init();
 });
 afterEach(() => rootNavigator.reset());

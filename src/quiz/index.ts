@@ -8,3 +8,4 @@ export { ReadingMaterialModel } from './models/reading-material-model';
 export { toggleSaveQuestion } from './widgets/toggle-save-question';
 export { showReportQuestionBottomSheet } from './widgets/report-question-bottom-sheet';
 export { Quiz } from './models/quiz';
+export { ExpandableText } from './widgets/expandable-text';

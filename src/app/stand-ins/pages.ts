@@ -1,15 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
-import type { FeedsModel } from '../../core/models/feeds-model';
-
-export interface TiktokQuizPageProps {
-  /** Plays the questions similar to this one. */
-  questionId?: number;
-  /** Shown first: an unanswered copy of the feed question the quiz started from. */
-  firstQuestion?: FeedsModel;
-  /** Plays that exam section's quiz. */
-  sectionId?: string;
-}
+import type { SeriesType } from '../../catalogue';
 
 export interface BatchExamPageProps {
   examId: string;
@@ -41,9 +32,15 @@ export interface WebinarPageProps {
   id: string;
 }
 
+export interface TestSeriesMainPageProps {
+  title: string;
+  seriesType: SeriesType;
+  /** The exam group whose children are shown; none for the top of the series. */
+  groupId?: number | undefined;
+}
+
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     OnboardingQuizPage: PageSpec<OnboardingQuizPageProps, void>;
     OffersPage: PageSpec<object, void>;
@@ -51,13 +48,13 @@ declare module '../../core/navigation/page-table' {
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
     WebinarPage: PageSpec<WebinarPageProps, void>;
+    TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
 
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    TiktokQuizPage: () => import('./tiktok-quiz-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     OnboardingQuizPage: () => import('./onboarding-quiz-page'),
     OffersPage: () => import('./offers-page'),
@@ -65,5 +62,6 @@ export function registerStandInPages(): void {
     ExamPlansWidget: () => import('./exam-plans-widget'),
     ExamMessagesPage: () => import('./exam-messages-page'),
     WebinarPage: () => import('./webinar-page'),
+    TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

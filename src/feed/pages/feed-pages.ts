@@ -2,11 +2,13 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { registerPages, type PageSpec } from '../../core/navigation';
 import type { FilterSearchDelegateProps } from './filter-search-delegate';
 import type { HomeFeedPageProps } from './home-feed-page';
+import type { TiktokQuizPageProps } from './tiktok-quiz-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     HomeFeedPage: PageSpec<HomeFeedPageProps, void>;
     FilterSearchDelegate: PageSpec<FilterSearchDelegateProps, FilterItem>;
+    TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
   }
 }
 
@@ -14,5 +16,6 @@ export function registerFeedPages(): void {
   registerPages({
     HomeFeedPage: () => import('./home-feed-page'),
     FilterSearchDelegate: () => import('./filter-search-delegate'),
+    TiktokQuizPage: () => import('./tiktok-quiz-page'),
   });
 }
