@@ -46,7 +46,8 @@ export function DailyHomeWidget() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const quiz = quizzes.dailyQuizModel?.quiz;
 
-  if (quizzes.status === AuthStateEnum.loading) {
+  // The status is shared by every quiz fetch: while another slot loads, the day's quiz stays on show.
+  if (quizzes.status === AuthStateEnum.loading && !quiz) {
     return (
       <div className={styles.placeholder}>
         <Shimmer height={260} width="calc(100vw - 28px)" radius={25} />
