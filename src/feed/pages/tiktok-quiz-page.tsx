@@ -365,9 +365,14 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
         <>
           <div className={styles.pagerArea}>
             <div ref={(el) => pager.attach(el)} className={styles.pager} data-testid="swipe-pager">
-              {played.map((q) => (
-                <QuestionPage key={q.id} question={q} controller={controller} />
-              ))}
+              {played.map((q, i) =>
+                // Only the pages in reach of a swipe are drawn; the others keep their place empty.
+                Math.abs(i - controller.index) <= 1 ? (
+                  <QuestionPage key={q.id} question={q} controller={controller} />
+                ) : (
+                  <section key={q.id} className={styles.page} aria-label={q.description ?? 'Question'} />
+                ),
+              )}
               <section className={styles.page} aria-label="End of the questions">
                 <TiktokShare onChange={() => mounted.current && rebuild()} />
               </section>
