@@ -3,6 +3,7 @@ import { APIs } from '../../core/api/apis';
 import { asJsonMap, JsonFormatError } from '../../core/json/json-reader';
 import { Questions } from '../../core/models/questions';
 import { HttpMethod } from '../../core/http/http-types';
+import { localIsoString } from '../../core/util/date-parsing';
 import { Quiz } from '../../quiz';
 
 /** The day's reply: a list of elements whose "quiz" is read, in reply order; elements without one are skipped. */
@@ -37,4 +38,19 @@ export function fetchSimilarQuestions(questionId: number): Promise<ApiResult<Que
     },
     parseQuestions,
   );
+}
+
+export const SIMILAR_QUESTIONS_TITLE = 'Similar Questions';
+
+/** The quiz the similar questions play in, made here: the server sends only the questions. */
+export function similarQuestionsQuiz(questions: Questions[]): Quiz {
+  return new Quiz({
+    title: SIMILAR_QUESTIONS_TITLE,
+    description: '',
+    endsAt: localIsoString(new Date()).slice(0, 19),
+    questions,
+    showAnswer: true,
+    lockSolution: false,
+    correctAnswerMarks: 1,
+  });
 }

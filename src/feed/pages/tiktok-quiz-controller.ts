@@ -4,6 +4,7 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { VibrateService } from '../../core/sound/vibrate-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { devLog } from '../../platform/log';
+import { similarQuestionsQuiz } from '../api/daily-api';
 import { DailyProvider } from '../state/daily-provider';
 import { FeedsProvider } from '../state/feeds-provider';
 import { LinearProgressIndicatorProvider } from '../state/linear-progress-indicator-provider';
@@ -80,6 +81,14 @@ export class TiktokQuizController extends ChangeNotifier {
 
   get current(): Questions | undefined {
     return this.played[this.index];
+  }
+
+  /** What the page shows before its load starts: the question it was opened on, or the placeholder. */
+  prepare(): void {
+    const provider = TiktokQuizProvider.of();
+    const { questionId, firstQuestion } = this.road;
+    if (questionId !== undefined && firstQuestion) provider.showFirst(similarQuestionsQuiz([firstQuestion]));
+    else provider.changeStateToLoading();
   }
 
   /** Starts (or retries) the load of this road; the swipe hint follows it. */

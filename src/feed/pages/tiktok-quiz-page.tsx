@@ -243,7 +243,12 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
   const provider = useWatch(TiktokQuizProvider.of());
   const pager = useMemo(() => new SwipePager(), []);
   const controller = useMemo(
-    () => new TiktokQuizController({ questionId, sectionId, firstQuestion }, pager),
+    () => {
+      const play = new TiktokQuizController({ questionId, sectionId, firstQuestion }, pager);
+      // Before the first drawing, so the last opening's questions never show.
+      play.prepare();
+      return play;
+    },
     // One play per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -116,11 +116,17 @@ describe('the day road', () => {
 
 describe('the similar-questions and section roads', () => {
   it('shows the card question at once, then the reply as "Similar Questions"; no reply fails', async () => {
-    fake.httpTransport.on('GET', SIMILAR, { status: 200, body: { data: [question(31), question(32)] } });
+    const { handler, release } = firstAnswersLast(
+      { status: 200, body: { data: [question(31), question(32)] } },
+      'network-error',
+    );
+    fake.httpTransport.on('GET', SIMILAR, handler);
     const swipe = TiktokQuizProvider.of();
     const first = FeedsModel.fromJson(question(7));
     const done = swipe.getSimilarQuestions(first, 7);
+    await vi.advanceTimersByTimeAsync(0);
     expect([swipe.status, swipe.quiz?.questions.map((q) => q.id)]).toEqual([AuthStateEnum.success, [7]]);
+    release();
     await done;
     expect([swipe.quiz?.title, swipe.quiz?.questions.map((q) => q.id)]).toEqual([
       'Similar Questions',

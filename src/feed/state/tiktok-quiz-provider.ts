@@ -5,8 +5,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
-import { localIsoString } from '../../core/util/date-parsing';
-import { Quiz, StartQuizProvider } from '../../quiz';
+import { StartQuizProvider, type Quiz } from '../../quiz';
 import { SpeechProvider } from './speech-provider';
 
 export type TiktokQuizStatus =
@@ -15,23 +14,9 @@ export type TiktokQuizStatus =
 // Loaded with the first request, off the start-up road.
 const dailyApi = () => import('../api/daily-api');
 
-export const SIMILAR_QUESTIONS_TITLE = 'Similar Questions';
-
 /** Text as the read-out says it: dashes and underscores read as pauses. */
 export function speakable(text: string | undefined): string {
   return (text ?? '').replace(/-|_/g, ' ');
-}
-
-function similarQuestionsQuiz(questions: Questions[]): Quiz {
-  return new Quiz({
-    title: SIMILAR_QUESTIONS_TITLE,
-    description: '',
-    endsAt: localIsoString(new Date()).slice(0, 19),
-    questions,
-    showAnswer: true,
-    lockSolution: false,
-    correctAnswerMarks: 1,
-  });
 }
 
 /**
@@ -57,6 +42,12 @@ export class TiktokQuizProvider extends ChangeNotifier {
   changeStateToLoading(): number {
     this.status = AuthStateEnum.loading;
     return ++this.road;
+  }
+
+  /** Shows `quiz` at once, quietly: called before the page's first drawing. */
+  showFirst(quiz: Quiz): void {
+    this.quiz = quiz;
+    this.status = AuthStateEnum.success;
   }
 
   /** Plays the first of the day's quizzes. */
@@ -100,19 +91,17 @@ export class TiktokQuizProvider extends ChangeNotifier {
   /** Plays the questions similar to one; `firstQuestion` shows alone until they come. */
   async getSimilarQuestions(firstQuestion: Questions | undefined, questionId: number): Promise<void> {
     const road = this.changeStateToLoading();
-    if (firstQuestion) {
-      this.quiz = similarQuestionsQuiz([firstQuestion]);
-      this.status = AuthStateEnum.success;
-    }
+    const api = await dailyApi();
+    if (firstQuestion && road === this.road) this.showFirst(api.similarQuestionsQuiz([firstQuestion]));
     const { current, status } = await load(this, null, {
       key: 'swipe quiz similar questions',
       statuses: acceptedOrFailed,
-      request: async () => (await dailyApi()).fetchSimilarQuestions(questionId),
+      request: () => api.fetchSimilarQuestions(questionId),
       // Applied before listeners hear of it; a newer load of another road keeps what it set.
       settle: (result, outcome) => {
         if (road !== this.road) return;
         if (result.kind === 'record' && outcome === AuthStateEnum.success) {
-          this.quiz = similarQuestionsQuiz(result.record);
+          this.quiz = api.similarQuestionsQuiz(result.record);
           this.status = AuthStateEnum.success;
         } else {
           this.status = AuthStateEnum.failed;
