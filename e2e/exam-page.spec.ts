@@ -78,7 +78,12 @@ test.describe('the exam page', () => {
   test('test cards: start, test mode, revision, leaderboard and locked cards', async ({ page, backend }) => {
     await openExam(page, backend, '1', 'Physics');
     await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Revision' }).tap();
-    expect(await standInProps(page, 'TiktokQuizPage')).toEqual({ sectionId: '31' });
+    await expect(page.getByRole('main', { name: 'Swipe quiz' })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.exam_section_id),
+      )
+      .toContain('31');
     await qv(page, (q) => q.nav.pop());
 
     await card(page, 'Laws of Motion').getByRole('button', { name: 'Leaderboard' }).tap();

@@ -305,16 +305,15 @@ test.describe('feed cards', () => {
     await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
     await first.getByRole('button', { name: 'C) Power' }).click();
+    await backend.fault({ path: '/qv_neet/questions/', delayMs: 1500, times: 1 });
     await first.getByRole('button', { name: 'Practice Similar Questions' }).click();
-    const standIn = page.getByRole('main', { name: 'TiktokQuizPage' });
-    await expect(standIn).toBeVisible();
-    const props = JSON.parse((await standIn.getByTestId('stand-in-props').textContent())!) as {
-      questionId: number;
-      firstQuestion: { id: number; isComplete: boolean; options: { isCompleted: boolean }[] };
-    };
-    expect(props.questionId).toBe(7001);
-    expect([props.firstQuestion.id, props.firstQuestion.isComplete]).toEqual([7001, false]);
-    expect(props.firstQuestion.options.some((o) => o.isCompleted)).toBe(false);
+    // The swipe quiz opens on an unanswered copy of the card's question.
+    const swipe = page.getByRole('main', { name: 'Swipe quiz' });
+    const copy = swipe.getByRole('region', { name: 'Q1. Which quantity has the SI unit newton?' });
+    await expect(copy.getByRole('button', { name: 'C. Power' })).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .poll(async () => (await backend.requests('/qv_neet/questions/')).map((r) => r.query.question_id))
+      .toEqual(['7001']);
   });
 
   test('a "daily" link opens the feed tab and loads with its entity', async ({ page, backend }) => {

@@ -48,7 +48,6 @@ test.describe('the Tests tab', () => {
     await expect(standIns.first()).toBeVisible();
     expect(await standIns.evaluateAll((els) => els.map((e) => e.getAttribute('data-stand-in')))).toEqual([
       'StepProgressWidget',
-      'DailyHomeWidget',
       'TestSeriesWidget',
       'RecentViewedExams',
       'EBooksWidget',
@@ -173,8 +172,8 @@ test.describe('the Tests tab', () => {
     await expect(back).toBeVisible();
     await expect(front).toHaveCount(0);
     await back.click();
-    await expect(page.getByRole('heading', { name: 'TiktokQuizPage' })).toBeVisible();
-    await expect(page.getByLabel('TiktokQuizPage').getByTestId('stand-in-props')).toHaveText('{}');
+    await expect(page.getByRole('main', { name: 'Swipe quiz' })).toBeVisible();
+    await expect.poll(() => routes(page)).toContain('TiktokQuizPage');
     expect(await events(page, 'qv_daily_practice_bubble_click')).toEqual([{}]);
   });
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerCustomQuizRoutes } from './custom-quiz-routes';
+import { registerDailyRoutes } from './daily-routes';
 import { registerFeedRoutes } from './feed-routes';
 import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
@@ -192,6 +193,7 @@ export async function buildServer({
     registerExamRoutes(app, `/${flavor}`, state);
     registerMessageRoutes(app, `/${flavor}`, state);
     registerOfferRoutes(app, `/${flavor}`, state);
+    registerDailyRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { dailyQuestion } from './daily-routes';
 import { feedFixture, type FeedFixtureQuestion } from './feed-fixture';
 import { savedMarks } from './quiz-engine-routes';
 import type { ServerState } from './state';
@@ -64,7 +65,8 @@ export function registerFeedRoutes(app: FastifyInstance, prefix: string, state: 
   app.post<{ Params: { id: string }; Querystring: { submitted_option_id?: string } }>(
     `${prefix}/questions/:id/responses`,
     async (req, reply) => {
-      const question = feedFixture(state).questions.find((q) => q.id === Number(req.params.id));
+      const id = Number(req.params.id);
+      const question = feedFixture(state).questions.find((q) => q.id === id) ?? dailyQuestion(state, id);
       if (!question) return reply.code(404).send({ message: 'Question not found' });
       const option = req.query.submitted_option_id;
       if (option !== undefined && !question.options.some((o) => String(o.id) === option)) {

@@ -35,6 +35,7 @@ beforeEach(async () => {
   registerProfilePages();
   registerQuizPages();
   registerCataloguePages();
+  registerFeedPages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

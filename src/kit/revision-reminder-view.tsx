@@ -76,7 +76,14 @@ export function RevisionReminderView({
   return (
     <section className={styles.step} style={{ flex: 4 }}>
       <DynamicImage source="assets/images/schedule_reminder.svg" width="60vw" height="33.75vw" />
-      <DynamicText text="Be consistent with your progress" fontSize={22} weight={700} align="center" />
+      <DynamicText
+        text="Be consistent with your progress"
+        fontSize={22}
+        weight={700}
+        align="center"
+        softWrap
+        overflow="visible"
+      />
       <DynamicText text="Please select your preferred revision time" fontSize={16} align="center" />
       <label className={styles.chip}>
         <span>{DateTimeParse.parseTime(time)}</span>

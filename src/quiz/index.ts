@@ -13,3 +13,4 @@ export { SubmitQuizProvider } from './state/submit-quiz-provider';
 export { OnboardingQuizSubmitModel } from './models/quiz-submit-model';
 export { QuestionWidget } from './widgets/question-widget';
 export { QuizOptionWidget } from './widgets/quiz-option-widget';
+export { ExpandableText } from './widgets/expandable-text';

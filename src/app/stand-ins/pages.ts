@@ -1,15 +1,6 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
-import type { FeedsModel } from '../../core/models/feeds-model';
-
-export interface TiktokQuizPageProps {
-  /** Plays the questions similar to this one. */
-  questionId?: number;
-  /** Shown first: an unanswered copy of the feed question the quiz started from. */
-  firstQuestion?: FeedsModel;
-  /** Plays that exam section's quiz. */
-  sectionId?: string;
-}
+import type { SeriesType } from '../../catalogue';
 
 export type EbooksPageProps = object;
 
@@ -20,19 +11,26 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
+export interface TestSeriesMainPageProps {
+  title: string;
+  seriesType: SeriesType;
+  /** The exam group whose children are shown; none for the top of the series. */
+  groupId?: number | undefined;
+}
+
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
+    TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
 
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    TiktokQuizPage: () => import('./tiktok-quiz-page'),
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
+    TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

@@ -5,6 +5,7 @@ import type { FilterSearchDelegateProps } from './filter-search-delegate';
 import type { HomeFeedPageProps } from './home-feed-page';
 import type { WebinarPageProps } from './webinar-page';
 import type { SalesPageProps } from './sales-page';
+import type { TiktokQuizPageProps } from './tiktok-quiz-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -16,6 +17,7 @@ declare module '../../core/navigation/page-table' {
     SalesPage: PageSpec<SalesPageProps, void>;
     /** Development and test builds only: hosts the banner carousel. */
     OfferSlideShowDevPage: PageSpec<object, void>;
+    TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
   }
 }
 
@@ -33,6 +35,7 @@ export function registerFeedPages(): void {
     WebinarPage: () => import('./webinar-page'),
     OffersPage: () => import('./offers-page'),
     SalesPage: () => import('./sales-page'),
+    TiktokQuizPage: () => import('./tiktok-quiz-page'),
   });
   if (offerDevPageEnabled)
     registerPages({ OfferSlideShowDevPage: () => import('./offer-slide-show-dev-page') });

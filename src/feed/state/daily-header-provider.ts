@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { lookup } from '../../core/state/registry';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+/** The daily header's registered state: it holds nothing and does nothing yet. */
 export class DailyHeaderProvider extends ChangeNotifier {
   static of(): DailyHeaderProvider {
     return lookup(DailyHeaderProvider);

@@ -7,7 +7,7 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { RevisionReminderWidget } from './revision-reminder-widget';
-import { AUTO_START_RETURN_MS, REMINDER_SET_TOAST } from './use-revision-reminder';
+import { AUTO_START_RETURN_MS, REMINDER_FAILED_TOAST, REMINDER_SET_TOAST } from './use-revision-reminder';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -30,12 +30,12 @@ describe('RevisionReminderWidget', () => {
     expect(screen.getByText('07:05 PM')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
     expect(SharedPreferencesService.revisionReminderTime()).toBe('07:05 PM');
-    expect(overlays.toast?.text).toBe(REMINDER_SET_TOAST);
     await waitFor(() => expect(onScheduled).toHaveBeenCalledTimes(1));
+    expect(overlays.toast?.text).toBe(REMINDER_SET_TOAST);
     expect(fake.analytics.events.map((e) => e.name)).toContain('qv_revision_reminder_scheduled');
   });
 
-  it('calls onScheduled when the planning fails, without the scheduled event', async () => {
+  it('calls onScheduled when the planning fails, says so instead of the success toast, without the scheduled event', async () => {
     fake.notificationPermission.current = 'granted';
     vi.spyOn(PushNotificationService.prototype, 'scheduleNotification').mockRejectedValue(
       new Error('no alarms'),
@@ -46,6 +46,7 @@ describe('RevisionReminderWidget', () => {
     await waitFor(() => screen.getByRole('button', { name: 'Setup Reminder' }));
     fireEvent.click(screen.getByRole('button', { name: 'Setup Reminder' }));
     await waitFor(() => expect(onScheduled).toHaveBeenCalledTimes(1));
+    expect(overlays.toast?.text).toBe(REMINDER_FAILED_TOAST);
     expect(fake.analytics.events.map((e) => e.name)).not.toContain('qv_revision_reminder_scheduled');
   });
 

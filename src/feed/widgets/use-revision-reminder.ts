@@ -12,6 +12,7 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 
 export const REMINDER_SET_TOAST = 'Hurray!!! Daily reminder Set!';
+export const REMINDER_FAILED_TOAST = 'Could not set the daily reminder, please try again';
 export const AUTO_START_RETURN_MS = 1500;
 
 export interface RevisionReminderCallbacks {
@@ -31,6 +32,19 @@ function autoStartTexts(): AutoStartTexts {
     title: remote.autoStartPermissionTitle,
     description: remote.autoStartPermissionDescription,
   };
+}
+
+/** Loads the maker's auto-start picture into the image cache while the first steps show. */
+export function precacheAutoStartDemoResource(): void {
+  try {
+    const url = RemoteConfigProvider.of().autoStartDemoResource;
+    if (url === '' || SharedPreferencesService.isAutoStartPermissionAsked()) return;
+    const image = new Image();
+    image.onerror = () => devLog(`Error precaching image: ${url}`);
+    image.src = url;
+  } catch (error) {
+    devLog(`Error precaching image: ${String(error)}`);
+  }
 }
 
 const setProperty = (name: string, value: string) =>
@@ -77,6 +91,9 @@ export function useRevisionReminder({
 
   useEffect(() => {
     void Promise.resolve().then(checkPermission);
+    // After the first frame, so the auto-start step can show its picture at once.
+    const frame = requestAnimationFrame(precacheAutoStartDemoResource);
+    return () => cancelAnimationFrame(frame);
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -109,9 +126,9 @@ export function useRevisionReminder({
     const service = PushNotificationService.of();
     const planned = service.scheduleNotification({ askAlarmPermissionIfNot: true });
     setProperty('revision_reminder_set', 'true');
-    toast(REMINDER_SET_TOAST);
     planned.then(
       () => {
+        toast(REMINDER_SET_TOAST);
         void appAnalytics.logEvent('qv_revision_reminder_scheduled', {
           data: { scheduled_time: time, alarm_permission: String(service.exactAlarm) },
         });
@@ -121,6 +138,7 @@ export function useRevisionReminder({
       },
       (error: unknown) => {
         devLog(`Revision reminders not planned: ${String(error)}`);
+        toast(REMINDER_FAILED_TOAST);
         if (!mounted.current) return;
         done();
         callbacks.current.onScheduled?.();

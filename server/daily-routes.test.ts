@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { JsonWebTokenCodec } from '../src/core/http/token-codec';
+import { parseQuestions, readDay } from '../src/feed/api/daily-api';
+import { buildServer } from './app';
+
+const KEY = 'k'.repeat(456);
+const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({ external_id: 'uid-1' });
+
+async function server() {
+  const { app } = await buildServer({ signingKey: KEY, testMode: true });
+  return async (method: 'GET' | 'POST', path: string) => {
+    const res = await app.inject({
+      method,
+      url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
+      headers: { authorization: token },
+    });
+    return { status: res.statusCode, body: res.json<unknown>() };
+  };
+}
+
+describe('daily routes', () => {
+  it('serve the day (bare or empty date) as two quizzes the app reads, the first with five questions', async () => {
+    const call = await server();
+    for (const path of ['/daily', '/daily?date=']) {
+      const day = readDay((await call('GET', path)).body);
+      expect(day.map((q) => [q.examName, q.questions.length])).toEqual([
+        ['NEET UG Revision', 5],
+        ['Not played', 1],
+      ]);
+      expect(day[0]!.questions.some((q) => q.photoUrl !== undefined)).toBe(true);
+      expect(day[0]!.questions.some((q) => /-|_/.test(q.description ?? ''))).toBe(true);
+    }
+    expect((await call('GET', '/daily?date=today')).status).toBe(400);
+  });
+
+  it('serve three similar questions for the known id, none for another, and record answers to them', async () => {
+    const call = await server();
+    expect(
+      parseQuestions((await call('GET', '/questions/?question_id=7001&type=similar')).body),
+    ).toHaveLength(3);
+    expect((await call('GET', '/questions/?question_id=5&type=similar')).body).toEqual({ data: [] });
+    expect((await call('GET', '/questions/?question_id=7001')).status).toBe(400);
+    expect((await call('POST', '/questions/9101/responses?submitted_option_id=91011')).status).toBe(200);
+    expect((await call('POST', '/questions/9301/responses?submitted_option_id=93010')).status).toBe(200);
+    expect((await call('POST', '/questions/9101/responses?submitted_option_id=1')).status).toBe(400);
+  });
+});
