@@ -12,12 +12,6 @@ const queries = async (backend: Backend, path: string) =>
     const { app_version: _, ...rest } = r.query;
     return rest;
   });
-/** What a stand-in page was opened with, once it shows. */
-async function standInProps(page: Page, name: string): Promise<unknown> {
-  const shown = page.getByRole('main', { name }).getByTestId('stand-in-props');
-  await expect(shown).toBeVisible();
-  return JSON.parse(await shown.innerText()) as unknown;
-}
 const top = async (page: Page) => (await routes(page)).at(-1);
 
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Exam features' });
