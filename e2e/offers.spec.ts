@@ -39,6 +39,8 @@ test.describe('offers', () => {
     page,
     backend,
   }) => {
+    // A reply slow enough that the page is built while the tab's load runs: the page then starts none.
+    await backend.fault({ path: BANNERS, delayMs: 1500, times: 1 });
     await openShop(page, backend);
     const requests = await backend.requests(BANNERS);
     expect(requests.map(({ query: { app_version: _, ...q } }) => q)).toEqual([
