@@ -239,6 +239,7 @@ test.describe('feed cards', () => {
         const question = q.lookup('FeedsProvider').feeds[0];
         return [question.isSaved, question.savedCount];
       });
+    await expect(first).toBeVisible();
     const before = await mark();
     await first.getByRole('button', { name: 'Save' }).click();
     await first.getByRole('button', { name: 'Saved' }).click();

@@ -90,7 +90,8 @@ test.describe('the swipe quiz', () => {
   }) => {
     await openSignedIn(page);
     await playDay(page);
-    expect(await spoken(page)).toEqual([DAY_Q1]);
+    // The speech engine's module loads on first use, so the first read-out may land a moment later.
+    await expect.poll(() => spoken(page)).toEqual([DAY_Q1]);
     await step(page, 12_400, 50);
     await expect(answerPanel(page)).toHaveCount(0);
     await step(page, 600, 50);
@@ -217,6 +218,9 @@ test.describe('the swipe quiz', () => {
   }) => {
     await openSignedIn(page);
     await backend.fault({ path: '/qv_neet/questions/', delayMs: 1500, times: 1 });
+    // The feed's state comes with the feed's code: open the feed, as a user would before tapping a card.
+    await qv(page, (q) => void q.nav.push('HomeFeedPage', {}));
+    await expect.poll(() => qv(page, (q) => q.lookup('FeedsProvider') !== undefined)).toBe(true);
     const first = await qv(page, async (q) => {
       const feeds = q.lookup('FeedsProvider');
       await feeds.getFeeds();

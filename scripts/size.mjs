@@ -17,12 +17,10 @@ import { startBackend } from './sample-backend.mjs';
 const ENTRY_BUDGET_KB = 100;
 // React (67.5 KB) and the Lottie player the splash logo needs (48.4 KB) already take 116 KB before any of
 // the app's own start code (about 52 KB: the splash road, sign-in, preferences, remote config, navigation and
-// the platform adapters they run on). Every state object the registry holds is created on first lookup, so
-// its class is part of the start too: each feature's state adds a little (about 3 KB for the home, feed and
-// quiz-builder state; about 4 KB more for the swipe quiz, threads, onboarding, banners and webinar state).
-// The budget holds that line so the start does not grow unnoticed; moving the feature state classes out of
-// the start would need the registry to learn of them when their feature loads.
-const SIGN_IN_BUDGET_KB = 183;
+// the platform adapters they run on). A feature's state classes bind their registry slots from their own
+// modules, so they load with the feature unless the start-up road itself uses them (the link router and
+// the notification taps do use several). The budget holds that line so the start does not grow unnoticed.
+const SIGN_IN_BUDGET_KB = 178;
 const outDir = 'dist/size-qv_app';
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1000;

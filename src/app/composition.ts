@@ -80,8 +80,8 @@ export function composeApp(): ProviderRegistry {
       return { ...values, appConfig: remote.appConfig.toJson() };
     });
     exposeTestHook('lookup', (name: string) => {
-      const found = registry.entries.find((e) => e.name === name);
-      return found ? lookup(found.type) : undefined;
+      const type = registry.typeNamed(name);
+      return type ? lookup(type) : undefined;
     });
     exposeTestHook('flavor', () => ({
       title: F.title,

@@ -4,7 +4,14 @@ import { AuthProvider } from '../core/auth/auth-provider';
 import { UserState } from '../core/auth/user-state';
 import { ThemeProvider } from '../core/theme/theme-provider';
 import { UserProvider } from '../core/auth/user-provider';
-import { currentRegistry, installRegistry, lookup, ProviderRegistry } from '../core/state/registry';
+import {
+  bindState,
+  currentRegistry,
+  entry,
+  installRegistry,
+  lookup,
+  ProviderRegistry,
+} from '../core/state/registry';
 import { useWatch } from '../core/state/use-watch';
 import { startTestProcess, testServices } from '../testing/reset';
 import { ProviderList } from './provider-list';
@@ -63,21 +70,31 @@ const ORDER = [
 ];
 
 describe('the state registry', () => {
-  it('holds the fifty entries in their fixed order, each named after its class', () => {
-    const entries = ProviderList.getProviders();
-    expect(entries.map((e) => e.name)).toEqual(ORDER);
-    for (const e of entries) expect(e.type.name).toBe(e.name);
+  it('holds the fifty entries in their fixed order, each named after its class', async () => {
+    expect(ProviderList.getProviders().map((e) => e.name)).toEqual(ORDER);
+    await startTestProcess();
+    // The features' state modules bind their deferred slots as they load.
+    await Promise.all(
+      Object.values(import.meta.glob(['../{feed,profile,catalogue,quiz}/state/*.ts', '!**/*.test.ts'])).map(
+        (load) => load(),
+      ),
+    );
+    const registry = currentRegistry();
+    expect(ORDER.filter((name) => registry.typeNamed(name)?.name !== name)).toEqual([]);
   });
 
   it('creates an object on its first lookup only, and keeps it', async () => {
     await startTestProcess();
     const registry = currentRegistry();
-    expect(ORDER.filter((_, i) => registry.isCreated(registry.entries[i]!.type))).toEqual([]);
+    const created = () =>
+      ORDER.filter((name) => {
+        const type = registry.typeNamed(name);
+        return type !== undefined && registry.isCreated(type);
+      });
+    expect(created()).toEqual([]);
 
     const theme = ThemeProvider.of();
-    expect(registry.entries.filter((e) => registry.isCreated(e.type)).map((e) => e.name)).toEqual([
-      'ThemeProvider',
-    ]);
+    expect(created()).toEqual(['ThemeProvider']);
     expect(ThemeProvider.of()).toBe(theme);
     expect(AuthProvider.of().userState).toBe(UserState.unauthenticated);
   });
@@ -105,6 +122,17 @@ describe('the state registry', () => {
       AuthProvider.of().notifyListeners();
     });
     expect(renders).toEqual([UserState.unauthenticated, UserState.authenticated]);
+  });
+
+  it('finds a deferred slot’s class once its module bound it, and only under a listed slot', async () => {
+    await startTestProcess();
+    const { WebinarProvider } = await import('../feed/state/webinar-provider');
+    expect(WebinarProvider.of()).toBe(WebinarProvider.of());
+    expect(currentRegistry().isCreated(WebinarProvider)).toBe(true);
+
+    class Unlisted {}
+    bindState(entry('Unlisted', Unlisted, () => new Unlisted()));
+    expect(() => lookup(Unlisted)).toThrow(/No registry entry/);
   });
 
   it('refuses two entries for one type', () => {

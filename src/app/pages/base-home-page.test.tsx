@@ -60,7 +60,7 @@ describe('the tab host’s back', () => {
     ).toBeVisible();
     expect(fake.backButton.exits).toBe(0);
     await back(fake);
-    expect(fake.backButton.exits).toBe(1);
+    await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
   });
 

@@ -1,7 +1,7 @@
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import type { ExamGroupsModel } from '../models/exam-groups-model';
@@ -78,3 +78,5 @@ export class ExamGroupsProvider extends ChangeNotifier {
     }, EXAM_GROUPS_DELAY_MS);
   }
 }
+
+bindState(entry('ExamGroupsProvider', ExamGroupsProvider, () => new ExamGroupsProvider()));

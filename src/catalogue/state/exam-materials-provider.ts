@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { ExamMaterialsModel } from '../models/exam-materials-model';
 
 const examApi = () => import('../api/exam-api');
@@ -33,3 +33,5 @@ export class ExamMaterialsProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('ExamMaterialsProvider', ExamMaterialsProvider, () => new ExamMaterialsProvider()));

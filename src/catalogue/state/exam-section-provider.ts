@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { FullExamSectionModel } from '../models/exam-section-model';
 
 const examApi = () => import('../api/exam-api');
@@ -53,3 +53,5 @@ export class ExamSectionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+bindState(entry('ExamSectionProvider', ExamSectionProvider, () => new ExamSectionProvider()));

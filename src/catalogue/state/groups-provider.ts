@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered beside the catalogue's other state objects; it holds nothing and does nothing. */
 export class GroupsProvider extends ChangeNotifier {
@@ -7,3 +7,5 @@ export class GroupsProvider extends ChangeNotifier {
     return lookup(GroupsProvider);
   }
 }
+
+bindState(entry('GroupsProvider', GroupsProvider, () => new GroupsProvider()));

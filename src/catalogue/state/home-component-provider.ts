@@ -1,6 +1,6 @@
 import { BaseProvider } from '../../core/state/base-provider';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { HomeComponentModel } from '../models/home-component-model';
 
 // The endpoint and its reader load with the first request, off the start-up road.
@@ -29,3 +29,5 @@ export class HomeComponentProvider extends BaseProvider {
     });
   }
 }
+
+bindState(entry('HomeComponentProvider', HomeComponentProvider, () => new HomeComponentProvider()));

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load, type Loaded } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ExamReply } from '../api/exam-api';
 import type { ExamMainModel, OptionMenu } from '../models/exam-main-model';
 
@@ -46,3 +46,5 @@ export class MainExamProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('MainExamProvider', MainExamProvider, () => new MainExamProvider()));

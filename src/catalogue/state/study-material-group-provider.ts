@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { Data } from '../models/exam-materials-model';
 
 /** Study-material lists of an exam group, kept for the registry's fixed order; nothing fills or reads them yet. */
@@ -11,3 +11,7 @@ export class StudyMaterialGroupProvider extends ChangeNotifier {
     return lookup(StudyMaterialGroupProvider);
   }
 }
+
+bindState(
+  entry('StudyMaterialGroupProvider', StudyMaterialGroupProvider, () => new StudyMaterialGroupProvider()),
+);

@@ -1,7 +1,7 @@
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { HomeItemTypes } from '../models/home-component-model';
 import type { TestPlanModel } from '../models/test-plan-model';
 import { HomeComponentProvider } from './home-component-provider';
@@ -91,3 +91,5 @@ export class TestPlanProvider extends BaseProvider {
     void this.getTestPlan(undefined);
   }
 }
+
+bindState(entry('TestPlanProvider', TestPlanProvider, () => new TestPlanProvider()));

@@ -25,9 +25,8 @@ describe('WebinarPage', () => {
   it('keeps its own webinar and one player when another load follows, and releases it on close', async () => {
     serve('https://cdn.test/one.webm');
     const page = render(<WebinarPage id="1" />);
-    await settle();
-    await settle();
-    expect(videos()).toEqual(['https://cdn.test/one.webm']);
+    // The reply's reader is a lazy module: the first load waits for it.
+    await vi.waitFor(() => expect(videos()).toEqual(['https://cdn.test/one.webm']));
 
     // Another page's load, for another webinar and then failing: this page keeps its replay.
     serve('https://cdn.test/two.webm');

@@ -2,7 +2,7 @@ import type { ApiResult } from '../../core/api/api-result';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { HttpResponse } from '../../core/http/http-types';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
@@ -75,3 +75,5 @@ export class BannersProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('BannersProvider', BannersProvider, () => new BannersProvider()));

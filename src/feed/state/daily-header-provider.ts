@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** The daily header's registered state: it holds nothing and does nothing yet. */
 export class DailyHeaderProvider extends ChangeNotifier {
@@ -7,3 +7,5 @@ export class DailyHeaderProvider extends ChangeNotifier {
     return lookup(DailyHeaderProvider);
   }
 }
+
+bindState(entry('DailyHeaderProvider', DailyHeaderProvider, () => new DailyHeaderProvider()));

@@ -2,11 +2,10 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { Quiz } from '../../quiz';
+import * as dailyApi from '../api/daily-api';
 import { TiktokQuizProvider } from './tiktok-quiz-provider';
-
-const dailyApi = () => import('../api/daily-api');
 
 /** The pause between opening the day's swipe quiz and asking for the day, so the placeholder shows first. */
 export const DAY_REQUEST_DELAY_MS = 300;
@@ -39,7 +38,7 @@ export class DailyProvider extends ChangeNotifier {
     const { current, result, status } = await load(this, null, {
       key: 'day',
       statuses: acceptedOrFailed,
-      request: async () => (await dailyApi()).fetchDay(),
+      request: async () => dailyApi.fetchDay(),
       settle: (outcome, accepted) => {
         if (outcome.kind === 'record' && accepted === AuthStateEnum.success) this.quizzes = outcome.record;
         else if (outcome.kind === 'failed') this.quizzes = [];
@@ -53,3 +52,5 @@ export class DailyProvider extends ChangeNotifier {
     }
   }
 }
+
+bindState(entry('DailyProvider', DailyProvider, () => new DailyProvider()));

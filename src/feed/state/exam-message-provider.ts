@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { BaseProvider } from '../../core/state/base-provider';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ExamMessageModel } from '../models/exam-message-model';
 
 const messagesApi = () => import('../api/messages-api');
@@ -34,3 +34,5 @@ export class ExamMessageProvider extends BaseProvider<HttpResponse> {
     });
   }
 }
+
+bindState(entry('ExamMessageProvider', ExamMessageProvider, () => new ExamMessageProvider()));

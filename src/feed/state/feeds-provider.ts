@@ -3,7 +3,7 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 import type { FeedMetaData, FeedPage } from '../models/feed-meta-data';
 
@@ -171,3 +171,5 @@ export class FeedsProvider extends BaseProvider {
     }
   }
 }
+
+bindState(entry('FeedsProvider', FeedsProvider, () => new FeedsProvider()));

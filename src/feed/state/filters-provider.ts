@@ -1,7 +1,7 @@
 import type { FilterItem } from '../../core/models/filter-item';
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { FiltersModel } from '../models/filters-model';
 
 const feedsApi = () => import('../api/feeds-api');
@@ -49,3 +49,5 @@ export class FiltersProvider extends BaseProvider {
     });
   }
 }
+
+bindState(entry('FiltersProvider', FiltersProvider, () => new FiltersProvider()));

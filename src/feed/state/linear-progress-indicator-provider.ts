@@ -1,6 +1,6 @@
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { QuestionClock } from './question-clock';
 
 /** The swipe quiz's per-question clock, shared by its page and its progress bar; it never notifies. */
@@ -33,3 +33,11 @@ export class LinearProgressIndicatorProvider extends ChangeNotifier {
     this.controller = undefined;
   }
 }
+
+bindState(
+  entry(
+    'LinearProgressIndicatorProvider',
+    LinearProgressIndicatorProvider,
+    () => new LinearProgressIndicatorProvider(),
+  ),
+);

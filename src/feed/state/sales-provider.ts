@@ -2,7 +2,7 @@ import type { ApiResult } from '../../core/api/api-result';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { HttpResponse } from '../../core/http/http-types';
 
 const salesApi = () => import('../api/sales-api');
@@ -61,3 +61,5 @@ export class SalesProvider extends BaseProvider<HttpResponse> {
     return this.requested.get(bannerId) ?? false;
   }
 }
+
+bindState(entry('SalesProvider', SalesProvider, () => new SalesProvider()));

@@ -1,6 +1,6 @@
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { setUpFlavourVoice } from '../../core/speech/gpt-provider';
 import { devLog } from '../../platform/log';
 import type { TextToSpeechEngine } from '../../platform/text-to-speech';
@@ -42,3 +42,5 @@ export class SpeechProvider extends ChangeNotifier {
     }
   }
 }
+
+bindState(entry('SpeechProvider', SpeechProvider, () => new SpeechProvider()));

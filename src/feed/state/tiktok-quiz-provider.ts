@@ -4,15 +4,13 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { StartQuizProvider, type Quiz } from '../../quiz';
+import * as dailyApi from '../api/daily-api';
 import { SpeechProvider } from './speech-provider';
 
 export type TiktokQuizStatus =
   typeof AuthStateEnum.loading | typeof AuthStateEnum.success | typeof AuthStateEnum.failed;
-
-// Loaded with the first request, off the start-up road.
-const dailyApi = () => import('../api/daily-api');
 
 /** Text as the read-out says it: dashes and underscores read as pauses. */
 export function speakable(text: string | undefined): string {
@@ -91,7 +89,7 @@ export class TiktokQuizProvider extends ChangeNotifier {
   /** Plays the questions similar to one; `firstQuestion` shows alone until they come. */
   async getSimilarQuestions(firstQuestion: Questions | undefined, questionId: number): Promise<void> {
     const road = this.changeStateToLoading();
-    const api = await dailyApi();
+    const api = dailyApi;
     if (firstQuestion && road === this.road) this.showFirst(api.similarQuestionsQuiz([firstQuestion]));
     const { current, status } = await load(this, null, {
       key: 'swipe quiz similar questions',
@@ -132,3 +130,5 @@ export class TiktokQuizProvider extends ChangeNotifier {
     void SpeechProvider.of().speakText(speakable(first.description));
   }
 }
+
+bindState(entry('TiktokQuizProvider', TiktokQuizProvider, () => new TiktokQuizProvider()));

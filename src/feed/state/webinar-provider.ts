@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { WebinarModel } from '../models/webinar-model';
 
 // The request code loads with the first replay, so it stays out of the start.
@@ -37,3 +37,5 @@ export class WebinarProvider extends BaseProvider<HttpResponse> {
     });
   }
 }
+
+bindState(entry('WebinarProvider', WebinarProvider, () => new WebinarProvider()));

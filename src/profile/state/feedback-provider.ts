@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ComplaintOutcome } from './complaint-sender';
 
 export type { ComplaintOutcome } from './complaint-sender';
@@ -43,3 +43,5 @@ export class FeedbackProvider extends ChangeNotifier {
     return sent.outcome;
   }
 }
+
+bindState(entry('FeedbackProvider', FeedbackProvider, () => new FeedbackProvider()));

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { RandomId } from '../../core/util/random-id';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
@@ -40,3 +40,5 @@ export class ImageUploadProvider extends ChangeNotifier {
     }
   }
 }
+
+bindState(entry('ImageUploadProvider', ImageUploadProvider, () => new ImageUploadProvider()));

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { Quiz } from '../../quiz';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
 
@@ -55,3 +55,5 @@ export class OnboardingProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('OnboardingProvider', OnboardingProvider, () => new OnboardingProvider()));

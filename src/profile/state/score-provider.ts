@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load, loadStatus, type StatusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { OverallScoreModel, QuizScoreModel } from '../../quiz';
 
 // The endpoints and their record readers load with the first request: this object is registered at start-up,
@@ -71,3 +71,5 @@ export class ScoreProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('ScoreProvider', ScoreProvider, () => new ScoreProvider()));

@@ -4,7 +4,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import type { StatusRule } from '../../core/state/load';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 
 // The endpoint loads with the first submit: this object is registered at start-up.
@@ -54,3 +54,5 @@ export class SurveyProvider extends BaseProvider {
     return status === AuthStateEnum.success;
   }
 }
+
+bindState(entry('SurveyProvider', SurveyProvider, () => new SurveyProvider()));

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { devLog } from '../../platform/log';
 import type { ToppersModel } from '../models/toppers-model';
 
@@ -51,3 +51,5 @@ export class ToppersProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('ToppersProvider', ToppersProvider, () => new ToppersProvider()));

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered for the quiz engine; it has no state of its own. */
 export class CoinsChargeProvider extends ChangeNotifier {
@@ -7,3 +7,5 @@ export class CoinsChargeProvider extends ChangeNotifier {
     return lookup(CoinsChargeProvider);
   }
 }
+
+bindState(entry('CoinsChargeProvider', CoinsChargeProvider, () => new CoinsChargeProvider()));

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered for the quiz engine; it has no state of its own. */
 export class CreateQuestionProvider extends ChangeNotifier {
@@ -7,3 +7,5 @@ export class CreateQuestionProvider extends ChangeNotifier {
     return lookup(CreateQuestionProvider);
   }
 }
+
+bindState(entry('CreateQuestionProvider', CreateQuestionProvider, () => new CreateQuestionProvider()));

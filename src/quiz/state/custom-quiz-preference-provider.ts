@@ -4,7 +4,7 @@ import { isJsonMap } from '../../core/json/json-reader';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { dartString } from '../../core/util/dart-string';
 import type { Answers, CustomQuizPreferenceModel } from '../models/custom-quiz-preference-model';
 
@@ -74,3 +74,11 @@ export class CustomQuizPreferenceProvider extends BaseProvider<HttpResponse> {
     return lookup(CustomQuizPreferenceProvider);
   }
 }
+
+bindState(
+  entry(
+    'CustomQuizPreferenceProvider',
+    CustomQuizPreferenceProvider,
+    () => new CustomQuizPreferenceProvider(),
+  ),
+);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered for the quiz engine; holds an empty list of challenges. */
 export class GetQuestionProvider extends ChangeNotifier {
@@ -9,3 +9,5 @@ export class GetQuestionProvider extends ChangeNotifier {
     return lookup(GetQuestionProvider);
   }
 }
+
+bindState(entry('GetQuestionProvider', GetQuestionProvider, () => new GetQuestionProvider()));

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered for the quiz engine; keeps only the settings of a question-strip pager. */
 export class QuizControllerProvider extends ChangeNotifier {
@@ -9,3 +9,5 @@ export class QuizControllerProvider extends ChangeNotifier {
     return lookup(QuizControllerProvider);
   }
 }
+
+bindState(entry('QuizControllerProvider', QuizControllerProvider, () => new QuizControllerProvider()));

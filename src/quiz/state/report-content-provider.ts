@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { acceptedOrFailed, load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ApiResult } from '../../core/api/api-result';
 
 // The endpoints and their record readers load with the first request: this object is registered at start-up,
@@ -36,3 +36,5 @@ export class ReportContentProvider extends BaseProvider<HttpResponse> {
     return status === AuthStateEnum.success;
   }
 }
+
+bindState(entry('ReportContentProvider', ReportContentProvider, () => new ReportContentProvider()));

@@ -1,5 +1,5 @@
 import { BaseProvider } from '../../core/state/base-provider';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 
 /** Registered for the quiz engine; only its load status, which starts as loading. */
 export class RevisionProvider extends BaseProvider {
@@ -7,3 +7,5 @@ export class RevisionProvider extends BaseProvider {
     return lookup(RevisionProvider);
   }
 }
+
+bindState(entry('RevisionProvider', RevisionProvider, () => new RevisionProvider()));

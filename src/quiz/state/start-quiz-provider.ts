@@ -4,7 +4,7 @@ import { loading } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { QuizEntityType } from '../../core/models/quiz-enums';
 import type { QuizQuery } from '../api/quiz-api';
 import type { StartQuizModel } from '../models/start-quiz-model';
@@ -79,3 +79,5 @@ export class StartQuizProvider extends BaseProvider<HttpResponse> {
     return lookup(StartQuizProvider);
   }
 }
+
+bindState(entry('StartQuizProvider', StartQuizProvider, () => new StartQuizProvider()));

@@ -7,7 +7,7 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
@@ -109,3 +109,5 @@ export class SubmitQuizProvider extends BaseProvider<HttpResponse> {
       .catch((error: unknown) => devLog(`Milestone refresh failed: ${String(error)}`));
   }
 }
+
+bindState(entry('SubmitQuizProvider', SubmitQuizProvider, () => new SubmitQuizProvider()));
