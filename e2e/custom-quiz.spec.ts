@@ -158,8 +158,10 @@ test.describe('custom quiz builder steps', () => {
     await toSubjects(page);
     await topicLink(page, 'Physics').tap();
     await expect(page.getByRole('heading', { name: 'Select Physics Topics' })).toBeVisible();
-    const asked = await backend.requests(TOPICS);
-    expect(asked.map((r) => [r.query.entity_id, r.query.entity_type])).toEqual([['41', 'Subject']]);
+    // The page's heading can show before the backend has logged the request.
+    await expect
+      .poll(async () => (await backend.requests(TOPICS)).map((r) => [r.query.entity_id, r.query.entity_type]))
+      .toEqual([['41', 'Subject']]);
     const topics = page.getByRole('list', { name: 'Topics' }).getByRole('checkbox');
     await expect(topics).toHaveCount(4);
     for (const t of await topics.all()) await expect(t).toBeChecked();
