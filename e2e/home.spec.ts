@@ -50,7 +50,6 @@ test.describe('the Tests tab', () => {
       'StepProgressWidget',
       'TestSeriesWidget',
       'RecentViewedExams',
-      'EBooksWidget',
       'ExamPlansWidget',
     ]);
 
@@ -191,6 +190,7 @@ test.describe('the Tests tab', () => {
     await expect(homeList(page)).toBeVisible();
     // Everything the first load started has answered.
     await expect.poll(async () => (await paths(backend)).includes('/qv_neet/api/v1/exams')).toBe(true);
+    await expect.poll(async () => (await paths(backend)).includes('/qv_neet/ebooks')).toBe(true);
     const before = (await backend.requests()).length;
     await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
     await pullDown(page);

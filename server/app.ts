@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FLAVORS } from '../src/flavors/flavor';
 import { registerCustomQuizRoutes } from './custom-quiz-routes';
 import { registerDailyRoutes } from './daily-routes';
+import { registerEbookRoutes } from './ebook-routes';
 import { registerFeedRoutes } from './feed-routes';
 import { registerExamRoutes } from './exam-routes';
 import { registerHomeRoutes } from './home-routes';
@@ -194,6 +195,7 @@ export async function buildServer({
     registerMessageRoutes(app, `/${flavor}`, state);
     registerOfferRoutes(app, `/${flavor}`, state);
     registerDailyRoutes(app, `/${flavor}`, state);
+    registerEbookRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

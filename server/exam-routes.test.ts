@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { EbookModel, EbooksModel } from '../src/catalogue/models/ebook-model';
 import { ExamMainModel, OptionMenu } from '../src/catalogue/models/exam-main-model';
 import { Data } from '../src/catalogue/models/exam-materials-model';
 import { FullExamSectionModel } from '../src/catalogue/models/exam-section-model';
@@ -109,5 +110,23 @@ describe('batch fixtures', () => {
     ]);
     expect(onboarding.description).toContain('<b>');
     expect(StartQuizModel.fromJson((await get('/quizzes/start?quiz_id=402')).body).quiz?.examId).toBe(6);
+  });
+});
+
+describe('e-book routes', () => {
+  it('serve a shelf and books the app reads: a PDF chapter, a quiz chapter and one with both', async () => {
+    const shelf = (await get('/ebooks')).body as unknown as unknown[];
+    expect(shelf.map((item) => EbooksModel.fromJson(item).id)).toEqual([701, 702, 703]);
+    const book = EbookModel.fromJson((await get('/ebooks/701')).body);
+    const kinds = book.chapters!.map((c) => [c.quizId !== undefined, c.url?.endsWith('.pdf') ?? false]);
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        [false, true],
+        [true, false],
+        [true, true],
+      ]),
+    );
+    expect(book.chapters![0]!.pages).toHaveLength(2);
+    expect((await get('/ebooks/703')).status).toBe(404);
   });
 });

@@ -2,8 +2,6 @@ import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
 import type { SeriesType } from '../../catalogue';
 
-export type EbooksPageProps = object;
-
 export interface ExamPlansWidgetProps {
   title: string;
   dataUrl: string;
@@ -20,7 +18,6 @@ export interface TestSeriesMainPageProps {
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
@@ -29,7 +26,6 @@ declare module '../../core/navigation/page-table' {
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
     TestSeriesMainPage: () => import('./test-series-main-page'),
   });

@@ -2,6 +2,7 @@ import { registerPages, type PageSpec } from '../../core/navigation';
 import type { BaseTopicsPageProps } from './base-topics-page';
 import type { BatchDetailPageProps } from './batch-detail-page';
 import type { BatchExamPageProps } from './batch-exam-page';
+import type { EBookPageProps } from './ebook-page';
 import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
 
@@ -13,6 +14,8 @@ declare module '../../core/navigation/page-table' {
     ExamOptionTestsPage: PageSpec<ExamOptionTestsPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     BatchDetailPage: PageSpec<BatchDetailPageProps, void>;
+    EBookPage: PageSpec<EBookPageProps, void>;
+    EbooksPage: PageSpec<object, void>;
   }
 }
 
@@ -24,5 +27,7 @@ export function registerCataloguePages(): void {
     ExamOptionTestsPage: () => import('./exam-option-tests-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     BatchDetailPage: () => import('./batch-detail-page'),
+    EBookPage: () => import('./ebook-page'),
+    EbooksPage: () => import('./ebooks-page'),
   });
 }

@@ -1,14 +1,39 @@
+import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { load } from '../../core/state/load';
 import { lookup } from '../../core/state/registry';
+import type { EbooksModel } from '../models/ebook-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+// Loaded with the first request, off the start-up road.
+const ebookApi = () => import('../api/ebook-api');
+
+/** The e-book shelf, refilled by every shelf that is drawn. */
 export class EbooksProvider extends ChangeNotifier {
   status: AuthStateEnum = AuthStateEnum.loading;
-  /** The shelf, empty until its load is built. */
-  ebooks: readonly object[] = [];
+  response: HttpResponse | undefined = undefined;
+  ebooks: EbooksModel[] = [];
 
   static of(): EbooksProvider {
     return lookup(EbooksProvider);
+  }
+
+  /**
+   * The status stays until the answer: 200 or 202 replaces the shelf, a failed
+   * request empties it (401 error, anything else failed), and a reply that
+   * cannot be read fails and keeps the shelf as it was. The newest load wins.
+   */
+  async getEbooks(): Promise<void> {
+    await load(this, 'status', {
+      key: 'e-books',
+      start: 'keep',
+      request: async () => (await ebookApi()).fetchEbooks(),
+      settle: (result) => {
+        if (result.kind === 'failed') this.ebooks = [];
+      },
+      onSuccess: (items) => {
+        this.ebooks = items;
+      },
+    });
   }
 }

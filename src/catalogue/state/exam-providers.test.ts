@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
@@ -6,6 +7,8 @@ import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fa
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { HomeComponentModel } from '../models/home-component-model';
+import { EbookProvider } from './ebook-provider';
+import { EbooksProvider } from './ebooks-provider';
 import { ExamMaterialsProvider } from './exam-materials-provider';
 import { ExamSectionProvider } from './exam-section-provider';
 import { HomeComponentProvider } from './home-component-provider';
@@ -157,5 +160,115 @@ describe('TestPlanProvider', () => {
     plans.clearTestPlan();
     expect([plans.getTestPlanData('5'), plans.statusOf('5')]).toEqual([undefined, undefined]);
     expect(plans.getTestPlanData(undefined)).toBeDefined();
+  });
+});
+
+const shelf = [
+  { id: 1, title: 'A', description: 'a' },
+  { id: 2, title: 'B' },
+];
+const book = (id: number, chapter: string) => ({
+  id,
+  title: `Book ${id}`,
+  chapters: [{ id, title: chapter }],
+});
+
+describe('EbooksProvider', () => {
+  it.each<[string, AuthStateEnum, FakeReply, number[]]>([
+    ['a shelf', AuthStateEnum.success, { status: 200, body: shelf }, [1, 2]],
+    ['a 500', AuthStateEnum.failed, { status: 500 }, []],
+    ['a 401', AuthStateEnum.error, { status: 401 }, []],
+    ['no reply', AuthStateEnum.failed, 'network-error', []],
+    ['no body', AuthStateEnum.failed, { status: 200 }, [9]],
+    ['an unreadable item', AuthStateEnum.failed, { status: 200, body: [{ id: 3 }, { id: '4' }] }, [9]],
+  ])(
+    'after a shelf, %s ends %s, notifying once, the status unchanged until then',
+    async (_, status, reply, ids) => {
+      const p = EbooksProvider.of();
+      serve('/ebooks', { status: 200, body: [{ id: 9 }] });
+      await p.getEbooks();
+      const seen = statuses(p);
+      serve('/ebooks', reply);
+      await p.getEbooks();
+      expect(seen).toEqual([status]);
+      expect(p.ebooks.map((e) => e.id)).toEqual(ids);
+    },
+  );
+
+  it('no body throws past the state object', async () => {
+    const p = EbooksProvider.of();
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (body) => {
+        serve('/ebooks', { status: 200, body });
+        await expect(p.getEbooks()).resolves.toBeUndefined();
+        expect([AuthStateEnum.success, AuthStateEnum.failed]).toContain(p.status);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('EbookProvider', () => {
+  it('book B is loading until its own record comes, never A; a failure is B’s alone', async () => {
+    const p = EbookProvider.of();
+    serve('/ebooks/1', { status: 200, body: book(1, 'A1') });
+    await p.getEbook('1');
+    expect([p.statusFor('1'), p.bookFor('1')?.chapters?.[0]?.title]).toEqual([AuthStateEnum.success, 'A1']);
+
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    serve('/ebooks/2', async () => {
+      await gate;
+      return { status: 500 };
+    });
+    const loading = p.getEbook('2');
+    expect([p.statusFor('2'), p.bookFor('2')]).toEqual([AuthStateEnum.loading, undefined]);
+    open();
+    await loading;
+    expect([p.statusFor('2'), p.bookFor('2'), p.statusFor('1')]).toEqual([
+      AuthStateEnum.failed,
+      undefined,
+      AuthStateEnum.success,
+    ]);
+
+    // A failed reload keeps the book held for that id; an unreadable record fails too.
+    serve('/ebooks/1', { status: 200, body: { id: 1, chapters: [{ quiz_id: 'x' }] } });
+    await p.getEbook('1');
+    expect([p.statusFor('1'), p.bookFor('1')?.title]).toEqual([AuthStateEnum.failed, 'Book 1']);
+    serve('/ebooks/2', { status: 401 });
+    await p.getEbook('2');
+    expect(p.statusFor('2')).toBe(AuthStateEnum.error);
+  });
+
+  it('of two loads of one book the newest wins; another book’s late reply does not replace it', async () => {
+    const p = EbookProvider.of();
+    const { handler, release } = firstAnswersLast(
+      { status: 200, body: book(1, 'Old') },
+      { status: 200, body: book(1, 'New') },
+    );
+    serve('/ebooks/1', handler);
+    const first = p.getEbook('1');
+    await p.getEbook('1');
+    release();
+    await first;
+    expect(p.bookFor('1')?.chapters?.[0]?.title).toBe('New');
+
+    const other = firstAnswersLast(
+      { status: 200, body: book(3, 'Late') },
+      { status: 200, body: book(4, 'x') },
+    );
+    serve('/ebooks/3', other.handler);
+    const late = p.getEbook('3');
+    serve('/ebooks/4', { status: 200, body: book(4, 'Four') });
+    await p.getEbook('4');
+    other.release();
+    await late;
+    expect([p.bookFor('3')?.title, p.bookFor('4')?.chapters?.[0]?.title]).toEqual(['Book 3', 'Four']);
+  });
+
+  it('an id that is no plain number stays inside the path', async () => {
+    serve('/ebooks/..%2Fusers', { status: 404 });
+    await EbookProvider.of().getEbook('../users');
+    expect(fake.httpTransport.requests.at(-1)?.url).toContain('/ebooks/..%2Fusers?');
   });
 });

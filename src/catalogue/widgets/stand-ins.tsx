@@ -45,11 +45,6 @@ export function TestSeriesWidget(props: TestSeriesWidgetProps) {
   return <StandInWidget name="TestSeriesWidget" props={props} />;
 }
 
-/** Stand-in until the e-book shelf is built. */
-export function EBooksWidget() {
-  return <StandInWidget name="EBooksWidget" props={{}} />;
-}
-
 export interface PlanWidgetProps {
   title: string;
   dataUrl: string;
