@@ -241,11 +241,17 @@ test.describe('the Tests tab', () => {
     // while the tab is away, and the list keeps the one in view in place.
     const place = async () => Math.round((await follow.boundingBox())!.y);
     const before = await place();
+    const plans = async () => (await paths(backend)).filter((p) => p === '/qv_neet/quizzes/plan').length;
+    const plansBefore = await plans();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('button', { name: 'Share Report' })).toBeVisible();
     await page.getByRole('tab', { name: 'Tests' }).click();
+    // Each selection of the tab reloads the live-test plans, whose carousels show their shorter
+    // placeholder meanwhile; once they are back, the card in view stands where it stood.
+    await expect.poll(plans).toBeGreaterThan(plansBefore);
+    await expect(homeList(page).getByRole('status', { name: 'Loading plan' })).toHaveCount(0);
     await expect(follow).toBeVisible();
-    expect(await place()).toBe(before);
+    await expect.poll(place).toBe(before);
     expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
   });
 });

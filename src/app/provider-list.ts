@@ -3,8 +3,6 @@ import { deferred, entry, type ListedEntry } from '../core/state/registry';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { ExamPlansProvider } from '../catalogue/state/exam-plans-provider';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
-import { EbookProvider } from '../catalogue/state/ebook-provider';
-import { EbooksProvider } from '../catalogue/state/ebooks-provider';
 import { GPTProvider } from '../core/speech/gpt-provider';
 import { IndicatorProvider } from '../core/state/indicator-provider';
 import { PermissionsProvider } from '../core/permissions/permissions-provider';
@@ -38,13 +36,13 @@ export const ProviderList = {
       deferred('ExamSectionProvider'),
       deferred('ExamMaterialsProvider'),
       deferred('GroupsProvider'),
-      entry('EbooksProvider', EbooksProvider, () => new EbooksProvider()),
+      deferred('EbooksProvider'),
       deferred('MainExamProvider'),
       deferred('ExamMessageProvider'),
       deferred('FeedsProvider'),
       deferred('FeedbackProvider'),
       deferred('FiltersProvider'),
-      entry('EbookProvider', EbookProvider, () => new EbookProvider()),
+      deferred('EbookProvider'),
       entry('ProfileUpdateProvider', ProfileUpdateProvider, () => new ProfileUpdateProvider()),
       deferred('HomeComponentProvider'),
       deferred('ImageUploadProvider'),

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { EbookModel } from '../models/ebook-model';
 
 const ebookApi = () => import('../api/ebook-api');
@@ -51,3 +51,5 @@ export class EbookProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('EbookProvider', EbookProvider, () => new EbookProvider()));

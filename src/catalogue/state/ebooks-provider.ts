@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../core/http/http-types';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { load } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { EbooksModel } from '../models/ebook-model';
 
 // Loaded with the first request, off the start-up road.
@@ -37,3 +37,5 @@ export class EbooksProvider extends ChangeNotifier {
     });
   }
 }
+
+bindState(entry('EbooksProvider', EbooksProvider, () => new EbooksProvider()));
