@@ -51,7 +51,6 @@ test.describe('the Tests tab', () => {
       'TestSeriesWidget',
       'RecentViewedExams',
       'EBooksWidget',
-      'ExamPlansWidget',
     ]);
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.

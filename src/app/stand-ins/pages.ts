@@ -4,13 +4,6 @@ import type { SeriesType } from '../../catalogue';
 
 export type EbooksPageProps = object;
 
-export interface ExamPlansWidgetProps {
-  title: string;
-  dataUrl: string;
-  /** The page form (true), or the list embedded in the home. */
-  fullPage: boolean;
-}
-
 export interface TestSeriesMainPageProps {
   title: string;
   seriesType: SeriesType;
@@ -21,7 +14,6 @@ export interface TestSeriesMainPageProps {
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     EbooksPage: PageSpec<EbooksPageProps, void>;
-    ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
@@ -30,7 +22,6 @@ declare module '../../core/navigation/page-table' {
 export function registerStandInPages(): void {
   registerPages({
     EbooksPage: () => import('./ebooks-page'),
-    ExamPlansWidget: () => import('./exam-plans-widget'),
     TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

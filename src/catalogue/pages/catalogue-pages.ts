@@ -4,6 +4,8 @@ import type { BatchDetailPageProps } from './batch-detail-page';
 import type { BatchExamPageProps } from './batch-exam-page';
 import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
+import type { StudyPlanPageProps } from './study-plan-page';
+import type { ExamPlansWidgetProps } from '../widgets/exam-plans-widget';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -13,6 +15,8 @@ declare module '../../core/navigation/page-table' {
     ExamOptionTestsPage: PageSpec<ExamOptionTestsPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     BatchDetailPage: PageSpec<BatchDetailPageProps, void>;
+    StudyPlanPage: PageSpec<StudyPlanPageProps, void>;
+    ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
   }
 }
 
@@ -24,5 +28,7 @@ export function registerCataloguePages(): void {
     ExamOptionTestsPage: () => import('./exam-option-tests-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     BatchDetailPage: () => import('./batch-detail-page'),
+    StudyPlanPage: () => import('./study-plan-page'),
+    ExamPlansWidget: () => import('./exam-plans-page'),
   });
 }

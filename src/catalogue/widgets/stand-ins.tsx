@@ -49,18 +49,3 @@ export function TestSeriesWidget(props: TestSeriesWidgetProps) {
 export function EBooksWidget() {
   return <StandInWidget name="EBooksWidget" props={{}} />;
 }
-
-export interface PlanWidgetProps {
-  title: string;
-  dataUrl: string;
-}
-
-export interface ExamPlansWidgetProps extends PlanWidgetProps {
-  /** The page form, or the list embedded in the home. */
-  fullPage: boolean;
-}
-
-/** Stand-in until the exam plans are built. */
-export function ExamPlansWidget(props: ExamPlansWidgetProps) {
-  return <StandInWidget name="ExamPlansWidget" props={props} />;
-}
