@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
-import { fakeLauncher, launched, openTab } from './quiz-helpers';
+import { fakeLauncher, launched, openTab, pullListDown } from './quiz-helpers';
 
 type Event = { name: string; params: Record<string, unknown> };
 
@@ -20,18 +20,7 @@ const openTests = (page: Page, backend: Backend, remote: Record<string, string> 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const tests = (page: Page) => page.getByRole('main', { name: 'Tests' });
 
-/** A finger pulling the list down from its top by `distance` pixels, through CDP touch events. */
-async function pullDown(page: Page, distance = 300) {
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await homeList(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let d = 10; d <= distance; d += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const pullDown = (page: Page) => pullListDown(page, homeList(page));
 
 test.describe('the Tests tab', () => {
   test('one home request, its loading layout, then the components in server order', async ({
@@ -50,7 +39,6 @@ test.describe('the Tests tab', () => {
       'StepProgressWidget',
       'TestSeriesWidget',
       'RecentViewedExams',
-      'ExamPlansWidget',
     ]);
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
@@ -191,6 +179,9 @@ test.describe('the Tests tab', () => {
     // Everything the first load started has answered.
     await expect.poll(async () => (await paths(backend)).includes('/qv_neet/api/v1/exams')).toBe(true);
     await expect.poll(async () => (await paths(backend)).includes('/qv_neet/ebooks')).toBe(true);
+    await expect
+      .poll(async () => (await paths(backend)).filter((p) => p === '/qv_neet/test_plans').length)
+      .toBe(2);
     const before = (await backend.requests()).length;
     await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
     await pullDown(page);

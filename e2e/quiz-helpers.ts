@@ -257,3 +257,16 @@ export async function fakeLauncher(page: Page) {
 }
 export const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
+/** A finger pulling a list down from its top by `distance` pixels, through CDP touch events. */
+export async function pullListDown(page: Page, list: Locator, distance = 300) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 10; d <= distance; d += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

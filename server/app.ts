@@ -11,6 +11,7 @@ import { registerHomeRoutes } from './home-routes';
 import { registerMessageRoutes } from './message-routes';
 import { registerOfferMedia, registerOfferRoutes } from './offer-routes';
 import { registerQuizEngineRoutes, registerStaticFixtures } from './quiz-engine-routes';
+import { registerPlanRoutes } from './plan-routes';
 import { registerPracticeRoutes } from './practice-routes';
 import { registerQuizRoutes } from './quiz-routes';
 import { registerRemoteConfigRoutes } from './remote-config-routes';
@@ -196,6 +197,7 @@ export async function buildServer({
     registerOfferRoutes(app, `/${flavor}`, state);
     registerDailyRoutes(app, `/${flavor}`, state);
     registerEbookRoutes(app, `/${flavor}`, state);
+    registerPlanRoutes(app, `/${flavor}`, state);
     registerRemoteConfigRoutes(app, flavor, state);
   }
   registerStorageRoutes(app, state);

@@ -2,13 +2,6 @@ import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
 import type { SeriesType } from '../../catalogue';
 
-export interface ExamPlansWidgetProps {
-  title: string;
-  dataUrl: string;
-  /** The page form (true), or the list embedded in the home. */
-  fullPage: boolean;
-}
-
 export interface TestSeriesMainPageProps {
   title: string;
   seriesType: SeriesType;
@@ -18,7 +11,6 @@ export interface TestSeriesMainPageProps {
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
-    ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
     TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
@@ -26,7 +18,6 @@ declare module '../../core/navigation/page-table' {
 /** Pages that notification taps, links, the drawer and the quiz runner open whose own features are not built yet. */
 export function registerStandInPages(): void {
   registerPages({
-    ExamPlansWidget: () => import('./exam-plans-widget'),
     TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

@@ -5,6 +5,8 @@ import type { BatchExamPageProps } from './batch-exam-page';
 import type { EBookPageProps } from './ebook-page';
 import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
+import type { StudyPlanPageProps } from './study-plan-page';
+import type { ExamPlansWidgetProps } from '../widgets/exam-plans-widget';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -16,6 +18,8 @@ declare module '../../core/navigation/page-table' {
     BatchDetailPage: PageSpec<BatchDetailPageProps, void>;
     EBookPage: PageSpec<EBookPageProps, void>;
     EbooksPage: PageSpec<object, void>;
+    StudyPlanPage: PageSpec<StudyPlanPageProps, void>;
+    ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
   }
 }
 
@@ -29,5 +33,7 @@ export function registerCataloguePages(): void {
     BatchDetailPage: () => import('./batch-detail-page'),
     EBookPage: () => import('./ebook-page'),
     EbooksPage: () => import('./ebooks-page'),
+    StudyPlanPage: () => import('./study-plan-page'),
+    ExamPlansWidget: () => import('./exam-plans-page'),
   });
 }

@@ -1,6 +1,6 @@
-/** Small line icons of the exam pages and the plan cards, drawn in the current colour. */
+/** Small line icons of the exam pages, the plan cards and the study plan, drawn in the current colour. */
 interface IconProps {
-  size?: number;
+  size?: number | string;
   color?: string;
 }
 
@@ -58,3 +58,19 @@ export const MenuBookIcon = (p: IconProps) => (
     d="M21 5c-1.11-.35-2.33-.5-3.5-.5-1.95 0-4.05.4-5.5 1.5-1.45-1.1-3.55-1.5-5.5-1.5S2.45 4.9 1 6v14.65c0 .25.25.5.5.5.1 0 .15-.05.25-.05C3.1 20.45 5.05 20 6.5 20c1.95 0 4.05.4 5.5 1.5 1.35-.85 3.8-1.5 5.5-1.5 1.65 0 3.35.3 4.75 1.05.1.05.15.05.25.05.25 0 .5-.25.5-.5V6c-.6-.45-1.25-.75-2-1zm0 13.5c-1.1-.35-2.3-.5-3.5-.5-1.7 0-4.15.65-5.5 1.5V8c1.35-.85 3.8-1.5 5.5-1.5 1.2 0 2.4.15 3.5.5v11.5z"
   />
 );
+export const CheckIcon = (p: IconProps) => (
+  <Icon {...p} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+);
+export const DoneAllIcon = (p: IconProps) => (
+  <Icon
+    {...p}
+    d="M18 7l-1.41-1.41-6.34 6.34 1.41 1.41L18 7zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12-1.42-1.41zM.41 13.41L6 19l1.41-1.41L1.83 12 .41 13.41z"
+  />
+);
+export const CloseIcon = (p: IconProps) => (
+  <Icon
+    {...p}
+    d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+  />
+);
+export const DotIcon = (p: IconProps) => <Icon {...p} d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8z" />;

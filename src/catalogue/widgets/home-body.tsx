@@ -15,7 +15,8 @@ import {
   TestSeriesBlock,
   WhatsAppSupportCard,
 } from './home-components';
-import { ExamPlansWidget, RecentViewedExams, StepProgressWidget } from './stand-ins';
+import { ExamPlansWidget } from './exam-plans-widget';
+import { RecentViewedExams, StepProgressWidget } from './stand-ins';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
 

@@ -44,18 +44,3 @@ export interface TestSeriesWidgetProps {
 export function TestSeriesWidget(props: TestSeriesWidgetProps) {
   return <StandInWidget name="TestSeriesWidget" props={props} />;
 }
-
-export interface PlanWidgetProps {
-  title: string;
-  dataUrl: string;
-}
-
-export interface ExamPlansWidgetProps extends PlanWidgetProps {
-  /** The page form, or the list embedded in the home. */
-  fullPage: boolean;
-}
-
-/** Stand-in until the exam plans are built. */
-export function ExamPlansWidget(props: ExamPlansWidgetProps) {
-  return <StandInWidget name="ExamPlansWidget" props={props} />;
-}
