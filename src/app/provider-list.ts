@@ -1,7 +1,6 @@
 import { AuthState, UserState } from '../core/auth/user-state';
 import { deferred, entry, type ListedEntry } from '../core/state/registry';
 import { AuthProvider } from '../core/auth/auth-provider';
-import { ExamPlansProvider } from '../catalogue/state/exam-plans-provider';
 import { BottomNavProvider } from '../core/navigation/bottom-nav-provider';
 import { GPTProvider } from '../core/speech/gpt-provider';
 import { IndicatorProvider } from '../core/state/indicator-provider';
@@ -11,7 +10,6 @@ import { ProfileUpdateProvider } from '../core/auth/profile-update-provider';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
 import { RecentExamGroupsProvider } from '../catalogue/state/recent-exam-groups-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
-import { StudyPlanProvider } from '../catalogue/state/study-plan-provider';
 import { ThemeProvider } from '../core/theme/theme-provider';
 import { UserProvider } from '../core/auth/user-provider';
 
@@ -54,7 +52,7 @@ export const ProviderList = {
       deferred('ReportContentProvider'),
       deferred('DailyProvider'),
       deferred('DailyHeaderProvider'),
-      entry('ExamPlansProvider', ExamPlansProvider, () => new ExamPlansProvider()),
+      deferred('ExamPlansProvider'),
       deferred('OnboardingProvider'),
       deferred('CoinsChargeProvider'),
       entry('GPTProvider', GPTProvider, () => new GPTProvider()),
@@ -65,7 +63,7 @@ export const ProviderList = {
       deferred('RevisionProvider'),
       deferred('SalesProvider'),
       deferred('SpeechProvider'),
-      entry('StudyPlanProvider', StudyPlanProvider, () => new StudyPlanProvider()),
+      deferred('StudyPlanProvider'),
       deferred('SurveyProvider'),
       deferred('TiktokQuizProvider'),
       deferred('TestPlanProvider'),

@@ -1,7 +1,7 @@
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ExamPlanModel } from '../models/exam-plan-model';
 import { HomeItemTypes } from '../models/home-component-model';
 import { HomeComponentProvider } from './home-component-provider';
@@ -69,3 +69,5 @@ export class ExamPlansProvider extends BaseProvider {
     }
   }
 }
+
+bindState(entry('ExamPlansProvider', ExamPlansProvider, () => new ExamPlansProvider()));

@@ -2,7 +2,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { BaseProvider } from '../../core/state/base-provider';
 import { isJsonMap } from '../../core/json/json-reader';
 import { isAny2xx, load, statusRule } from '../../core/state/load';
-import { lookup } from '../../core/state/registry';
+import { bindState, entry, lookup } from '../../core/state/registry';
 import type { StudyPlanModel } from '../models/study-plan-model';
 
 const planApi = () => import('../api/plan-api');
@@ -37,3 +37,5 @@ export class StudyPlanProvider extends BaseProvider {
     });
   }
 }
+
+bindState(entry('StudyPlanProvider', StudyPlanProvider, () => new StudyPlanProvider()));
