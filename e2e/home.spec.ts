@@ -44,12 +44,12 @@ test.describe('the Tests tab', () => {
     await expect(homeList(page)).toBeVisible();
     expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
 
+    await expect(homeList(page).getByRole('progressbar', { name: 'Milestone' })).toBeVisible();
+    await expect(homeList(page).getByRole('list', { name: 'Test series' })).toBeAttached();
+    await expect(homeList(page).getByRole('region', { name: 'My Library' })).toBeAttached();
     const standIns = homeList(page).locator('[data-stand-in]');
-    await expect(standIns.first()).toBeVisible();
+    await expect(standIns.first()).toBeAttached();
     expect(await standIns.evaluateAll((els) => els.map((e) => e.getAttribute('data-stand-in')))).toEqual([
-      'StepProgressWidget',
-      'TestSeriesWidget',
-      'RecentViewedExams',
       'EBooksWidget',
       'ExamPlansWidget',
     ]);
@@ -190,7 +190,15 @@ test.describe('the Tests tab', () => {
     await openTests(page, backend);
     await expect(homeList(page)).toBeVisible();
     // Everything the first load started has answered.
-    await expect.poll(async () => (await paths(backend)).includes('/qv_neet/api/v1/exams')).toBe(true);
+    await expect
+      .poll(async () => paths(backend))
+      .toEqual(
+        expect.arrayContaining([
+          '/qv_neet/api/v1/exams',
+          '/qv_neet/users/milestone',
+          '/qv_neet/api/v1/exams/recent',
+        ]),
+      );
     const before = (await backend.requests()).length;
     await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
     await pullDown(page);

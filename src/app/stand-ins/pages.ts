@@ -1,6 +1,5 @@
 import type { PageSpec } from '../../core/navigation';
 import { registerPages } from '../../core/navigation';
-import type { SeriesType } from '../../catalogue';
 
 export type EbooksPageProps = object;
 
@@ -11,18 +10,10 @@ export interface ExamPlansWidgetProps {
   fullPage: boolean;
 }
 
-export interface TestSeriesMainPageProps {
-  title: string;
-  seriesType: SeriesType;
-  /** The exam group whose children are shown; none for the top of the series. */
-  groupId?: number | undefined;
-}
-
 declare module '../../core/navigation/page-table' {
   interface PageTable {
     EbooksPage: PageSpec<EbooksPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
-    TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
 
@@ -31,6 +22,5 @@ export function registerStandInPages(): void {
   registerPages({
     EbooksPage: () => import('./ebooks-page'),
     ExamPlansWidget: () => import('./exam-plans-widget'),
-    TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

@@ -4,6 +4,7 @@ import type { BatchDetailPageProps } from './batch-detail-page';
 import type { BatchExamPageProps } from './batch-exam-page';
 import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
+import type { TestSeriesMainPageProps } from './test-series-main-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -13,6 +14,7 @@ declare module '../../core/navigation/page-table' {
     ExamOptionTestsPage: PageSpec<ExamOptionTestsPageProps, void>;
     BatchExamPage: PageSpec<BatchExamPageProps, void>;
     BatchDetailPage: PageSpec<BatchDetailPageProps, void>;
+    TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
 
@@ -24,5 +26,6 @@ export function registerCataloguePages(): void {
     ExamOptionTestsPage: () => import('./exam-option-tests-page'),
     BatchExamPage: () => import('./batch-exam-page'),
     BatchDetailPage: () => import('./batch-detail-page'),
+    TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

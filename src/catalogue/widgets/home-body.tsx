@@ -15,7 +15,9 @@ import {
   TestSeriesBlock,
   WhatsAppSupportCard,
 } from './home-components';
-import { ExamPlansWidget, RecentViewedExams, StepProgressWidget } from './stand-ins';
+import { RecentViewedExams } from './recent-viewed-exams';
+import { ExamPlansWidget } from './stand-ins';
+import { StepProgressWidget } from './step-progress-widget';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
 

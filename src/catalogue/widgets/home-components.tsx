@@ -15,7 +15,8 @@ import { devLog } from '../../platform/log';
 import type { ItemComponentModel } from '../models/home-component-model';
 import { SeriesType } from '../models/series-type';
 import { EbooksProvider } from '../state/ebooks-provider';
-import { EBooksWidget, TestSeriesWidget } from './stand-ins';
+import { EBooksWidget } from './stand-ins';
+import { TestSeriesWidget } from './test-series-widget';
 import styles from './home-components.module.css';
 
 function openHelpDesk(): void {
