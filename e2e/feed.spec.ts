@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
-import { openTab } from './quiz-helpers';
+import { fakeShareSheet, openTab, sharedFiles } from './quiz-helpers';
 
 const FEEDS = '/qv_neet/feeds';
 const FILTERS = '/qv_neet/feeds/filter_list';
@@ -265,35 +265,10 @@ test.describe('feed cards', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('Please tell us what do you want to report:')).toHaveCount(0);
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      navigator.canShare = () => true;
-      navigator.share = async (data?: ShareData) => {
-        const file = data?.files?.[0];
-        w.__shared.push({
-          name: file?.name,
-          type: file?.type,
-          size: file?.size,
-          title: data?.title,
-          text: data?.text,
-        });
-      };
-    });
+    await fakeShareSheet(page);
     await first.getByRole('button', { name: 'Share' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
-        timeout: 10_000,
-      })
-      .toBe(1);
-    const [shared] = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __shared: { name: string; type: string; size: number; title: string; text: string }[];
-          }
-        ).__shared,
-    );
+    await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 10_000 }).toBe(1);
+    const [shared] = await sharedFiles(page);
     expect(shared!.name).toMatch(/^[a-zA-Z0-9]{10}\.png$/);
     expect([shared!.type, shared!.title]).toEqual([
       'image/png',

@@ -33,13 +33,10 @@ test.describe('the Tests tab', () => {
     await expect(homeList(page)).toBeVisible();
     expect((await paths(backend)).filter((p) => p === '/qv_neet/home')).toHaveLength(1);
 
-    const standIns = homeList(page).locator('[data-stand-in]');
-    await expect(standIns.first()).toBeVisible();
-    expect(await standIns.evaluateAll((els) => els.map((e) => e.getAttribute('data-stand-in')))).toEqual([
-      'StepProgressWidget',
-      'TestSeriesWidget',
-      'RecentViewedExams',
-    ]);
+    await expect(homeList(page).getByRole('progressbar', { name: 'Milestone' })).toBeVisible();
+    await expect(homeList(page).getByRole('list', { name: 'Test series' })).toBeAttached();
+    await expect(homeList(page).getByRole('region', { name: 'My Library' })).toBeAttached();
+    await expect(homeList(page).locator('[data-stand-in]')).toHaveCount(0);
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
     const empties = homeList(page).locator('[data-kind]');
@@ -182,6 +179,15 @@ test.describe('the Tests tab', () => {
     await expect
       .poll(async () => (await paths(backend)).filter((p) => p === '/qv_neet/test_plans').length)
       .toBe(2);
+    await expect
+      .poll(async () => paths(backend))
+      .toEqual(
+        expect.arrayContaining([
+          '/qv_neet/api/v1/exams',
+          '/qv_neet/users/milestone',
+          '/qv_neet/api/v1/exams/recent',
+        ]),
+      );
     const before = (await backend.requests()).length;
     await backend.fault({ path: '/qv_neet/users/profile', status: 500 });
     await pullDown(page);

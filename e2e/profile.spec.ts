@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { pngOf } from './onboarding-helpers';
-import { next, pauseClock, step, tapOption, CELL_Q1 } from './quiz-helpers';
+import { fakeShareSheet, next, pauseClock, sharedFiles, step, tapOption, CELL_Q1 } from './quiz-helpers';
 import { appReady, qv, type QvHooks } from './qv';
 
 const NUMBER = '9800000021';
@@ -130,21 +130,8 @@ test.describe('the score page', () => {
     backend,
   }) => {
     await openHome(page, backend);
-    await page.evaluate(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      navigator.canShare = () => true;
-      navigator.share = async (data?: ShareData) => {
-        const file = data?.files?.[0];
-        w.__shared.push({ type: file?.type, size: file?.size, title: data?.title, text: data?.text });
-      };
-    });
-    const shared = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __shared: { type: string; size: number; title: string; text: string }[] })
-            .__shared,
-      );
+    await fakeShareSheet(page);
+    const shared = () => sharedFiles(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Share Report' }).click();
     await expect.poll(async () => (await shared()).length, { timeout: 20_000 }).toBe(1);

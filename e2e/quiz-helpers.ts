@@ -270,3 +270,40 @@ export async function pullListDown(page: Page, list: Locator, distance = 300) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+/** What the page handed to the share sheet: each file's name, type, size, first bytes and picture size, and the texts. */
+export interface SharedFile {
+  name: string;
+  type: string;
+  size: number;
+  head: number[];
+  width: number;
+  height: number;
+  title: string;
+  text: string;
+}
+
+/** Stands in for the browser's share sheet, which headless Chromium lacks, recording each file share. */
+export async function fakeShareSheet(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const file = data?.files?.[0];
+      const head = file ? [...new Uint8Array(await file.slice(0, 4).arrayBuffer())] : [];
+      const bitmap = file ? await createImageBitmap(file) : undefined;
+      w.__shared.push({
+        name: file?.name,
+        type: file?.type,
+        size: file?.size,
+        head,
+        width: bitmap?.width,
+        height: bitmap?.height,
+        title: data?.title,
+        text: data?.text,
+      });
+    };
+  });
+}
+export const sharedFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);

@@ -9,6 +9,8 @@ import {
   step,
   stepUntilVisible,
   submissions,
+  fakeShareSheet,
+  sharedFiles,
   SUBMIT,
   tapOption,
 } from './quiz-helpers';
@@ -135,24 +137,7 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
 });
 
 test('share hands a PNG of the result card to the share sheet', async ({ page }) => {
-  await page.evaluate(() => {
-    const w = window as unknown as { __shared: unknown[] };
-    w.__shared = [];
-    navigator.canShare = () => true;
-    navigator.share = async (data?: ShareData) => {
-      const file = data?.files?.[0];
-      const bitmap = file ? await createImageBitmap(file) : undefined;
-      w.__shared.push({
-        name: file?.name,
-        type: file?.type,
-        size: file?.size,
-        width: bitmap?.width,
-        height: bitmap?.height,
-        title: data?.title,
-        text: data?.text,
-      });
-    };
-  });
+  await fakeShareSheet(page);
   await finishCellQuiz(page);
   await expect(page.getByText('Congratulations!')).toBeVisible();
   // The trophy box at the card's top shrinks from 200 to 120 px as the results open: measure after.
@@ -160,27 +145,8 @@ test('share hands a PNG of the result card to the share sheet', async ({ page })
   await expect(resultCard.locator(':scope > :first-child')).toHaveCSS('height', '120px');
   const card = (await resultCard.boundingBox())!;
   await page.getByRole('button', { name: 'Share result' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
-      timeout: 10_000,
-    })
-    .toBe(1);
-  const [shared] = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __shared: {
-            name: string;
-            type: string;
-            size: number;
-            width: number;
-            height: number;
-            title: string;
-            text: string;
-          }[];
-        }
-      ).__shared,
-  );
+  await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 10_000 }).toBe(1);
+  const [shared] = await sharedFiles(page);
   expect(shared).toMatchObject({ name: 'screenshot.png', type: 'image/png', title: 'Quorvane Quiz' });
   expect(shared!.text).toContain(' \n\nInvite Link: ');
   expect(shared!.size).toBeGreaterThan(1000);

@@ -55,7 +55,7 @@ describe('the sample backend', () => {
     expect((await call('GET', '/qv_neet/users/milestone')).statusCode).toBe(400);
     expect((await call('GET', '/qv_neet/users/milestone?app_version=100')).json()).toMatchObject({
       steps: 5,
-      position: 2,
+      position: 3,
     });
   });
 

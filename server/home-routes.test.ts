@@ -34,12 +34,20 @@ describe('home routes', () => {
     const top = await read('/api/v1/exams?type=all');
     expect(top.map((g) => [g.id, g.hasChildren, g.isBatch])).toEqual([
       [12, true, false],
-      [31, false, true],
-      [40, false, false],
+      [7, false, true],
+      [3, false, false],
     ]);
     expect(top[0]!.footerText).toBe('40 tests\n12,000 questions');
-    expect((await read('/api/v1/exams?parent_id=12&type=all')).map((g) => g.id)).toEqual([121, 122]);
-    expect(await read('/api/v1/exams?parent_id=40&type=all')).toEqual([]);
+    expect(top[2]!.title).toBe('Biology-Chapter Tests');
+    expect((await read('/api/v1/exams?parent_id=12&type=all')).map((g) => [g.id, g.hasChildren])).toEqual([
+      [120, true],
+      [1, false],
+      [2, false],
+    ]);
+    expect((await read('/api/v1/exams?parent_id=120&type=all')).map((g) => g.id)).toEqual([2]);
+    expect(await read('/api/v1/exams?parent_id=3&type=all')).toEqual([]);
     expect((await get('/api/v1/exams?type=paid')).status).toBe(400);
+    expect((await read('/api/v1/exams/recent?type=all')).map((g) => g.id)).toEqual([12, 1, 7]);
+    expect((await get('/api/v1/exams/recent')).status).toBe(400);
   });
 });

@@ -4,10 +4,11 @@ import type { ServerState } from './state';
 interface ExamGroupsFixture {
   top: unknown[];
   children: Record<string, unknown[]>;
+  recent: unknown[];
 }
 
 /**
- * The Tests tab's home and the exam catalogue's groups; tests swap them
+ * The Tests tab's home, the exam catalogue's groups and the recently opened ones; tests swap them
  * through the "home" and "exam_groups" fixtures.
  */
 export function registerHomeRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
@@ -22,4 +23,8 @@ export function registerHomeRoutes(app: FastifyInstance, prefix: string, state: 
       return Object.hasOwn(groups.children, parent) ? groups.children[parent] : [];
     },
   );
+  app.get<{ Querystring: { type?: string } }>(`${prefix}/api/v1/exams/recent`, async (req, reply) => {
+    if (req.query.type !== 'all') return reply.code(400).send({ error: 'type must be "all"' });
+    return state.fixture<ExamGroupsFixture>('exam_groups', 'exam-groups.json').recent;
+  });
 }

@@ -12,7 +12,6 @@ import { platform } from '../platform/services';
 import { F } from '../flavors/f';
 import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
-import { registerStandInPages } from './stand-ins/pages';
 import { registerDrawerPages } from './drawer/pages';
 import { registerResultPages } from '../quiz/pages/result-pages';
 import { registerViewerPages } from '../kit/viewer-pages';
@@ -54,7 +53,6 @@ export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
   installRegistry(registry);
   registerAppPages();
-  registerStandInPages();
   registerDrawerPages();
   registerResultPages();
   registerQuizPages();

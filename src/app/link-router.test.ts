@@ -14,7 +14,6 @@ import { StartQuizProvider } from '../quiz';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
-import { registerStandInPages } from './stand-ins/pages';
 import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
@@ -30,7 +29,6 @@ let quizzes: unknown[];
 
 beforeEach(async () => {
   fake = await startTestProcess();
-  registerStandInPages();
   registerFeedPages();
   registerProfilePages();
   registerQuizPages();

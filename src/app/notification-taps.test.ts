@@ -9,7 +9,6 @@ import { StartQuizProvider } from '../quiz';
 import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
-import { registerStandInPages } from './stand-ins/pages';
 import { registerFeedPages } from '../feed';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
@@ -19,7 +18,6 @@ let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = await startTestProcess({ notificationAction: handleNotificationAction });
-  registerStandInPages();
   registerFeedPages();
   registerProfilePages();
   registerQuizPages();

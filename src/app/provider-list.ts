@@ -8,7 +8,6 @@ import { PermissionsProvider } from '../core/permissions/permissions-provider';
 import { PhoneProvider } from '../core/auth/phone-provider';
 import { ProfileUpdateProvider } from '../core/auth/profile-update-provider';
 import { PushNotificationService } from '../core/notifications/push-notification-service';
-import { RecentExamGroupsProvider } from '../catalogue/state/recent-exam-groups-provider';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { ThemeProvider } from '../core/theme/theme-provider';
 import { UserProvider } from '../core/auth/user-provider';
@@ -59,7 +58,7 @@ export const ProviderList = {
       deferred('ExamGroupsProvider'),
       deferred('ScoreProvider'),
       deferred('BannersProvider'),
-      entry('RecentExamGroupsProvider', RecentExamGroupsProvider, () => new RecentExamGroupsProvider()),
+      deferred('RecentExamGroupsProvider'),
       deferred('RevisionProvider'),
       deferred('SalesProvider'),
       deferred('SpeechProvider'),

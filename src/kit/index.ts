@@ -64,6 +64,7 @@ export {
   type StoryPageItemProps,
 } from './story-page-indicator';
 export { Ripple, type RippleProps } from './ripple';
+export { SocialTileWidget } from './social-tile-widget';
 export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
 export { SVGWidget, type SVGWidgetProps } from './svg-widget';
 export { ThemeToggle, toggleThemeMode } from './theme-toggle';

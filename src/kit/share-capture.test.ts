@@ -55,6 +55,11 @@ describe('shareCapture', () => {
     expect(shared?.text).toMatch(/^T \S+$/);
   });
 
+  it('hands a plain text over as it stands, with no invite link', async () => {
+    await shareCapture(sized(10, 10), { ...options(async () => new Uint8Array([1])), text: 'Plain' });
+    expect(fake.shareSheet.sharedFiles.map((f) => f.text)).toEqual(['Plain']);
+  });
+
   it.each<[string, ShareCaptureOptions['capture'], Error | undefined]>([
     ['the capture', async () => Promise.reject(new Error('canvas too large')), undefined],
     ['the share sheet', async () => new Uint8Array([1]), new Error('share sheet gone')],

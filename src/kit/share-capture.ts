@@ -33,8 +33,8 @@ export const capturePng: Capture = async (element, pixelRatio) => {
 export interface ShareCaptureOptions {
   fileName: string;
   subject: string;
-  /** The share text around the user's invite link. */
-  text: (inviteLink: string) => string;
+  /** The share text; a function of the user's invite link puts the link in it. */
+  text: string | ((inviteLink: string) => string);
   pixelRatio: number;
   /** The toast when anything fails. */
   failureText: string;
@@ -61,11 +61,14 @@ export async function shareCapture(element: HTMLElement | null, options: ShareCa
     } finally {
       if (options.showLoading) loading.hide();
     }
-    const link = await new FirebaseDynamicLinkService().createDynamicShareLink();
+    const { text } = options;
     await platform().shareSheet.shareFile({
       file: { name: options.fileName, mimeType: 'image/png', bytes },
       subject: options.subject,
-      text: options.text(link),
+      text:
+        typeof text === 'string'
+          ? text
+          : text(await new FirebaseDynamicLinkService().createDynamicShareLink()),
     });
   } catch (error) {
     devLog(`${options.what} failed: ${String(error)}`);

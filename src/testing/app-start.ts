@@ -2,7 +2,6 @@ import { rootNavigator, type PageName } from '../core/navigation';
 import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
 import { registerAppPages } from '../app/page-table';
-import { registerStandInPages } from '../app/stand-ins/pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 import { registerFeedPages } from '../feed/pages/feed-pages';
@@ -13,7 +12,6 @@ export async function startAppTest(first: PageName, remote: Record<string, strin
   const fake = await startTestProcess();
   AppAnalyticsService.init();
   registerAppPages();
-  registerStandInPages();
   registerProfilePages();
   registerCataloguePages();
   registerFeedPages();

@@ -11,7 +11,6 @@ import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { registerAppPages } from '../page-table';
-import { registerStandInPages } from '../stand-ins/pages';
 import { registerProfilePages } from '../../profile/pages/profile-pages';
 import HomePageDrawer from './home-page-drawer';
 import { registerDrawerPages } from './pages';
@@ -21,7 +20,6 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = await startTestProcess();
   registerAppPages();
-  registerStandInPages();
   registerProfilePages();
   registerDrawerPages();
   AppAnalyticsService.init();

@@ -1,7 +1,7 @@
 import { pop } from '../../core/navigation';
+import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
-import { BackArrowIcon, LogoWidget } from '../../kit';
-import { SocialTileWidget } from '../widgets/social-tile-widget';
+import { BackArrowIcon, LogoWidget, SocialTileWidget } from '../../kit';
 import styles from './drawer.module.css';
 
 /** The app's QR picture above the support bar. */
@@ -23,7 +23,7 @@ export default function ScanQRCodePage() {
       </header>
       <img className={styles.qrPicture} src="assets/quorvane_qrCode.jpeg" alt="Quorvane QR code" />
       <div className={styles.grow} />
-      <SocialTileWidget />
+      <SocialTileWidget supportNumber={RemoteConfigProvider.of().supportNumber} />
     </main>
   );
 }

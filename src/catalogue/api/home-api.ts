@@ -16,9 +16,19 @@ export function fetchHome(): Promise<ApiResult<HomeComponentModel>> {
 export function fetchExamGroups(id: number | undefined, type: string): Promise<ApiResult<ExamGroupsModel[]>> {
   const url =
     id === undefined ? APIs.fill(APIs.examGroups, { type }) : APIs.fill(APIs.examGroupsId, { id, type });
-  return callApi({ method: HttpMethod.Get, url }, (body) => {
-    if (body === undefined || body === null || body === '') return [];
-    if (!Array.isArray(body)) throw new Error('Exam groups: expected a list');
-    return body.map((item) => ExamGroupsModel.fromJson(item));
-  });
+  return callApi({ method: HttpMethod.Get, url }, readExamGroups);
+}
+
+function readExamGroups(body: unknown): ExamGroupsModel[] {
+  if (body === undefined || body === null || body === '') return [];
+  if (!Array.isArray(body)) throw new Error('Exam groups: expected a list');
+  return body.map((item) => ExamGroupsModel.fromJson(item));
+}
+
+/** The groups the user opened lately, read as `fetchExamGroups` reads a list. */
+export function fetchRecentExamGroups(): Promise<ApiResult<ExamGroupsModel[]>> {
+  return callApi(
+    { method: HttpMethod.Get, url: APIs.examGroupsRecents, queryParameters: { type: 'all' } },
+    readExamGroups,
+  );
 }

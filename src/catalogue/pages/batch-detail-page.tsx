@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, Shimmer } from '../../kit';
+import { Shimmer } from '../../kit';
 import { MenuType } from '../models/exam-main-model';
 import { MainExamProvider } from '../state/main-exam-provider';
 import { ExamRail } from '../widgets/exam-rail';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { BatchPageController } from './batch-page-controller';
 import { ExamMaterialList } from './exam-material-page';
+import { PageBar } from './page-bar';
 import styles from './exam-pages.module.css';
 
 export interface BatchDetailPageProps {
@@ -38,7 +39,6 @@ function BatchRail({ selected, onSelect }: { selected: number; onSelect: (index:
 
 /** A batch's own content: the exam page's rail and options, on the exam the router loaded. */
 export default function BatchDetailPage({ title, examId }: BatchDetailPageProps) {
-  const navigator = useNavigator();
   // The page's arguments are fixed for its life.
   const [controller] = useState(
     () =>
@@ -61,12 +61,7 @@ export default function BatchDetailPage({ title, examId }: BatchDetailPageProps)
   const item = MainExamProvider.of().examMenuList[selected];
   return (
     <main className={styles.page} aria-label={title}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={`${styles.barTitle} ${styles.batchTitle}`}>{title}</h1>
-      </header>
+      <PageBar title={title} titleClassName={styles.batchTitle} />
       <div className={styles.body}>
         <BatchRail selected={selected} onSelect={(index) => controller.onOptionChange(index)} />
         <div className={styles.content}>

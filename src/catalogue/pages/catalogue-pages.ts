@@ -7,6 +7,7 @@ import type { ExamMaterialPageProps } from './exam-material-page';
 import type { ExamOptionTestsPageProps } from './exam-option-tests-page';
 import type { StudyPlanPageProps } from './study-plan-page';
 import type { ExamPlansWidgetProps } from '../widgets/exam-plans-widget';
+import type { TestSeriesMainPageProps } from './test-series-main-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -20,6 +21,7 @@ declare module '../../core/navigation/page-table' {
     EbooksPage: PageSpec<object, void>;
     StudyPlanPage: PageSpec<StudyPlanPageProps, void>;
     ExamPlansWidget: PageSpec<ExamPlansWidgetProps, void>;
+    TestSeriesMainPage: PageSpec<TestSeriesMainPageProps, void>;
   }
 }
 
@@ -35,5 +37,6 @@ export function registerCataloguePages(): void {
     EbooksPage: () => import('./ebooks-page'),
     StudyPlanPage: () => import('./study-plan-page'),
     ExamPlansWidget: () => import('./exam-plans-page'),
+    TestSeriesMainPage: () => import('./test-series-main-page'),
   });
 }

@@ -1,14 +1,58 @@
+import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { lookup } from '../../core/state/registry';
+import { load, type StatusRule } from '../../core/state/load';
+import { bindState, entry, lookup } from '../../core/state/registry';
+import type { HttpResponse } from '../../core/http/http-types';
+import type { ExamGroupsModel } from '../models/exam-groups-model';
 
-/** Stand-in until its feature is built: typed as the real state object, holding only its initial state. */
+const homeApi = () => import('../api/home-api');
+
+/**
+ * 200 or 202 succeed, another 2xx leaves the status alone, a 401 after the
+ * new sign-in is an error; any other failure, and a reply with a group that
+ * cannot be read, is failed.
+ */
+const recentsStatus: StatusRule<ExamGroupsModel[]> = (result) => {
+  if (result.kind === 'record') {
+    const code = result.response.statusCode;
+    return code === 200 || code === 202 ? AuthStateEnum.success : undefined;
+  }
+  if (result.kind === 'failed' && result.response?.statusCode === 401) return AuthStateEnum.error;
+  return AuthStateEnum.failed;
+};
+
+/** The exam groups the user opened lately, for "My Library". */
 export class RecentExamGroupsProvider extends ChangeNotifier {
+  status: AuthStateEnum = AuthStateEnum.loading;
+  response: HttpResponse | undefined;
+  /** The groups of the latest reply, in reply order. */
+  fetchedGroups: ExamGroupsModel[] = [];
+  /**
+   * What "My Library" shows: the first reply with groups, kept for the
+   * process's life so the strip does not reshuffle while the user browses.
+   */
+  shownGroups: ExamGroupsModel[] = [];
+
   static of(): RecentExamGroupsProvider {
     return lookup(RecentExamGroupsProvider);
   }
 
-  /** Reloads the recently opened exams: nothing to load until they are built. */
+  /** Loads the recently opened groups; the status is left as it is until the reply. */
   async getRecents(): Promise<void> {
-    return Promise.resolve();
+    await load(this, 'status', {
+      key: 'recent exam groups',
+      start: 'keep',
+      statuses: recentsStatus,
+      request: async () => (await homeApi()).fetchRecentExamGroups(),
+      settle: (result, status) => {
+        // An error status thrown by the request entry leaves the last list; any reply replaces it.
+        if (result.kind === 'failed') return;
+        this.fetchedGroups =
+          result.kind === 'record' && status === AuthStateEnum.success ? result.record : [];
+        if (this.shownGroups.length === 0) this.shownGroups = [...this.fetchedGroups];
+      },
+    });
   }
 }
+
+bindState(entry('RecentExamGroupsProvider', RecentExamGroupsProvider, () => new RecentExamGroupsProvider()));

@@ -16,7 +16,8 @@ import {
   WhatsAppSupportCard,
 } from './home-components';
 import { ExamPlansWidget } from './exam-plans-widget';
-import { RecentViewedExams, StepProgressWidget } from './stand-ins';
+import { RecentViewedExams } from './recent-viewed-exams';
+import { StepProgressWidget } from './step-progress-widget';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
 

@@ -15,8 +15,8 @@ import { devLog } from '../../platform/log';
 import type { ItemComponentModel } from '../models/home-component-model';
 import { SeriesType } from '../models/series-type';
 import { EbooksProvider } from '../state/ebooks-provider';
-import { TestSeriesWidget } from './stand-ins';
 import { EBooksWidget } from './ebooks-widget';
+import { TestSeriesWidget } from './test-series-widget';
 import styles from './home-components.module.css';
 
 function openHelpDesk(): void {

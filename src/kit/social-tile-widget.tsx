@@ -1,11 +1,14 @@
-import { WhatsAppUnilink, supportChatNumber } from '../../core/links/external-links';
-import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { DynamicImage, DynamicText } from '../../kit';
-import { devLog } from '../../platform/log';
+import { WhatsAppUnilink, supportChatNumber } from '../core/links/external-links';
+import { devLog } from '../platform/log';
+import { DynamicImage } from './dynamic-image';
+import { DynamicText } from './dynamic-text';
 import styles from './social-tile-widget.module.css';
 
-/** The support bar: the support number, opening the support chat. Without a number there is nothing to tap. */
-export function SocialTileWidget() {
+/**
+ * The support bar: the support number (from remote configuration), opening
+ * the support chat. Without a number there is nothing to tap.
+ */
+export function SocialTileWidget({ supportNumber }: { supportNumber: string }) {
   const canChat = supportChatNumber() !== undefined;
   const openChat = () => {
     WhatsAppUnilink.launchWhatsApp().catch((error: unknown) =>
@@ -17,7 +20,7 @@ export function SocialTileWidget() {
       <DynamicText text="Contact Quorvane Team:" color="#ffffff" weight={700} />
       <button type="button" className={styles.chat} disabled={!canChat} onClick={openChat}>
         <DynamicImage source="assets/whatsapp.svg" width={22} height={22} alt="" />
-        <DynamicText text={RemoteConfigProvider.of().supportNumber} color="#ffffff" weight={700} />
+        <DynamicText text={supportNumber} color="#ffffff" weight={700} />
       </button>
     </div>
   );

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import type { FakePlatform } from '../../testing/fake-platform';
-import { startTestProcess } from '../../testing/reset';
+import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
+import type { FakePlatform } from '../testing/fake-platform';
+import { startTestProcess } from '../testing/reset';
 import { SocialTileWidget } from './social-tile-widget';
 
 let fake: FakePlatform;
@@ -18,7 +18,7 @@ const chatButton = () => screen.getByRole('button');
 describe('SocialTileWidget', () => {
   it('a tap opens the support chat with the support number', async () => {
     await fake.remoteConfig.setDefaults({ support_number: '+919876543210' });
-    render(<SocialTileWidget />);
+    render(<SocialTileWidget supportNumber={RemoteConfigProvider.of().supportNumber} />);
     expect(chatButton()).toHaveTextContent('+919876543210');
     fireEvent.click(chatButton());
     await waitFor(() => expect(fake.urlLauncher.launched).toEqual(['https://wa.me/919876543210?text=Hi']));
@@ -28,7 +28,7 @@ describe('SocialTileWidget', () => {
     'with support number "%s" the chat is off and a tap opens nothing',
     async (number) => {
       await fake.remoteConfig.setDefaults({ support_number: number });
-      render(<SocialTileWidget />);
+      render(<SocialTileWidget supportNumber={number} />);
       const button = chatButton();
       expect(button).toBeDisabled();
       fireEvent.click(button);
