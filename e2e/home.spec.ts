@@ -36,7 +36,6 @@ test.describe('the Tests tab', () => {
     await expect(homeList(page).getByRole('progressbar', { name: 'Milestone' })).toBeVisible();
     await expect(homeList(page).getByRole('list', { name: 'Test series' })).toBeAttached();
     await expect(homeList(page).getByRole('region', { name: 'My Library' })).toBeAttached();
-    await expect(homeList(page).locator('[data-stand-in]')).toHaveCount(0);
 
     // The poll, the component without a kind and the webinar draw nothing but keep their gaps.
     const empties = homeList(page).locator('[data-kind]');

@@ -75,7 +75,8 @@ test.describe('test series', () => {
     await qv(page, (q) => q.nav.pop());
     await expect.poll(() => routes(page)).not.toContain('BatchExamPage');
     await card(grid(page), /^Biology/).click();
-    await expect(page.getByRole('main', { name: 'Biology-Chapter Tests' })).toBeVisible();
+    // Titled by the card, then by the exam's own record once it has loaded.
+    await expect(page.getByRole('main', { name: /^Biology/ })).toBeVisible();
     expect(await routes(page)).toContain('BaseTopicsPage');
   });
 

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
@@ -264,20 +264,21 @@ export function TestPlanWidget({ title, dataUrl }: TestPlanWidgetProps) {
   }, [plan, embla]);
 
   const ready = status !== AuthStateEnum.loading && plan !== undefined;
-  // Each selection of the Tests tab reloads the plans; while a held plan reloads, its shorter
-  // placeholder keeps the carousel's last height, so the list under it does not jump.
+  // Each selection of the Tests tab reloads the plans; while a carousel that has shown a plan
+  // reloads, its shorter placeholder keeps the carousel's last height, so the list does not jump.
   const section = useRef<HTMLElement>(null);
-  const shownHeight = useRef<number | undefined>(undefined);
-  const reloading = status === AuthStateEnum.loading && plan !== undefined;
+  const [shownHeight, setShownHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
-    const element = section.current;
-    if (!element) return;
-    if (ready) shownHeight.current = element.offsetHeight;
-    element.style.minHeight =
-      reloading && shownHeight.current !== undefined ? `${shownHeight.current}px` : '';
-  });
+    const height = ready ? section.current?.offsetHeight : undefined;
+    if (height !== undefined && height !== shownHeight) setShownHeight(height);
+  }, [ready, plan, shownHeight]);
+  const keep = status === AuthStateEnum.loading && shownHeight !== undefined;
   return (
-    <section ref={section} aria-label={title || 'Live tests'}>
+    <section
+      ref={section}
+      aria-label={title || 'Live tests'}
+      style={keep ? { minHeight: shownHeight } : undefined}
+    >
       {ready && status === AuthStateEnum.success ? <h2 className={styles.heading}>{title}</h2> : null}
       {status === AuthStateEnum.loading ? (
         <div className={styles.placeholder} role="status" aria-label="Loading plan">
