@@ -1,23 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonWebTokenCodec } from '../src/core/http/token-codec';
 import { parseQuestions, readDay } from '../src/feed/api/daily-api';
-import { buildServer } from './app';
+import { signedServer } from './test-client';
 
-const KEY = 'k'.repeat(456);
-const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({ external_id: 'uid-1' });
-
-async function server() {
-  const { app } = await buildServer({ signingKey: KEY, testMode: true });
-  return async (method: 'GET' | 'POST', path: string) => {
-    const res = await app.inject({
-      method,
-      url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
-      headers: { authorization: token },
-    });
-    return { status: res.statusCode, body: res.json<unknown>() };
-  };
-}
+const server = async () => (await signedServer()).call;
 
 describe('daily routes', () => {
   it('serve the day (bare or empty date) as two quizzes the app reads, the first with five questions', async () => {

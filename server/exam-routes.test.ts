@@ -5,22 +5,13 @@ import { ExamMainModel, OptionMenu } from '../src/catalogue/models/exam-main-mod
 import { Data } from '../src/catalogue/models/exam-materials-model';
 import { FullExamSectionModel } from '../src/catalogue/models/exam-section-model';
 import { TestPlanModel } from '../src/catalogue/models/test-plan-model';
-import { JsonWebTokenCodec } from '../src/core/http/token-codec';
 import { OnboardingSummaryModel } from '../src/profile/models/onboarding-summary-model';
 import { StartQuizModel } from '../src/quiz/models/start-quiz-model';
-import { buildServer } from './app';
-
-const KEY = 'k'.repeat(456);
-const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({ external_id: 'uid-1' });
+import { signedServer } from './test-client';
 
 async function get(path: string) {
-  const { app } = await buildServer({ signingKey: KEY, testMode: true });
-  const res = await app.inject({
-    method: 'GET',
-    url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
+  const { status, body } = await (await signedServer()).call('GET', path);
+  return { status, body: body as Record<string, unknown> };
 }
 
 describe('exam routes', () => {

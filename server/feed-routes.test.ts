@@ -1,25 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonWebTokenCodec } from '../src/core/http/token-codec';
 import { QuestionType } from '../src/core/models/quiz-enums';
 import { readFeedPage } from '../src/feed/models/feed-meta-data';
 import { FiltersModel } from '../src/feed/models/filters-model';
-import { buildServer } from './app';
+import { signedServer } from './test-client';
 
-const KEY = 'k'.repeat(456);
-const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({ external_id: 'uid-1' });
-
-async function server() {
-  const { app } = await buildServer({ signingKey: KEY, testMode: true });
-  return async (method: 'GET' | 'POST', path: string) => {
-    const res = await app.inject({
-      method,
-      url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
-      headers: { authorization: token },
-    });
-    return { status: res.statusCode, body: res.json<unknown>() };
-  };
-}
+const server = async () => (await signedServer()).call;
 
 describe('feed routes', () => {
   it('page the feed, narrow it by repeated filter keys and saved marks, and put a shared question first', async () => {

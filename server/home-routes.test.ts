@@ -2,23 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { ExamGroupsModel } from '../src/catalogue/models/exam-groups-model';
 import { HomeComponentModel, HomeItemTypes } from '../src/catalogue/models/home-component-model';
-import { JsonWebTokenCodec } from '../src/core/http/token-codec';
-import { buildServer } from './app';
-
-const KEY = 'k'.repeat(456);
-const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({
-  external_id: 'uid-1',
-  phone: '+919876543210',
-});
+import { signedServer } from './test-client';
 
 async function get(path: string) {
-  const { app } = await buildServer({ signingKey: KEY, testMode: true });
-  const res = await app.inject({
-    method: 'GET',
-    url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, body: res.json<unknown>() };
+  const { call } = await signedServer({ external_id: 'uid-1', phone: '+919876543210' });
+  return call('GET', path);
 }
 
 describe('home routes', () => {

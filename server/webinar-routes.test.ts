@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { JsonWebTokenCodec } from '../src/core/http/token-codec';
 import { WebinarModel } from '../src/feed/models/webinar-model';
-import { buildServer } from './app';
-
-const KEY = 'k'.repeat(456);
-const token = new JsonWebTokenCodec({ typ: 'JWT', alg: 'HS256' }, KEY).encode({
-  external_id: 'uid-1',
-  phone: '+919876543210',
-});
+import { signedServer } from './test-client';
 
 async function webinar(id: string) {
-  const { app } = await buildServer({ signingKey: KEY, testMode: true });
-  const res = await app.inject({
-    method: 'GET',
-    url: `/qv_neet/home/webinar?id=${id}&app_version=412`,
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, body: res.json<unknown>() };
+  const { call } = await signedServer({ external_id: 'uid-1', phone: '+919876543210' });
+  return call('GET', `/home/webinar?id=${id}`);
 }
 
 describe('webinar route', () => {
