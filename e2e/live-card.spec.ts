@@ -1,11 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import {
-  CELL_Q1,
+  answerCellQuiz,
   next,
   openSignedIn,
   pauseClock,
   routes,
-  runQuiz,
   submissions,
   tapOption,
 } from './quiz-helpers';
@@ -62,10 +61,7 @@ test.describe('live-test card', () => {
     await card(page).getByRole('button', { name: 'Start Now' }).tap();
     await expect.poll(() => routes(page)).toEqual(['SplashPage', 'PreQuizPage']);
     await qv(page, (q) => q.nav.pop());
-    await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
-    await tapOption(page, 1, 1);
-    await next(page, 2, 3);
-    await next(page, 3, 3);
+    await answerCellQuiz(page, [1, undefined, undefined]);
     await page.getByRole('button', { name: 'Submit' }).tap();
     await expect.poll(async () => (await submissions(backend)).length).toBe(1);
     expect((await submissions(backend))[0]!.body).toMatchObject({ source: 'exam' });

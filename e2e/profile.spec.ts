@@ -1,6 +1,15 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { pngOf } from './onboarding-helpers';
-import { fakeShareSheet, next, pauseClock, sharedFiles, step, tapOption, CELL_Q1 } from './quiz-helpers';
+import {
+  fakeShareSheet,
+  next,
+  pauseClock,
+  RATING_REPLY,
+  sharedFiles,
+  step,
+  tapOption,
+  CELL_Q1,
+} from './quiz-helpers';
 import { appReady, qv, type QvHooks } from './qv';
 
 const NUMBER = '9800000021';
@@ -297,14 +306,7 @@ async function openRatingSheet(page: Page, backend: Backend) {
     method: 'POST',
     status: 200,
     times: 1,
-    body: {
-      trophy: 0,
-      better_than: 40,
-      accuracy: '50%',
-      speed: '9s/Q',
-      ask_inapp_rating: true,
-      next_steps: [],
-    },
+    body: RATING_REPLY,
   });
   await push(page, 'PreQuizPage', { entityType: 'quiz', entityId: '201', quizType: 'topic' });
   await expect(page.getByText(CELL_Q1)).toBeVisible({ timeout: 10_000 });

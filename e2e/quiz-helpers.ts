@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible, type Backend } from './fixtures';
 import { qv, signIn, type QvHooks } from './qv';
@@ -207,6 +208,11 @@ export async function swipe(page: Page, direction: 'next' | 'previous') {
 }
 
 /** Quiz 201 answered as given (an option per question, `undefined` leaves it); stops before Submit. */
+/** A submission reply that asks for the in-app rating (the sample backend's fixture). */
+export const RATING_REPLY = JSON.parse(
+  readFileSync('server/fixtures/submit-asks-rating.json', 'utf8'),
+) as Record<string, unknown>;
+
 export async function answerCellQuiz(page: Page, answers: readonly (number | undefined)[]) {
   await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
   for (const [i, option] of answers.entries()) {

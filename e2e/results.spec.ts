@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import {
+  RATING_REPLY,
   CELL_Q1,
   next,
   openSignedIn,
@@ -165,13 +166,9 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
     status: 200,
     times: 1,
     body: {
-      trophy: 0,
-      better_than: 40,
-      accuracy: '50%',
-      speed: '9s/Q',
+      ...RATING_REPLY,
       correct_answers: 1,
       incorrect_answers: 1,
-      ask_inapp_rating: true,
       next_steps: [{ pageType: 'resultPage' }],
     },
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { CELL_Q1, next, routes, runQuiz, submissions, tapOption } from './quiz-helpers';
+import { answerCellQuiz, CELL_Q1, next, routes, submissions, tapOption } from './quiz-helpers';
 import { qv } from './qv';
 
 const PLANS = JSON.parse(
@@ -129,10 +129,7 @@ test.describe('live-test plans on the Tests tab', () => {
     ]);
     await expect.poll(() => top(page)).toBe('PreQuizPage');
     await qv(page, (q) => q.nav.pop());
-    await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
-    await tapOption(page, 1, 1);
-    await next(page, 2, 3);
-    await next(page, 3, 3);
+    await answerCellQuiz(page, [1, undefined, undefined]);
     await page.getByRole('button', { name: 'Submit' }).tap();
     await expect.poll(async () => (await submissions(backend)).length).toBe(1);
     expect((await submissions(backend))[0]!.body).toMatchObject({ source: 'exam' });

@@ -1,8 +1,9 @@
 // Screenshots of the profile tab's pages at the phone viewport, light and dark, for a look by eye: the
 // score page, the profile page, a section leaderboard, the feedback page, the rating sheet, the web page
 // and the about page. Needs a test build of qv_neet (`npm run build:e2e`). Writes PNGs to screenshots/.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { control, OUT, phoneContext, runScreenshots, TEST_BACKEND_GLOBAL } from './screenshot-run.mjs';
+import { control, openSignedIn, OUT, phoneContext, runScreenshots } from './screenshot-run.mjs';
 
 const NUMBER = '9800000021';
 
@@ -20,25 +21,7 @@ async function openHome(context, app, backend) {
       image_url: `${backend.url}/static/images/shape-a.svg`,
     },
   });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([name, url]) => {
-      window[name] = url;
-      localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true');
-    },
-    [TEST_BACKEND_GLOBAL, backend.url],
-  );
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__qv?.lookup !== undefined);
-  await page.evaluate(async (n) => {
-    window.__qv.prefs.setUserMobileNumber(n);
-    await window.__qv.lookup('AuthProvider').signInUserAnonymously(n);
-    await window.__qv.lookup('RemoteConfigProvider').configInit();
-    await window.__qv.lookup('UserProvider').getUser({ updateQuiz: false });
-    window.__qv.nav.push('BaseHomePage', {});
-  }, NUMBER);
-  await page.getByRole('tab', { name: 'Profile' }).waitFor();
-  return page;
+  return openSignedIn(context, app, backend, 'Profile', undefined, NUMBER);
 }
 
 const push = (page, name, props) => page.evaluate(([n, p]) => void window.__qv.nav.push(n, p), [name, props]);
@@ -100,14 +83,7 @@ async function shots(browser, app, backend, scheme) {
     method: 'POST',
     status: 200,
     times: 1,
-    body: {
-      trophy: 0,
-      better_than: 40,
-      accuracy: '50%',
-      speed: '9s/Q',
-      ask_inapp_rating: true,
-      next_steps: [],
-    },
+    body: JSON.parse(readFileSync('server/fixtures/submit-asks-rating.json', 'utf8')),
   });
   await push(page, 'PreQuizPage', { entityType: 'quiz', entityId: '201', quizType: 'topic' });
   const optionOf = (n, letter) =>

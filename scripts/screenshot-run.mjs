@@ -60,10 +60,17 @@ export async function runScreenshots(shots) {
 }
 
 /**
- * Opens the app signed in, with the notification step already asked, on the tab host's `tab`.
- * `prepare(page)` runs before the app loads (request routes, for instance).
+ * Opens the app signed in as the student of `number`, with the notification step already asked, on the
+ * tab host's `tab`. `prepare(page)` runs before the app loads (request routes, for instance).
  */
-export async function openSignedIn(context, app, backend, tab, prepare = async () => undefined) {
+export async function openSignedIn(
+  context,
+  app,
+  backend,
+  tab,
+  prepare = async () => undefined,
+  number = '9876543210',
+) {
   const page = await context.newPage();
   await prepare(page);
   await page.addInitScript(
@@ -75,12 +82,13 @@ export async function openSignedIn(context, app, backend, tab, prepare = async (
   );
   await page.goto(app.url);
   await page.waitForFunction(() => window.__qv?.lookup !== undefined);
-  await page.evaluate(async () => {
-    window.__qv.prefs.setUserMobileNumber('9876543210');
-    await window.__qv.lookup('AuthProvider').signInUserAnonymously('9876543210');
+  await page.evaluate(async (n) => {
+    window.__qv.prefs.setUserMobileNumber(n);
+    await window.__qv.lookup('AuthProvider').signInUserAnonymously(n);
     await window.__qv.lookup('RemoteConfigProvider').configInit();
+    await window.__qv.lookup('UserProvider').getUser({ updateQuiz: false });
     window.__qv.nav.push('BaseHomePage', {});
-  });
+  }, number);
   await page.getByRole('tab', { name: tab }).click();
   return page;
 }

@@ -73,14 +73,14 @@ describe('RecentExamGroupsProvider.getRecents', () => {
       [1],
       [1],
     ],
-    // Another 2xx empties the fetched list and leaves the status as it was.
+    // Another 2xx is told as a failure and empties the fetched list.
     [
       'another 2xx',
       [
         { status: 200, body: [group(1)] },
         { status: 201, body: [group(2)] },
       ],
-      AuthStateEnum.success,
+      AuthStateEnum.failed,
       [1],
       [],
     ],

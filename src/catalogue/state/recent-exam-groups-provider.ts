@@ -1,25 +1,11 @@
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { load, type StatusRule } from '../../core/state/load';
+import { load, loadStatus } from '../../core/state/load';
 import { bindState, entry, lookup } from '../../core/state/registry';
 import type { HttpResponse } from '../../core/http/http-types';
 import type { ExamGroupsModel } from '../models/exam-groups-model';
 
 const homeApi = () => import('../api/home-api');
-
-/**
- * 200 or 202 succeed, another 2xx leaves the status alone, a 401 after the
- * new sign-in is an error; any other failure, and a reply with a group that
- * cannot be read, is failed.
- */
-const recentsStatus: StatusRule<ExamGroupsModel[]> = (result) => {
-  if (result.kind === 'record') {
-    const code = result.response.statusCode;
-    return code === 200 || code === 202 ? AuthStateEnum.success : undefined;
-  }
-  if (result.kind === 'failed' && result.response?.statusCode === 401) return AuthStateEnum.error;
-  return AuthStateEnum.failed;
-};
 
 /** The exam groups the user opened lately, for "My Library". */
 export class RecentExamGroupsProvider extends ChangeNotifier {
@@ -42,7 +28,8 @@ export class RecentExamGroupsProvider extends ChangeNotifier {
     await load(this, 'status', {
       key: 'recent exam groups',
       start: 'keep',
-      statuses: recentsStatus,
+      // Another 2xx or an unreadable group is failed, so the Tests tab's refresh never waits on it.
+      statuses: loadStatus,
       request: async () => (await homeApi()).fetchRecentExamGroups(),
       settle: (result, status) => {
         // An error status thrown by the request entry leaves the last list; any reply replaces it.

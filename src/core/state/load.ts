@@ -8,7 +8,8 @@ import type { ChangeNotifier } from './change-notifier';
 /** The status an outcome gives; undefined leaves the status as it is. */
 export type StatusRule<T, S extends AuthStateEnum = AuthStateEnum> = (result: ApiResult<T>) => S | undefined;
 
-const isAccepted = (statusCode: number): boolean => statusCode === 200 || statusCode === 202;
+/** The replies a load takes as a success: 200 and 202. */
+export const isAccepted = (statusCode: number): boolean => statusCode === 200 || statusCode === 202;
 export const isAny2xx = (statusCode: number): boolean => statusCode >= 200 && statusCode <= 299;
 
 /**

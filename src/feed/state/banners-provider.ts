@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../core/api/api-result';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { acceptedOrFailed, load } from '../../core/state/load';
+import { acceptedOrFailed, isAccepted, load } from '../../core/state/load';
 import { bindState, entry, lookup } from '../../core/state/registry';
 import type { HttpResponse } from '../../core/http/http-types';
 import { devLog } from '../../platform/log';
@@ -13,8 +13,9 @@ const bannersApi = () => import('../api/banners-api');
 
 type BannerReply = ApiResult<BannerModel[] | null>;
 
-const isAccepted = (result: BannerReply) =>
-  result.kind === 'record' && [200, 202].includes(result.response.statusCode);
+/** An accepted reply without data: it fails the load but keeps the banners on screen. */
+const acceptedEmpty = (result: BannerReply) =>
+  result.kind === 'record' && result.record === null && isAccepted(result.response.statusCode);
 
 /** A reply without data is a failure, but one that keeps the banners on screen. */
 const bannerStatus = (result: BannerReply) =>
@@ -69,8 +70,7 @@ export class BannersProvider extends ChangeNotifier {
       },
       settle: (result, status) => {
         if (status === AuthStateEnum.success && result.kind === 'record') this.banners = result.record ?? [];
-        else if (!(isAccepted(result) && result.kind === 'record' && result.record === null))
-          this.banners = [];
+        else if (!acceptedEmpty(result)) this.banners = [];
       },
     });
   }
