@@ -50,10 +50,12 @@ test.describe('exam plans', () => {
   }) => {
     await openPlans(page, backend);
     await expect(plans(page, 'Exam plans').getByRole('heading', { name: 'Exam plans' })).toBeVisible();
-    await expect.poll(() => lists(backend)).toEqual(['neet', 'physics']);
+    // The two lists load side by side: their requests may go out in either order.
+    const asked = async () => (await lists(backend)).sort();
+    await expect.poll(asked).toEqual(['neet', 'physics']);
     await pullListDown(page, homeList(page));
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
-    await expect.poll(() => lists(backend)).toEqual(['neet', 'physics', 'neet', 'physics']);
+    await expect.poll(asked).toEqual(['neet', 'neet', 'physics', 'physics']);
     expect(await cardTitles(plans(page, 'Exam plans'))).toEqual(['NEET 2027']);
     expect(await cardTitles(plans(page, 'Revision plans'))).toEqual(['Physics revision']);
 

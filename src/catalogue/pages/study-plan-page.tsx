@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useMountedRef, useScreenView } from '../../core/state/screen';
+import { useScreenView } from '../../core/state/screen';
+import { useOwnLoad } from '../../core/state/use-own-load';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor, withOpacity } from '../../core/theme/color';
 import { DynamicAppBar, RETRY_MESSAGE, RetryWidget, SVGWidget } from '../../kit';
@@ -189,21 +190,11 @@ function TaskListShimmer() {
 export default function StudyPlanPage({ examId, title }: StudyPlanPageProps) {
   useScreenView('StudyPlanPage');
   const provider = useWatch(StudyPlanProvider.of());
-  const mounted = useMountedRef();
   // What the provider held before this page's own load ended belongs to an earlier page.
-  const [ownLoadEnded, setOwnLoadEnded] = useState(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void StudyPlanProvider.of()
-      .fetchStudyPlan(examId, false)
-      .finally(() => {
-        if (mounted.current) setOwnLoadEnded(true);
-      });
-  }, [examId, mounted]);
-
-  const status = ownLoadEnded ? provider.status : AuthStateEnum.loading;
+  const { settled } = useOwnLoad(
+    useCallback(() => StudyPlanProvider.of().fetchStudyPlan(examId, false), [examId]),
+  );
+  const status = settled ? provider.status : AuthStateEnum.loading;
   const plan = provider.studyPlan;
   let body;
   switch (status) {

@@ -9,7 +9,7 @@ import { QuestionWidget, QuizOptionWidget, SubmitQuizProvider, type Quiz } from 
 import { OnboardingProvider } from '../state/onboarding-provider';
 import { OnboardingQuizController } from './onboarding-quiz-controller';
 import styles from './onboarding-quiz.module.css';
-import { useOwnLoad } from './use-own-load';
+import { useOwnLoad } from '../../core/state/use-own-load';
 
 export interface OnboardingQuizPageProps {
   quizId: string;

@@ -26,7 +26,7 @@ import { BenefitsCards } from '../widgets/benefits-cards';
 import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer';
 import { TestimonialCards } from '../widgets/testimonial-cards';
 import styles from '../widgets/batch-summary.module.css';
-import { useOwnLoad } from './use-own-load';
+import { useOwnLoad } from '../../core/state/use-own-load';
 
 export interface OnboardingSummaryPageProps {
   /** Absent: the exam held, as after the onboarding quiz. */

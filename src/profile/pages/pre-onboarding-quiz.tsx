@@ -14,7 +14,7 @@ import {
 } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
-import { useOwnLoad } from './use-own-load';
+import { useOwnLoad } from '../../core/state/use-own-load';
 
 export interface PreOnboardingQuizProps {
   quizId: string;
