@@ -64,16 +64,18 @@ test.describe('the swipe quiz', () => {
   }) => {
     await page.clock.install();
     await openTab(page, backend, 'Tests', { show_revision_bubble: 'true' });
-    await backend.fault({ path: DAILY, status: 500, times: 1 });
+    // The failing reply is held back a moment, so the placeholder is still there for axe.
+    await backend.fault({ path: DAILY, status: 500, times: 1, delayMs: 3000 });
     await pauseClock(page);
     await page.getByRole('button', { name: 'Smart Revision' }).click();
     const placeholder = page.getByRole('status', { name: 'Loading questions' });
     await stepFinely(page, () => placeholder.isVisible());
-    await expectAccessiblePaused(page, 'TiktokQuizPage, placeholder');
+    // Timed before axe, whose wait for animations moves the paused clock on.
     await page.clock.runFor(240);
     expect(await backend.requests(DAILY)).toHaveLength(0);
     await page.clock.runFor(120);
     await expect.poll(async () => (await backend.requests(DAILY)).map((r) => r.query.date)).toEqual(['']);
+    await expectAccessiblePaused(page, 'TiktokQuizPage, placeholder');
 
     await expect(page.getByText('Oops something went wrong!')).toBeVisible();
     await page.clock.resume();
