@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { fakeLauncher, launched, routes } from './quiz-helpers';
-import { qv, signIn } from './qv';
+import { qv, signIn, type QvHooks } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
 const events = (page: Page, name: string) =>
@@ -110,6 +110,10 @@ test.describe('the exam page', () => {
     await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Start Test' }).tap();
     expect(await events(page, 'qv_start_quiz')).toEqual([{ mode: 'score' }]);
     await expect.poll(() => routes(page)).toContain('PreQuizPage');
+    // The countdown starts once the quiz has loaded: skip it only then.
+    await page.waitForFunction(
+      () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
+    );
     await page.clock.fastForward(4000);
     await expect.poll(() => top(page)).toBe('MainQuizPage');
     expect((await queries(backend, '/quizzes/start')).at(-1)).toMatchObject({ exam_section_id: '31' });

@@ -13,11 +13,11 @@ export const submissions = async (backend: Backend) =>
   (await backend.requests(SUBMIT)).filter((r) => r.method === 'POST');
 
 /**
- * Opens the app with the page clock installed (time still flows) and signs a
- * user in: the quiz requests carry the user's token.
+ * Opens the app with the page clock installed (time still flows, from `time`
+ * when given) and signs a user in: the quiz requests carry the user's token.
  */
-export async function openSignedIn(page: Page, number = '9876500080') {
-  await page.clock.install();
+export async function openSignedIn(page: Page, number = '9876500080', time?: Date) {
+  await page.clock.install(time ? { time } : {});
   await signIn(page, number);
 }
 

@@ -170,7 +170,9 @@ test.describe('the swipe quiz', () => {
     page,
   }) => {
     await promptedNotifications(page);
-    await openSignedIn(page);
+    // In the morning, so today's 19:05 is still ahead and the week's seven reminders are all planned.
+    const now = new Date();
+    await openSignedIn(page, undefined, new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9));
     await openSwipeQuiz(page);
     await expect(question(page, DAY_Q1)).toBeVisible();
     await pager(page).evaluate((el) => (el.scrollTop = el.clientHeight * 5));
