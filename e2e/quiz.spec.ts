@@ -307,18 +307,27 @@ test.describe('pictures and documents', () => {
     await expect.poll(async () => (await area.boundingBox())?.width).toBe(page.viewportSize()!.width);
     const box = (await area.boundingBox())!;
     const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(cx, cy);
-    await page.touchscreen.tap(cx, cy);
-    await expect.poll(scale).toBe(2);
+    // The view changes once, 300 ms after the second tap came down, straight to its end.
+    await pauseClock(page);
+    const doubleTap = async (from: number, to: number) => {
+      await page.touchscreen.tap(cx, cy);
+      await page.touchscreen.tap(cx, cy);
+      for (const ms of [0, 150, 149]) {
+        await page.clock.runFor(ms);
+        expect(await scale()).toBe(from);
+      }
+      await page.clock.runFor(1);
+      expect(await scale()).toBe(to);
+    };
+    await doubleTap(1, 2);
     // The tapped point stays where it was.
     const shift = await content.evaluate((el) => {
       const m = new DOMMatrix(getComputedStyle(el).transform);
       return [m.e, m.f];
     });
     expect(shift).toEqual([-(cx - box.x), -(cy - box.y)]);
-    await page.touchscreen.tap(cx, cy);
-    await page.touchscreen.tap(cx, cy);
-    await expect.poll(scale).toBe(1);
+    await doubleTap(2, 1);
+    await page.clock.resume();
     // Two fingers moving apart.
     const cdp = await page.context().newCDPSession(page);
     const fingers = (d: number) => [
