@@ -6,6 +6,7 @@ import {
   openPreQuiz,
   openSignedIn,
   option,
+  ownContrast,
   pastRepeatWindow,
   pauseClock,
   question,
@@ -253,6 +254,10 @@ test.describe('report and save', () => {
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please select an option')).toBeVisible();
     await sheet.getByRole('button', { name: 'Option is incorrect' }).tap();
+    // The chosen chip's check mark stands out from its white badge.
+    const mark = sheet.getByRole('button', { name: 'Option is incorrect' }).locator('span[aria-hidden]');
+    await expect(mark).toBeVisible();
+    expect(await ownContrast(mark)).toBeGreaterThanOrEqual(3);
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please select which option is incorrect')).toBeVisible();
     await sheet.getByRole('button', { name: 'C', exact: true }).tap();
