@@ -299,6 +299,34 @@ test.describe('report and save', () => {
   });
 });
 
+test.describe('a closed run', () => {
+  test('closing the runner while its confetti flies lets go of the burst and its window listener', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const resizeListeners = async () =>
+      (
+        await cdp.send('Runtime.evaluate', {
+          expression: 'getEventListeners(window).resize?.length ?? 0',
+          includeCommandLineAPI: true,
+          returnByValue: true,
+        })
+      ).result.value as number;
+    const atStart = await resizeListeners();
+    await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
+    const running = await resizeListeners();
+    await tapOption(page, 1, 1);
+    // The burst has started: the confetti listens for the window's size while it flies.
+    await expect.poll(resizeListeners).toBe(running + 1);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['SplashPage']);
+    await expect(page.getByTestId('question-pager')).toHaveCount(0);
+    // Read at once, inside the burst's 1.5 s: a listener left behind holds the closed page.
+    expect(await resizeListeners()).toBe(atStart);
+    await cdp.detach();
+  });
+});
+
 test.describe('pictures and documents', () => {
   test('a question picture opens full screen, and zooms by double tap and pinch', async ({ page }) => {
     await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
