@@ -228,6 +228,41 @@ test.describe('feed cards', () => {
     await expectAccessible(page, 'answered cards with their answers shown');
   });
 
+  test('a question without a correct option names no answer', async ({ page, backend }) => {
+    const option = (id: number, description: string) => ({
+      id,
+      question_id: 7101,
+      description,
+      is_correct: false,
+    });
+    await backend.fixture('feed', {
+      filters: [],
+      questions: [
+        {
+          id: 7101,
+          description: 'Q1. Which chapter should come next?',
+          topic: 'Physics',
+          type: 'single-choice',
+          tags: [],
+          is_saved: false,
+          saved_count: 0,
+          created_at: '2026-12-20T08:00:00',
+          updated_at: '2026-12-20T08:00:00',
+          detailed_solution: 'Every choice counts.',
+          options: [option(71010, 'Optics'), option(71011, 'Waves')],
+        },
+      ],
+    });
+    await openFeed(page, backend);
+    const only = card(page, 1);
+    await only.getByRole('button', { name: 'B) Waves' }).click();
+    const solution = only.getByTestId('feed-solution');
+    await expect(solution.getByText('Every choice counts.')).toBeVisible();
+    await expect(solution).not.toContainText('Correct Answer is');
+    await expect(solution).not.toContainText('@');
+    await expect(solution.getByRole('button', { name: 'Practice Similar Questions' })).toBeVisible();
+  });
+
   test('saves: two taps send two requests and end where they began; a 500 reverts with a toast', async ({
     page,
     backend,
