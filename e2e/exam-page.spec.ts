@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { fakeLauncher, launched, pauseClock, routes, step } from './quiz-helpers';
+import { fakeLauncher, launched, pauseClock, routes, step, stepUntilVisible } from './quiz-helpers';
 import { qv, signIn, type QvHooks } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -292,7 +292,9 @@ test.describe('the exam thread', () => {
     const shown = page.getByRole('status').filter({ hasText: 'Saved to your notes' });
     await expect(shown).toBeVisible();
     await rail(page).getByRole('button', { name: 'Discussion' }).tap();
-    await expect(page.getByText('Oops something went wrong!')).toBeVisible();
+    const spent = await stepUntilVisible(page, page.getByText('Oops something went wrong!'));
+    // Well inside the toast's 4 s.
+    expect(spent).toBeLessThan(3000);
     await step(page, 300);
     await expect(shown).toHaveCount(0);
   });
