@@ -98,6 +98,36 @@ test.describe('the daily feed', () => {
     await expect(card(page, 1)).toBeVisible();
   });
 
+  test('a failed "load more" keeps the cards in place and offers the retry below them', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend);
+    await toEnd(page);
+    const tenth = card(page, 10);
+    await expect(tenth).toBeVisible();
+    const before = (await tenth.boundingBox())!.y;
+    await backend.fault({ path: FEEDS, status: 500, times: 1 });
+    await drag(page, -300);
+    const retry = feedTab(page).getByRole('button', { name: 'RETRY' });
+    await expect(retry).toBeVisible();
+    await expect(tenth).toBeVisible();
+    expect((await tenth.boundingBox())!.y).toBeCloseTo(before, 0);
+    // The retry stands below the last card, inside the screen.
+    await retry.scrollIntoViewIfNeeded();
+    const [cardBox, retryBox] = [(await tenth.boundingBox())!, (await retry.boundingBox())!];
+    expect(retryBox.y).toBeGreaterThan(cardBox.y + cardBox.height);
+    expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(915);
+
+    await retry.tap();
+    await expect(card(page, 11)).toBeAttached();
+    await expect(retry).toHaveCount(0);
+    expect((await feedQueries(backend)).slice(-2)).toEqual([
+      { limit: '10', page: '2' },
+      { limit: '10', page: '2' },
+    ]);
+  });
+
   test('filters: one debounced search, chosen keys never listed, chips add and remove', async ({
     page,
     backend,
