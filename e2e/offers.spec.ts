@@ -82,6 +82,20 @@ test.describe('offers', () => {
     await expectAccessible(page, 'Offers tab');
   });
 
+  test("the shop tab's first opening asks once also when its load ends before the page's code arrives", async ({
+    page,
+    backend,
+  }) => {
+    const bannersStatus = () => qv(page, (q) => q.lookup('BannersProvider').status as string);
+    await page.route(/\/offers-page-[^/]*\.js$/, async (route) => {
+      await expect.poll(bannersStatus).toBe('success');
+      await route.continue();
+    });
+    await openShop(page, backend);
+    await expect.poll(bannersStatus).toBe('success');
+    expect(await backend.requests(BANNERS)).toHaveLength(1);
+  });
+
   test('a card opens its offer page, counts the view, and requests a call-back once per banner', async ({
     page,
     backend,
