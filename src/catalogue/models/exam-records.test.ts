@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { expectReadOrRefused, readerInput } from '../../testing/reader-refusal';
 import { darkAppColors, lightAppColors } from '../../core/theme/app-colors';
 import { BatchStage, ContentType, ExamMainModel, OptionMenu } from './exam-main-model';
 import { Data } from './exam-materials-model';
@@ -144,15 +145,10 @@ describe('live-test plan records', () => {
   });
 
   it('no input makes the readers throw anything but their own refusal', () => {
+    const keys = ['id', 'title', 'batch', 'batch_stage', 'show_menu', 'sections', 'locked', 'url'];
     fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        for (const read of [ExamMainModel.fromJson, FullExamSectionModel.fromJson, Data.fromJson]) {
-          try {
-            read(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(Error);
-          }
-        }
+      fc.property(readerInput(keys), (json) => {
+        expectReadOrRefused([ExamMainModel.fromJson, FullExamSectionModel.fromJson, Data.fromJson], json);
         planCardColors(JSON.stringify(json), 0.5, false);
       }),
     );
