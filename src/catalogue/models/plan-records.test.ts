@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { expectReadOrRefused, readerInput } from '../../testing/reader-refusal';
+import { expectReadOrRefused, readerInput } from '../../testing/record-readers';
 import { ExamPlanModel } from './exam-plan-model';
 import { decimalText } from './plan-progress';
 import { DayStatus, sentenceCase, StudyPlanModel, StudyTask, TaskType, WeekDay } from './study-plan-model';

@@ -33,3 +33,18 @@ export function readerInput(keys: readonly string[]): fc.Arbitrary<unknown> {
   const shaped = fc.dictionary(key, fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(key, fc.jsonValue()))));
   return fc.oneof(fc.jsonValue(), shaped, fc.array(shaped));
 }
+
+/**
+ * Read, write, read again through JSON text: the second record equals the
+ * first, and writing it again gives the same JSON.
+ */
+export function expectRoundTrip<R extends { toJson(): unknown }>(
+  read: (json: unknown) => R,
+  json: unknown,
+): void {
+  const first = read(json);
+  const written = JSON.parse(JSON.stringify(first.toJson())) as unknown;
+  const second = read(written);
+  expect(second).toEqual(first);
+  expect(second.toJson()).toEqual(written);
+}
