@@ -83,21 +83,18 @@ describe('AppConfig', () => {
 });
 
 describe('CommunicationListModel', () => {
+  const whatsapp = {
+    title: 'बात करें',
+    desc: 'WhatsApp',
+    cta: 'Chat',
+    has_button: true,
+    contact_url: 'https://wa.me/1',
+  };
   it.each([
     [{}, []],
     [{ chat_data: null }, []],
     [
-      {
-        chat_data: [
-          {
-            title: 'बात करें',
-            desc: 'WhatsApp',
-            cta: 'Chat',
-            has_button: true,
-            contact_url: 'https://wa.me/1',
-          },
-        ],
-      },
+      { chat_data: [whatsapp] },
       [{ title: 'बात करें', desc: 'WhatsApp', cta: 'Chat', hasButton: true, contactUrl: 'https://wa.me/1' }],
     ],
     [{ chat_data: [{ title: 'Mail' }] }, [{ title: 'Mail', hasButton: false }]],
@@ -107,20 +104,7 @@ describe('CommunicationListModel', () => {
 
   it.each<[string, unknown]>([
     ['no list', {}],
-    [
-      'an entry with every key',
-      {
-        chat_data: [
-          {
-            title: 'बात करें',
-            desc: 'WhatsApp',
-            cta: 'Chat',
-            has_button: true,
-            contact_url: 'https://wa.me/1',
-          },
-        ],
-      },
-    ],
+    ['an entry with every key', { chat_data: [whatsapp] }],
     ['entries with absent keys', { chat_data: [{ title: 'Mail' }, {}, { has_button: false, cta: null }] }],
   ])('entries written and read again are the same: %s', (_, json) => {
     expectRoundTrip(CommunicationListModel.fromJson, json);
