@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { F } from '../../flavors/f';
@@ -157,9 +157,26 @@ describe('TestPlanProvider', () => {
     serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
     await plans.getAllRecommendedPlans();
     expect(queries()).toEqual(['?exam_id=5', '?exam_id']);
+    const told = vi.fn();
+    plans.addListener(told);
     plans.clearTestPlan();
     expect([plans.getTestPlanData('5'), plans.statusOf('5')]).toEqual([undefined, undefined]);
     expect(plans.getTestPlanData(undefined)).toBeDefined();
+    // Neither the clearing nor the reload's start is announced; its end is.
+    expect([told.mock.calls.length, plans.statusOf(undefined)]).toEqual([0, AuthStateEnum.loading]);
+    await vi.waitFor(() => expect(plans.statusOf(undefined)).toBe(AuthStateEnum.success));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a plan load tells its listeners once, at its end', async () => {
+    const plans = TestPlanProvider.of();
+    serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
+    const seen: (AuthStateEnum | undefined)[] = [];
+    plans.addListener(() => seen.push(plans.statusOf('5')));
+    const loading = plans.getTestPlan('5');
+    expect([seen, plans.statusOf('5')]).toEqual([[], AuthStateEnum.loading]);
+    await loading;
+    expect(seen).toEqual([AuthStateEnum.success]);
   });
 });
 
