@@ -79,6 +79,11 @@ export function toast(text: string): void {
   overlays.showToast(text);
 }
 
+/** Takes the toast on screen away, if any. */
+export function removeToasts(): void {
+  if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+}
+
 export function snack(
   text: string,
   action?: SnackEntry['action'],
