@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
@@ -12,6 +12,7 @@ import { devLog } from '../../platform/log';
 import { StudentPlusWidget } from '../../profile';
 import { launchURL, logoutUser, setDarkMode, shareApp } from './drawer-actions';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
+import { DrawerSwitch } from './drawer-switch';
 import { PreferenceSettingItem } from './preference-setting-item';
 import styles from './drawer.module.css';
 
@@ -39,18 +40,12 @@ function Section({ title }: { title: string }) {
 
 function DarkModeRow() {
   const dark = useIsDarkMode();
+  const id = useId();
   return (
-    <label className={styles.item}>
+    <label className={styles.item} htmlFor={id}>
       <DrawerIcon name={dark ? 'darkMode' : 'lightMode'} />
       <span className={styles.itemTitle}>Dark Mode</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        aria-label="Dark Mode"
-        checked={dark}
-        onChange={(e) => void setDarkMode(e.target.checked)}
-      />
+      <DrawerSwitch id={id} label="Dark Mode" checked={dark} onChange={(on) => void setDarkMode(on)} />
     </label>
   );
 }
