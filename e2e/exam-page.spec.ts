@@ -98,12 +98,15 @@ test.describe('the exam page', () => {
     for (const [name, target, notice] of [
       ['Work and Energy', 'Start Test', 'This will be unlocked on 05 Jan 2027'],
       ['Gravitation', 'Coming Soon!', 'Coming soon'],
-      ['Thermodynamics', 'Revision', 'Coming soon'],
+      ['Thermodynamics', 'Start Test', 'Coming soon'],
     ] as const) {
       // The pill draws no button: a tap there lands on the card.
       await card(page, name).getByText(target, { exact: true }).tap({ force: true });
       await expect(page.getByText(notice, { exact: true })).toBeVisible();
     }
+    // A locked section that says nothing of its date shows neither a date nor the practice pill.
+    await expect(card(page, 'Thermodynamics').getByRole('button')).toHaveText(['Start Test']);
+    await expect(card(page, 'Thermodynamics').getByText(/Coming Soon!|Revision/)).toHaveCount(0);
     expect(await top(page)).toBe('BaseTopicsPage');
 
     await page.clock.install();

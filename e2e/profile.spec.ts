@@ -174,6 +174,33 @@ test('the badge\'s profile page: district, exam, longest streak and "Edit Profil
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
 });
 
+test('a photo that does not load shows the neutral avatar on the report card, the profile page and the drawer', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page, backend, { image_url: `${backend.url}/profile-assets/missing.png` });
+  const neutral = (scope: ReturnType<Page['getByRole']>) =>
+    scope.getByRole('img', { name: 'No profile photo' });
+  const noErrorBox = () => expect(page.getByRole('img', { name: 'Image failed to load' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(neutral(page.getByRole('region', { name: 'Report card' }))).toBeVisible();
+  await noErrorBox();
+
+  await push(page, 'UserProfilePage', {});
+  const profile = page.getByRole('main', { name: 'Profile' });
+  await expect(neutral(profile)).toBeVisible();
+  await noErrorBox();
+  await qv(page, (q) => q.nav.pop());
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const menu = page.getByRole('main', { name: 'Menu' });
+  await expect(neutral(menu)).toBeVisible();
+  await noErrorBox();
+  // The avatar sits inside its 80 px box at the top of the menu.
+  const box = (await neutral(menu).boundingBox())!;
+  expect([box.width, box.height]).toEqual([80, 80]);
+});
+
 test.describe('the section leaderboard', () => {
   test('the animation, two pictures, then 4 and 5; a row without a photo gets its seeded avatar', async ({
     page,

@@ -48,6 +48,7 @@ import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
 import type { StoreReview } from './store-review';
 import type { InAppBrowser } from './in-app-browser';
 import type { ImageColors } from './image-colors';
+import { capacitorSystemBars, type SystemBarsVisibility } from './system-bars';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -95,6 +96,8 @@ export interface PlatformServices extends CloudServices {
   phoneNumberHint: PhoneNumberHint;
   secureWindow: SecureWindow;
   orientation: OrientationLock;
+  /** Hides the status and navigation bars while a full-screen viewer shows. */
+  systemBars: SystemBarsVisibility;
   photoPicker: PhotoPicker;
   storeReview: StoreReview;
   inAppBrowser: InAppBrowser;
@@ -180,6 +183,7 @@ function defaultServices(): PlatformServices {
     phoneNumberHint: unavailablePhoneNumberHint,
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
+    systemBars: capacitorSystemBars,
     photoPicker: capacitorPhotoPicker,
     // The profile pages' adapters load with their first use.
     storeReview: {

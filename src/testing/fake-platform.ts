@@ -9,6 +9,7 @@ import { MemoryAppLifecycle } from '../platform/app-lifecycle';
 import { LocalAppUpdate } from '../platform/app-update-impl';
 import type { PhoneNumberHint } from '../platform/phone-hint';
 import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
+import type { SystemBarsVisibility } from '../platform/system-bars';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudAuth } from '../platform/cloud/auth';
 import { LocalPerformance } from '../platform/cloud/performance';
@@ -360,6 +361,20 @@ export class FakeScreenFlags implements SecureWindow, OrientationLock {
   }
 }
 
+/** Whether the system bars are hidden now, and each call in order. */
+export class FakeSystemBars implements SystemBarsVisibility {
+  hidden = false;
+  readonly calls: ('hide' | 'show')[] = [];
+  async hide() {
+    this.calls.push('hide');
+    this.hidden = true;
+  }
+  async show() {
+    this.calls.push('show');
+    this.hidden = false;
+  }
+}
+
 /** Keeps what was shared; `fail` makes the next shares reject. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
@@ -425,6 +440,7 @@ export interface FakePlatform extends PlatformServices {
   phoneNumberHint: FakePhoneNumberHint;
   secureWindow: FakeScreenFlags;
   orientation: FakeScreenFlags;
+  systemBars: FakeSystemBars;
   photoPicker: FakePhotoPicker;
   storeReview: FakeStoreReview;
   inAppBrowser: FakeInAppBrowser;
@@ -508,6 +524,7 @@ export function installFakePlatform(): FakePlatform {
     phoneNumberHint: new FakePhoneNumberHint(),
     secureWindow: screenFlags,
     orientation: screenFlags,
+    systemBars: new FakeSystemBars(),
     photoPicker: new FakePhotoPicker(),
     storeReview: new FakeStoreReview(),
     inAppBrowser: new FakeInAppBrowser(),

@@ -6,10 +6,10 @@ import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useIsDarkMode } from '../../core/theme/theme-root';
-import { BackArrowIcon, BadgeWidget, DynamicImage, DynamicOutlineButton, DynamicText } from '../../kit';
+import { BackArrowIcon, BadgeWidget, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
 import { devLog } from '../../platform/log';
-import { StudentPlusWidget } from '../../profile';
+import { StudentPlusWidget, UserPhoto } from '../../profile';
 import { launchURL, logoutUser, setDarkMode, shareApp } from './drawer-actions';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
 import { DrawerSwitch } from './drawer-switch';
@@ -138,9 +138,7 @@ export default function HomePageDrawer() {
           <BackArrowIcon />
         </button>
         <div className={styles.avatar}>
-          {profile?.imageUrl ? (
-            <DynamicImage source={profile.imageUrl} width={80} height={80} fit="cover" alt="" />
-          ) : null}
+          {profile ? <UserPhoto url={profile.imageUrl} size={80} alt="" /> : null}
         </div>
         <DynamicText text={profile?.name ?? 'User'} fontSize={20} weight={700} />
         <BadgeWidget flag={false} />

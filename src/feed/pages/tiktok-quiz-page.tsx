@@ -266,6 +266,7 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
   const navigator = useNavigator();
 
   useEffect(() => {
+    controller.open();
     void controller.initialize();
     PermissionsProvider.of()
       .checkNotificationPermissions()

@@ -11,7 +11,7 @@ import { shareCapture, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { QuizEntityType, QuizType, type QuizScoreModel } from '../../quiz';
 import { ScoreProvider } from '../state/score-provider';
-import { ConcentricGauges, percentOf } from '../widgets/gauges';
+import { ConcentricGauges, percentOf, percentText } from '../widgets/gauges';
 import { ReportCardWidget } from '../widgets/report-card-widget';
 import { ProfileIcon, type ProfileGlyph } from './profile-icons';
 import styles from './score-page.module.css';
@@ -194,7 +194,7 @@ function HistoryRow({ item }: { item: QuizScoreModel }) {
         </div>
         <div className={styles.historyFigures}>
           <Figure label="Accuracy" value={item.accuracy ?? '–'} color={GAUGE_COLORS.accuracy} size={16} />
-          <Figure label="Speed" value={`${item.speed ?? '–'} %`} color={GAUGE_COLORS.speed} size={16} />
+          <Figure label="Speed" value={percentText(item.speed)} color={GAUGE_COLORS.speed} size={16} />
           <Figure
             label="Score"
             value={`${item.score}/${item.totalScore}`}

@@ -7,6 +7,7 @@ import { useWatch } from '../../core/state/use-watch';
 import { BackArrowIcon, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { ProfileIcon } from './profile-icons';
+import { UserPhoto } from '../widgets/user-photo';
 import styles from './user-profile-page.module.css';
 
 /** The signed-in user's profile, opened from the app-bar badge. */
@@ -49,13 +50,7 @@ export default function UserProfilePage() {
         </div>
         <div className={styles.photoBox}>
           <span className={styles.photo}>
-            <DynamicImage
-              source={profile.imageUrl}
-              width={200}
-              height={200}
-              fit="cover"
-              alt="Profile photo"
-            />
+            <UserPhoto url={profile.imageUrl} size={200} alt="Profile photo" />
           </span>
           <span className={styles.pill}>
             <SVGWidget asset="assets/icons/trophy.svg" width={22} height={22} semanticsLabel="Trophies" />
