@@ -225,20 +225,15 @@ test.describe('drawer', () => {
             checkbox: getComputedStyle(el.querySelector('input')!).opacity,
           };
         });
-    const on = (accent: string, track: string) => ({
-      track: [36, 14, track],
-      thumb: [20, 20, accent],
-      at: 28,
-      onScreen: true,
-      checkbox: '0',
-    });
-    const off = (thumb: string, track: string) => ({
+    const drawnAs = (state: 'on' | 'off', thumb: string, track: string) => ({
       track: [36, 14, track],
       thumb: [20, 20, thumb],
-      at: 8,
+      at: state === 'on' ? 28 : 8,
       onScreen: true,
       checkbox: '0',
     });
+    const on = (accent: string, track: string) => drawnAs('on', accent, track);
+    const off = (thumb: string, track: string) => drawnAs('off', thumb, track);
     const lightOn = on('rgb(20, 140, 140)', 'color(srgb 0.0784314 0.54902 0.54902 / 0.5)');
     await expect.poll(() => drawn('Disable Sound')).toEqual(lightOn);
     await expect.poll(() => drawn('Disable Vibration')).toEqual(lightOn);
