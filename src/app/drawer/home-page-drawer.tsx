@@ -4,7 +4,6 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
 import { useIsDarkMode } from '../../core/theme/theme-root';
 import { BackArrowIcon, BadgeWidget, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
@@ -75,7 +74,6 @@ function useCloudDisplayName(): string {
 
 /** The menu page: profile header, app actions, settings, general pages and logout. */
 export default function HomePageDrawer() {
-  useScreenView('HomePageDrawer');
   // Read once: the page shows the profile as it was when it opened.
   const [profile] = useState(() => UserProvider.of().userProfile);
   const displayName = useCloudDisplayName();
