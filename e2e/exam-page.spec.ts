@@ -146,6 +146,12 @@ test.describe('the exam page', () => {
       .tap();
     const tiles = page.getByRole('list', { name: 'Study materials' }).getByRole('button');
     await expect(tiles).toHaveCount(3);
+    // The embedded materials count as their screen once, however many material options they show.
+    expect(
+      (await qv(page, (q) => q.platform().analytics.screenViews as string[])).filter(
+        (name) => name === 'ExamMaterialPage',
+      ),
+    ).toEqual(['ExamMaterialPage']);
     await expectAccessible(page, 'study materials');
     // An address that is no web document does not open.
     await tiles.filter({ hasText: 'Unsafe Link' }).tap();

@@ -2,7 +2,6 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { AuthState } from '../../core/auth/user-state';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { BackArrowIcon, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
@@ -12,7 +11,6 @@ import styles from './user-profile-page.module.css';
 
 /** The signed-in user's profile, opened from the app-bar badge. */
 export default function UserProfilePage() {
-  useScreenView('UserProfilePage');
   const users = useWatch(UserProvider.of());
   const profile = users.userProfile;
   if (users.authState === AuthState.loading) {
