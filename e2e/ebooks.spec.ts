@@ -91,11 +91,12 @@ test.describe('e-books', () => {
     expect(await quizIds()).toEqual(['201', '206']);
     await qv(page, (q) => q.nav.pop());
 
-    // A quiz the backend does not have: a toast, and the book stays.
+    // A quiz the backend does not have (any more): a toast, and the book stays.
+    await backend.fault({ path: '/qv_neet/quizzes/start', status: 404, times: 1 });
     await chapter(page, 'Extra practice').tap();
     await expect(page.getByText('Could not load the chapter. Please try again.')).toBeVisible();
     expect(await top(page)).toBe('EBookPage');
-    expect(await quizIds()).toEqual(['201', '206', '999']);
+    expect(await quizIds()).toEqual(['201', '206', '204']);
   });
 
   test('book B after book A shows loading, never A’s chapters, until its own record comes', async ({

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { fakeLauncher, launched, routes } from './quiz-helpers';
+import { fakeLauncher, launched, pauseClock, routes, step, stepUntilVisible } from './quiz-helpers';
 import { qv, signIn, type QvHooks } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -283,6 +283,23 @@ test.describe('the exam thread', () => {
 
     await thread.getByRole('button', { name: 'Play video from Admin Meera' }).tap();
     await expect.poll(() => top(page)).toBe('WebinarPage');
+  });
+
+  test('a refused reply clears the toast on screen', async ({ page, backend }) => {
+    await page.clock.install();
+    await openExam(page, backend, '1', 'Physics');
+    // Paused, the toast's own 4 s never pass: only the refused reply can take it away.
+    await pauseClock(page);
+    await backend.fault({ path: '/qv_neet/groups/41/messages', status: 500, times: 1 });
+    await qv(page, (q) => q.overlays.toast('Saved to your notes'));
+    const shown = page.getByRole('status').filter({ hasText: 'Saved to your notes' });
+    await expect(shown).toBeVisible();
+    await rail(page).getByRole('button', { name: 'Discussion' }).tap();
+    const spent = await stepUntilVisible(page, page.getByText('Oops something went wrong!'));
+    // Well inside the toast's 4 s.
+    expect(spent).toBeLessThan(3000);
+    await step(page, 300);
+    await expect(shown).toHaveCount(0);
   });
 
   test('a failed load shows the retry panel, whose retry loads the thread again', async ({

@@ -194,7 +194,14 @@ describe('the sample backend', () => {
       (await app.inject({ url: `/${flavor}/remote-config` })).json<{ parameters: Record<string, string> }>()
         .parameters;
     expect(typeof (await params('qv_neet')).support_number).toBe('string');
-    expect(await params('qv_jee')).toEqual(await params('qv_app'));
+    // A flavour without defaults of its own has the main one's, its link on its own routes.
+    const { homepage_banner_action_url: jeeLink, ...jee } = await params('qv_jee');
+    const { homepage_banner_action_url: appLink, ...main } = await params('qv_app');
+    expect(jee).toEqual(main);
+    expect([jeeLink, appLink]).toEqual([
+      'http://127.0.0.1:8787/qv_jee/link/offers',
+      'http://127.0.0.1:8787/qv_app/link/offers',
+    ]);
     await app.inject({
       method: 'POST',
       url: '/__control/remote-config',

@@ -114,6 +114,8 @@ describe('the control routes’ guard', () => {
     ['users', 'JSON cut short', '{"external_id":'],
   ])('a malformed %s body (%s) is a 400 with a short message and changes nothing', async (route, _, body) => {
     const { app, state } = await server();
+    const sizes = () => [state.faults.length, state.fixtures.size, state.users.size, state.remoteConfig.size];
+    const before = sizes();
     const reply = await app.inject({
       method: 'POST',
       url: `/__control/${route}`,
@@ -122,9 +124,7 @@ describe('the control routes’ guard', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.body.length).toBeLessThan(200);
-    expect([state.faults.length, state.fixtures.size, state.users.size, state.remoteConfig.size]).toEqual([
-      0, 0, 0, 0,
-    ]);
+    expect(sizes()).toEqual(before);
   });
 });
 

@@ -1,10 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { remoteValuesOf } from './remote-config-routes';
 import type { ServerState } from './state';
 import type { TokenClaims } from './token';
 
 /** Upsert body keys whose names differ from the profile's. */
 const BODY_TO_PROFILE: Record<string, string> = { need_guidence: 'need_guidance' };
 const NOT_PROFILE = new Set(['uid', 'exam_section_id', 'group_id', 'referrer_key', 'install_referrer']);
+
+/** The answer keys of the flavour's questionnaire, as its remote values (a test's among them) give it. */
+function questionnaireKeys(state: ServerState, flavor: string): string[] {
+  const text =
+    state.remoteConfig.get(flavor)?.app_onboarding_questions ??
+    remoteValuesOf(flavor, state.origin).app_onboarding_questions;
+  try {
+    const data = (JSON.parse(text ?? '') as { data?: unknown }).data;
+    if (!Array.isArray(data)) return [];
+    return data.flatMap((q: { key?: unknown } | null) => (typeof q?.key === 'string' ? [q.key] : []));
+  } catch {
+    return [];
+  }
+}
 
 function claimsOf(req: FastifyRequest): TokenClaims {
   return (req as FastifyRequest & { claims: TokenClaims }).claims;
@@ -37,6 +52,9 @@ export function registerUserRoutes(app: FastifyInstance, prefix: string, state: 
       if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
       else stored[BODY_TO_PROFILE[key] ?? key] = value;
     }
+    // Every answer of the questionnaire (an unanswered one as null) arrives in one write: it is done.
+    const questions = questionnaireKeys(state, prefix.slice(1));
+    if (questions.length > 0 && questions.every((key) => key in fields)) stored.onboarding_required = false;
     state.users.set(claims.external_id, stored);
     return profileWithout(profileOf(state, claims)!);
   });

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../core/http/http-types';
-import { removeToasts } from '../../core/overlay/overlay-service';
+import { dismissToast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { isAccepted, load } from '../../core/state/load';
@@ -30,7 +30,7 @@ export class ExamMaterialsProvider extends ChangeNotifier {
       start: 'quiet',
       request: async () => (await examApi()).fetchExamMaterials(examId, type),
       settle: ({ response }) => {
-        if (response && !isAccepted(response.statusCode)) removeToasts();
+        if (response && !isAccepted(response.statusCode)) dismissToast();
       },
       onSuccess: (items) => {
         this.examMaterialsModel.data.splice(0, this.examMaterialsModel.data.length, ...items);

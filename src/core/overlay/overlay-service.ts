@@ -79,8 +79,8 @@ export function toast(text: string): void {
   overlays.showToast(text);
 }
 
-/** Takes the toast on screen away, if any. */
-export function removeToasts(): void {
+/** Removes the toast on screen, if there is one. */
+export function dismissToast(): void {
   if (overlays.toast) overlays.dismissToast(overlays.toast.id);
 }
 

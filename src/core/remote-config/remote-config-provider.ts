@@ -77,6 +77,8 @@ function withRemoteValueGetters() {
 export class RemoteConfigProvider extends withRemoteValueGetters() {
   /** True after a successful fetch, activation and check; the tab host fetches again while it is false. */
   fetched = false;
+  /** The shipped defaults of the flavour, read once: the asset never changes while the app runs. */
+  private shipped: { asset: string; defaults: Promise<Record<string, string>> } | undefined;
 
   get instance(): CloudRemoteConfig {
     return platform().remoteConfig;
@@ -86,8 +88,35 @@ export class RemoteConfigProvider extends withRemoteValueGetters() {
     return this.instance.getString(key);
   }
 
+  /** The flavour's shipped defaults, every value as text; fails when the asset cannot be read. */
+  private shippedDefaults(): Promise<Record<string, string>> {
+    const asset = defaultAssetFor(currentFlavor());
+    if (this.shipped?.asset !== asset) {
+      const defaults = (async () => {
+        const text = await platform().assets.loadString(asset);
+        const json = asJsonMap(JSON.parse(text) as unknown, 'remote-config defaults');
+        const values: Record<string, string> = {};
+        for (const [key, value] of Object.entries(json)) values[key] = asText(value);
+        return values;
+      })();
+      this.shipped = { asset, defaults };
+      // A read that failed is tried again next time.
+      defaults.catch(() => {
+        if (this.shipped?.defaults === defaults) this.shipped = undefined;
+      });
+    }
+    return this.shipped.defaults;
+  }
+
   /** Completes when done; never fails. */
   async configInit(): Promise<void> {
+    // The shipped defaults stand until a fetch brings values: a fetch slower than the start-up waits
+    // then leaves the start-up deciding on them, not on empty values.
+    try {
+      await this.instance.setDefaults(await this.shippedDefaults());
+    } catch (error) {
+      devLog(`configInit defaults: ${String(error)}`);
+    }
     try {
       const connected = await hasInternetAccess();
       await this.instance.setConfigSettings(FETCH_SETTINGS);
@@ -110,11 +139,7 @@ export class RemoteConfigProvider extends withRemoteValueGetters() {
   /** Completes when done; never fails. */
   async setConfigFromAsset(): Promise<void> {
     try {
-      const text = await platform().assets.loadString(defaultAssetFor(currentFlavor()));
-      const json = asJsonMap(JSON.parse(text) as unknown, 'remote-config defaults');
-      const defaults: Record<string, string> = {};
-      for (const [key, value] of Object.entries(json)) defaults[key] = asText(value);
-      await this.instance.setDefaults(defaults);
+      await this.instance.setDefaults(await this.shippedDefaults());
       this.dataConfig();
       const questions = this.onboardingDataOrEmpty().questions.map((q) => q.question);
       devLog(`setConfigFromAsset: ${questions.join(', ')}`);

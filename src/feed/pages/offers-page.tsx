@@ -65,10 +65,13 @@ export default function OffersPage() {
   const navigator = useNavigator();
   const pushed = useRoute()?.name === 'OffersPage';
   useEffect(() => {
+    // As the shop tab, the page is made when the tab is first shown, and that selection has started
+    // the load already: it may even have ended while the page's code arrived.
+    if (!pushed) return;
     const banners = BannersProvider.of();
-    // A load already running (the tab's own, or the carousel's) fills this page too.
+    // A load already running (the carousel's, say) fills this page too.
     if (banners.status !== AuthStateEnum.loading) void banners.getBanners();
-  }, []);
+  }, [pushed]);
   return (
     <main className={styles.page} aria-label="Offers">
       <header className={styles.appBar}>
