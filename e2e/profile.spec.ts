@@ -196,9 +196,13 @@ test('a photo that does not load shows the neutral avatar on the report card, th
   const menu = page.getByRole('main', { name: 'Menu' });
   await expect(neutral(menu)).toBeVisible();
   await noErrorBox();
-  // The avatar sits inside its 80 px box at the top of the menu.
-  const box = (await neutral(menu).boundingBox())!;
-  expect([box.width, box.height]).toEqual([80, 80]);
+  // The avatar fills its 80 px box once the menu's opening transition has settled.
+  await expect
+    .poll(async () => {
+      const box = (await neutral(menu).boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([80, 80]);
 });
 
 test.describe('the profile photo', () => {
