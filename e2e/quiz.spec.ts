@@ -340,6 +340,7 @@ test.describe('pictures and documents', () => {
     await expect.poll(async () => (await area.boundingBox())?.width).toBe(page.viewportSize()!.width);
     const box = (await area.boundingBox())!;
     const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Two taps within the double tap's 300 ms however slowly they arrive: the page's time stands still.
     // The view changes once, 300 ms after the second tap came down, straight to its end.
     await pauseClock(page);
     const doubleTap = async (from: number, to: number) => {
