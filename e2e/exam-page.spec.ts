@@ -158,7 +158,7 @@ test.describe('the exam page', () => {
     expect(await top(page)).toBe('BaseTopicsPage');
     await tiles.filter({ hasText: 'Revision Notes' }).tap();
     await expect.poll(() => routes(page)).toContain('PDFViewer');
-    await expect(page.getByText('Revision Notes', { exact: true })).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Revision Notes', { exact: true })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     await backend.fixture('exam_materials', { notes: [{ id: 1, title: 'ok' }, { id: 'x' }] });

@@ -49,6 +49,7 @@ import type { StoreReview } from './store-review';
 import type { InAppBrowser } from './in-app-browser';
 import type { ImageColors } from './image-colors';
 import { capacitorSystemBars, type SystemBarsVisibility } from './system-bars';
+import { documentViewTransitions, type ViewTransitions } from './view-transitions';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -98,6 +99,8 @@ export interface PlatformServices extends CloudServices {
   orientation: OrientationLock;
   /** Hides the status and navigation bars while a full-screen viewer shows. */
   systemBars: SystemBarsVisibility;
+  /** Shared elements that fly between two pages. */
+  viewTransitions: ViewTransitions;
   photoPicker: PhotoPicker;
   storeReview: StoreReview;
   inAppBrowser: InAppBrowser;
@@ -184,6 +187,7 @@ function defaultServices(): PlatformServices {
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
     systemBars: capacitorSystemBars,
+    viewTransitions: documentViewTransitions,
     photoPicker: capacitorPhotoPicker,
     // The profile pages' adapters load with their first use.
     storeReview: {
