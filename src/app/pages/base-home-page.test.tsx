@@ -62,10 +62,12 @@ describe('the tab host’s back', () => {
     const fake = await openHome({ dailyQuiz: true });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
     await back(fake);
-    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(fake.backButton.exits).toBe(0);
+    // The second press comes well inside the prompt's one-second window, however busy the machine:
+    // waiting for the sheet to draw first could outlast it.
     await back(fake);
     await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
   });
 
