@@ -67,6 +67,8 @@ test('a finished run is submitted once and walks the listed pages: figures, call
   await expect(page.getByText('Join the batch')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expectAccessible(page, 'ResultsQuizPage, call to action');
+  // The batch router holds its place while it loads the exam; held here, it cannot hand over before it is seen.
+  await backend.fault({ path: '/qv_neet/v1/exams', hang: true, times: 1 });
   await page.getByRole('button', { name: 'Join now' }).tap();
   // The link router opens the batch page over the results, which moved on to the reminders.
   await expect.poll(() => routes(page)).toEqual(['SplashPage', 'ResultsQuizPage', 'BatchExamPage']);
