@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => {
       ownRemoteConfigDefaults(flavor),
     ],
     base: './',
+    // The browser tests' development server keeps its pre-bundled dependencies apart from `npm start`'s.
+    ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
     // The settings module keeps only this flavour's block: the others become dead code.
     define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},
     build: {
