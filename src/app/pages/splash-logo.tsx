@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AnimationController } from '../../kit';
 import styles from './splash-page.module.css';
 
@@ -32,7 +32,7 @@ class LogoRun {
 
   /** Puts the logo into the splash's box, on the run's time. */
   place(box: HTMLElement): void {
-    if (!htmlLogo) return;
+    if (!htmlLogo || htmlLogo.parentElement === box) return;
     box.appendChild(htmlLogo);
     this.start ??= document.timeline.currentTime as number | null;
     for (const animation of animationsOf(htmlLogo)) animation.startTime = this.start;
@@ -51,11 +51,15 @@ class LogoRun {
           animation.effect?.updateTiming({ duration: durationMs, iterations: loop ? Infinity : 1 });
           animation.startTime = this.start;
         }
-        // A logo with nothing to play (none in the page, no animation API) is done at once.
-        Promise.all(animations().map((a) => a.finished)).then(
-          () => live && controller.completed(),
-          () => undefined,
-        );
+        // A logo with nothing to play (none in the page, no animation API) is done at once; a run that
+        // something restarted (a move) is followed on its new animations.
+        const watch = (): void => {
+          Promise.all(animations().map((a) => a.finished)).then(
+            () => live && controller.completed(),
+            () => live && watch(),
+          );
+        };
+        watch();
       },
       pause: () => animations().forEach((a) => a.pause()),
       goToStart: () =>
@@ -89,5 +93,6 @@ export function SplashLogo({ onController }: { onController: (controller: Animat
   // Made in the first render: the root's first commit takes the logo out of the page.
   const [run] = useState(() => new LogoRun(pageRunStart(htmlLogo)));
   useEffect(() => run.attach(onController), [run, onController]);
-  return <div className={styles.htmlLogo} ref={(box) => void (box && run.place(box))} />;
+  const place = useCallback((box: HTMLDivElement | null) => void (box && run.place(box)), [run]);
+  return <div className={styles.htmlLogo} ref={place} />;
 }

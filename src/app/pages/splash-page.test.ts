@@ -56,7 +56,7 @@ function fakeAnimation(startTime: number | null) {
 }
 
 describe('the logo from the HTML', () => {
-  it('moves into the splash, plays on from the page’s start and tells its end once', async () => {
+  it('moves into the splash once, plays on from the page’s start and tells its end once', async () => {
     const html = document.getElementById('splash-logo')!;
     // Moving an element restarts its CSS animations: the moved logo's come back without a start.
     const pageRun = [fakeAnimation(120)];
@@ -64,11 +64,14 @@ describe('the logo from the HTML', () => {
     html.getAnimations = () =>
       (html.parentElement?.id === 'root' ? pageRun : running) as unknown as Animation[];
     const handed = vi.fn<(c: AnimationController) => void>();
-    const { container } = render(
-      createElement(StrictMode, null, createElement(SplashLogo, { onController: handed })),
-    );
+    const appended = vi.spyOn(Node.prototype, 'appendChild');
+    const logo = () => createElement(StrictMode, null, createElement(SplashLogo, { onController: handed }));
+    const { container, rerender } = render(logo());
+    rerender(logo());
 
     expect(container.contains(html)).toBe(true);
+    // Moved once: every move would restart the run.
+    expect(appended.mock.calls.filter(([node]) => node === html)).toHaveLength(1);
     expect(running.map((a) => a.startTime)).toEqual([120, 120]);
     expect(handed).toHaveBeenCalledOnce();
     const controller = handed.mock.calls[0]![0];
