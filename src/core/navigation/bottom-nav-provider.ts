@@ -40,6 +40,8 @@ export interface TabActions {
   test: () => void;
   shop: () => void;
   profile: () => void;
+  /** Loads what the actions run, so that a tab's first tap starts its requests at once. */
+  preload: () => Promise<void>;
 }
 
 function testsNotStarted(): boolean {
