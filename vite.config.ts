@@ -1,10 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicy } from './scripts/content-policy.ts';
 import { renderSplashLogo } from './scripts/splash-logo.ts';
 import { SPLASH_LOGO_ANIMATION } from './src/app/startup/splash-logo-animation.ts';
 import { isFlavor, type Flavor } from './src/flavors/flavor.ts';
+import {
+  defaultAssetFor,
+  isRemoteConfigDefaults,
+  REMOTE_CONFIG_DEFAULTS_DIR,
+} from './src/flavors/remote-config-defaults.ts';
 
 /** Points index.html at the entry of the flavour this build is for. */
 function flavorEntry(flavor: Flavor): Plugin {
@@ -41,6 +47,28 @@ function splashLogo(): Plugin {
   };
 }
 
+/**
+ * public/ holds every flavour's remote-config defaults for the development server; a build keeps
+ * only its own flavour's, so that no app carries another's store ids and settings.
+ */
+function ownRemoteConfigDefaults(flavor: Flavor): Plugin {
+  let outDir = '';
+  return {
+    name: 'qv-own-remote-config-defaults',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: () => {
+      const dir = join(outDir, REMOTE_CONFIG_DEFAULTS_DIR);
+      const own = defaultAssetFor(flavor).slice(REMOTE_CONFIG_DEFAULTS_DIR.length + 1);
+      for (const name of readdirSync(dir)) {
+        if (isRemoteConfigDefaults(name) && name !== own) rmSync(join(dir, name));
+      }
+    },
+  };
+}
+
 function contentPolicyTag(policy: string): Plugin {
   return {
     name: 'qv-content-policy',
@@ -59,7 +87,13 @@ export default defineConfig(({ mode }) => {
   const flavor: Flavor = isFlavor(mode) ? mode : 'qv_app';
   const env = { ...loadEnv(mode, process.cwd(), ['VITE_', 'QV_CSP_']) };
   return {
-    plugins: [react(), flavorEntry(flavor), splashLogo(), contentPolicyTag(contentPolicy(env, flavor))],
+    plugins: [
+      react(),
+      flavorEntry(flavor),
+      splashLogo(),
+      contentPolicyTag(contentPolicy(env, flavor)),
+      ownRemoteConfigDefaults(flavor),
+    ],
     base: './',
     // The settings module keeps only this flavour's block: the others become dead code.
     define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},

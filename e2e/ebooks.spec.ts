@@ -76,14 +76,16 @@ test.describe('e-books', () => {
 
     await chapter(page, 'The cell and its organelles').tap();
     await expect.poll(() => top(page)).toBe('PDFViewer');
-    await expect(page.getByText('The cell and its organelles', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('banner').getByText('The cell and its organelles', { exact: true }),
+    ).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     const quizIds = async () =>
       (await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id).filter(Boolean);
     await chapter(page, 'Cell biology quiz: solved').tap();
     await expect.poll(() => top(page)).toBe('DetailsSolutionPage');
-    await expect(page.getByText('Cell biology quiz: solved')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cell biology quiz: solved' })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     await chapter(page, 'Respiration: notes and solved quiz').tap();
@@ -91,11 +93,12 @@ test.describe('e-books', () => {
     expect(await quizIds()).toEqual(['201', '206']);
     await qv(page, (q) => q.nav.pop());
 
-    // A quiz the backend does not have: a toast, and the book stays.
+    // A quiz the backend does not have (any more): a toast, and the book stays.
+    await backend.fault({ path: '/qv_neet/quizzes/start', status: 404, times: 1 });
     await chapter(page, 'Extra practice').tap();
     await expect(page.getByText('Could not load the chapter. Please try again.')).toBeVisible();
     expect(await top(page)).toBe('EBookPage');
-    expect(await quizIds()).toEqual(['201', '206', '999']);
+    expect(await quizIds()).toEqual(['201', '206', '204']);
   });
 
   test('book B after book A shows loading, never A’s chapters, until its own record comes', async ({

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { fakeLauncher, launched, routes } from './quiz-helpers';
+import { fakeLauncher, launched, pauseClock, routes, step, stepUntilVisible } from './quiz-helpers';
 import { qv, signIn, type QvHooks } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -98,12 +98,15 @@ test.describe('the exam page', () => {
     for (const [name, target, notice] of [
       ['Work and Energy', 'Start Test', 'This will be unlocked on 05 Jan 2027'],
       ['Gravitation', 'Coming Soon!', 'Coming soon'],
-      ['Thermodynamics', 'Revision', 'Coming soon'],
+      ['Thermodynamics', 'Start Test', 'Coming soon'],
     ] as const) {
       // The pill draws no button: a tap there lands on the card.
       await card(page, name).getByText(target, { exact: true }).tap({ force: true });
       await expect(page.getByText(notice, { exact: true })).toBeVisible();
     }
+    // A locked section that says nothing of its date shows neither a date nor the practice pill.
+    await expect(card(page, 'Thermodynamics').getByRole('button')).toHaveText(['Start Test']);
+    await expect(card(page, 'Thermodynamics').getByText(/Coming Soon!|Revision/)).toHaveCount(0);
     expect(await top(page)).toBe('BaseTopicsPage');
 
     await page.clock.install();
@@ -143,13 +146,19 @@ test.describe('the exam page', () => {
       .tap();
     const tiles = page.getByRole('list', { name: 'Study materials' }).getByRole('button');
     await expect(tiles).toHaveCount(3);
+    // The embedded materials count as their screen once, however many material options they show.
+    expect(
+      (await qv(page, (q) => q.platform().analytics.screenViews as string[])).filter(
+        (name) => name === 'ExamMaterialPage',
+      ),
+    ).toEqual(['ExamMaterialPage']);
     await expectAccessible(page, 'study materials');
     // An address that is no web document does not open.
     await tiles.filter({ hasText: 'Unsafe Link' }).tap();
     expect(await top(page)).toBe('BaseTopicsPage');
     await tiles.filter({ hasText: 'Revision Notes' }).tap();
     await expect.poll(() => routes(page)).toContain('PDFViewer');
-    await expect(page.getByText('Revision Notes', { exact: true })).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Revision Notes', { exact: true })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     await backend.fixture('exam_materials', { notes: [{ id: 1, title: 'ok' }, { id: 'x' }] });
@@ -280,6 +289,23 @@ test.describe('the exam thread', () => {
 
     await thread.getByRole('button', { name: 'Play video from Admin Meera' }).tap();
     await expect.poll(() => top(page)).toBe('WebinarPage');
+  });
+
+  test('a refused reply clears the toast on screen', async ({ page, backend }) => {
+    await page.clock.install();
+    await openExam(page, backend, '1', 'Physics');
+    // Paused, the toast's own 4 s never pass: only the refused reply can take it away.
+    await pauseClock(page);
+    await backend.fault({ path: '/qv_neet/groups/41/messages', status: 500, times: 1 });
+    await qv(page, (q) => q.overlays.toast('Saved to your notes'));
+    const shown = page.getByRole('status').filter({ hasText: 'Saved to your notes' });
+    await expect(shown).toBeVisible();
+    await rail(page).getByRole('button', { name: 'Discussion' }).tap();
+    const spent = await stepUntilVisible(page, page.getByText('Oops something went wrong!'));
+    // Well inside the toast's 4 s.
+    expect(spent).toBeLessThan(3000);
+    await step(page, 300);
+    await expect(shown).toHaveCount(0);
   });
 
   test('a failed load shows the retry panel, whose retry loads the thread again', async ({

@@ -1,6 +1,13 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
-import { fakeShareSheet, openTab, sharedFiles } from './quiz-helpers';
+import {
+  expectAccessiblePaused,
+  fakeShareSheet,
+  openTab,
+  pauseClock,
+  sharedFiles,
+  stepUntilVisible,
+} from './quiz-helpers';
 
 const FEEDS = '/qv_neet/feeds';
 const FILTERS = '/qv_neet/feeds/filter_list';
@@ -98,6 +105,36 @@ test.describe('the daily feed', () => {
     await expect(card(page, 1)).toBeVisible();
   });
 
+  test('a failed "load more" keeps the cards in place and offers the retry below them', async ({
+    page,
+    backend,
+  }) => {
+    await openFeed(page, backend);
+    await toEnd(page);
+    const tenth = card(page, 10);
+    await expect(tenth).toBeVisible();
+    const before = (await tenth.boundingBox())!.y;
+    await backend.fault({ path: FEEDS, status: 500, times: 1 });
+    await drag(page, -300);
+    const retry = feedTab(page).getByRole('button', { name: 'RETRY' });
+    await expect(retry).toBeVisible();
+    await expect(tenth).toBeVisible();
+    expect((await tenth.boundingBox())!.y).toBeCloseTo(before, 0);
+    // The retry stands below the last card, inside the screen.
+    await retry.scrollIntoViewIfNeeded();
+    const [cardBox, retryBox] = [(await tenth.boundingBox())!, (await retry.boundingBox())!];
+    expect(retryBox.y).toBeGreaterThan(cardBox.y + cardBox.height);
+    expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(915);
+
+    await retry.tap();
+    await expect(card(page, 11)).toBeAttached();
+    await expect(retry).toHaveCount(0);
+    expect((await feedQueries(backend)).slice(-2)).toEqual([
+      { limit: '10', page: '2' },
+      { limit: '10', page: '2' },
+    ]);
+  });
+
   test('filters: one debounced search, chosen keys never listed, chips add and remove', async ({
     page,
     backend,
@@ -105,14 +142,17 @@ test.describe('the daily feed', () => {
     await page.clock.install();
     await openFeed(page, backend, { show_feed_filter: 'true' });
     await expect(card(page, 1)).toBeVisible();
+    // Paused, the search's 500 ms timer runs only when the test steps the clock, after the typing.
+    await pauseClock(page);
     await feedTab(page).getByRole('button', { name: 'Filter' }).click();
     expect(await events(page, 'qv_open_feed_filter')).toEqual([{ filters: '', count: 0 }]);
     const search = page.getByRole('searchbox', { name: 'Search' });
+    expect(await stepUntilVisible(page, search, 400)).toBeLessThan(500);
     await search.pressSequentially('ab');
     await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: 'AB Exam' })).toBeVisible();
     expect(await feedQueries(backend, FILTERS)).toEqual([{ search: 'ab' }]);
-    await expectAccessible(page, 'the filter search page');
+    await expectAccessiblePaused(page, 'the filter search page');
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.clock.runFor(500);
@@ -131,7 +171,7 @@ test.describe('the daily feed', () => {
       });
     await expect(card(page, 6)).toBeVisible();
     await expect(card(page, 2)).toHaveCount(0);
-    await expectAccessible(page, 'the feed tab with a chosen filter');
+    await expectAccessiblePaused(page, 'the feed tab with a chosen filter');
     // The chip bar floats: away on a scroll down, back on any scroll up.
     const bar = feedTab(page).getByRole('list', { name: 'Chosen filters' });
     await scroller(page).evaluate((el) => (el.scrollTop = 800));
@@ -226,6 +266,41 @@ test.describe('feed cards', () => {
         { submitted_option_id: '70042' },
       ]);
     await expectAccessible(page, 'answered cards with their answers shown');
+  });
+
+  test('a question without a correct option names no answer', async ({ page, backend }) => {
+    const option = (id: number, description: string) => ({
+      id,
+      question_id: 7101,
+      description,
+      is_correct: false,
+    });
+    await backend.fixture('feed', {
+      filters: [],
+      questions: [
+        {
+          id: 7101,
+          description: 'Q1. Which chapter should come next?',
+          topic: 'Physics',
+          type: 'single-choice',
+          tags: [],
+          is_saved: false,
+          saved_count: 0,
+          created_at: '2026-12-20T08:00:00',
+          updated_at: '2026-12-20T08:00:00',
+          detailed_solution: 'Every choice counts.',
+          options: [option(71010, 'Optics'), option(71011, 'Waves')],
+        },
+      ],
+    });
+    await openFeed(page, backend);
+    const only = card(page, 1);
+    await only.getByRole('button', { name: 'B) Waves' }).click();
+    const solution = only.getByTestId('feed-solution');
+    await expect(solution.getByText('Every choice counts.')).toBeVisible();
+    await expect(solution).not.toContainText('Correct Answer is');
+    await expect(solution).not.toContainText('@');
+    await expect(solution.getByRole('button', { name: 'Practice Similar Questions' })).toBeVisible();
   });
 
   test('saves: two taps send two requests and end where they began; a 500 reverts with a toast', async ({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv } from './qv';
 import { openSignedIn, openTab, pauseClock, step, stepUntil } from './quiz-helpers';
@@ -39,6 +40,12 @@ test.describe('offers', () => {
     page,
     backend,
   }) => {
+    // The last banner's picture is missing.
+    const banners = JSON.parse(
+      readFileSync('server/fixtures/banners.json', 'utf8').replaceAll('http://127.0.0.1:8787', backend.url),
+    ) as { all: { id: number; url: string }[] };
+    banners.all.find((b) => b.id === 11)!.url = `${backend.url}/static/media/banner-missing.png`;
+    await backend.fixture('banners', banners);
     // A reply slow enough that the page is built while the tab's load runs: the page then starts none.
     await backend.fault({ path: BANNERS, delayMs: 1500, times: 1 });
     await openShop(page, backend);
@@ -73,6 +80,20 @@ test.describe('offers', () => {
     await expect(countdown).not.toHaveText(left!);
     expect(await backend.requests(BANNERS)).toHaveLength(1);
     await expectAccessible(page, 'Offers tab');
+  });
+
+  test("the shop tab's first opening asks once also when its load ends before the page's code arrives", async ({
+    page,
+    backend,
+  }) => {
+    const bannersStatus = () => qv(page, (q) => q.lookup('BannersProvider').status as string);
+    await page.route(/\/offers-page-[^/]*\.js$/, async (route) => {
+      await expect.poll(bannersStatus).toBe('success');
+      await route.continue();
+    });
+    await openShop(page, backend);
+    await expect.poll(bannersStatus).toBe('success');
+    expect(await backend.requests(BANNERS)).toHaveLength(1);
   });
 
   test('a card opens its offer page, counts the view, and requests a call-back once per banner', async ({

@@ -145,6 +145,18 @@ export async function runQuiz(page: Page, start: QuizStart, firstQuestion: strin
   await expect(page.getByText(firstQuestion)).toBeVisible();
 }
 
+/**
+ * Skips the pre-quiz countdown once it runs: the countdown starts when its page has loaded and drawn,
+ * which on a busy machine comes well after the page was pushed.
+ */
+export async function skipCountdown(page: Page) {
+  const countdown = page.getByRole('timer', { name: /^Starting in/ });
+  await expect
+    .poll(async () => (await countdown.isVisible()) || (await routes(page)).at(-1) !== 'PreQuizPage')
+    .toBe(true);
+  await page.clock.fastForward(4000);
+}
+
 /** Opens any page by name through the test hooks. */
 export async function openPage(page: Page, name: string, props: object) {
   await page.evaluate(([n, p]) => void (window as unknown as { __qv: QvHooks }).__qv.nav.push(n, p), [

@@ -307,8 +307,11 @@ test.describe('pictures and documents', () => {
     await expect.poll(async () => (await area.boundingBox())?.width).toBe(page.viewportSize()!.width);
     const box = (await area.boundingBox())!;
     const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Two taps within the double tap's 300 ms however slowly they arrive: the page's time stands still.
+    await pauseClock(page);
     await page.touchscreen.tap(cx, cy);
     await page.touchscreen.tap(cx, cy);
+    await page.clock.resume();
     await expect.poll(scale).toBe(2);
     // The tapped point stays where it was.
     const shift = await content.evaluate((el) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { qv } from './qv';
+import { qv, signIn } from './qv';
 
 test('remote configuration: the backend route when it answers, the flavour asset when it fails', async ({
   page,
@@ -44,4 +44,31 @@ test('remote configuration: the backend route when it answers, the flavour asset
     questions: true,
     values: { supportNumber: '+919876500003', appConfig: { email: 'support@quorvane.example' } },
   });
+});
+
+test('a remote fetch slower than the start-up waits: the start decides on the flavour defaults', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage._notificationPermissionAsked', 'true'),
+  );
+  await page.clock.install();
+  await signIn(page, '9876543210');
+  // From the reload on, the splash runs its road, and the remote configuration never answers.
+  await page.addInitScript(() => {
+    (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true };
+  });
+  await backend.fault({ path: '/qv_neet/remote-config', hang: true });
+  await page.reload();
+  await expect
+    .poll(() => qv(page, (q) => q.lookup('RemoteConfigProvider').showShopTab as boolean))
+    .toBe(true);
+  // The splash waits 10 s for the fetch, then goes on with what it has.
+  await page.clock.fastForward(10_000);
+  const tabs = page.getByRole('tab');
+  // The defaults' tab set: the feed first, with the offers tab (empty values give three tabs, the
+  // tests tab first).
+  await expect(tabs).toHaveText(['Daily', 'Tests', 'Offers', 'Profile']);
+  await expect(page.getByRole('tab', { name: 'Daily' })).toHaveAttribute('aria-selected', 'true');
 });

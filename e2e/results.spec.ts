@@ -144,7 +144,11 @@ test('share hands a PNG of the result card to the share sheet', async ({ page })
   // The trophy box at the card's top shrinks from 200 to 120 px as the results open: measure after.
   const resultCard = page.getByTestId('result-card');
   await expect(resultCard.locator(':scope > :first-child')).toHaveCSS('height', '120px');
-  const card = (await resultCard.boundingBox())!;
+  // The laid-out size: the page's opening transition may still be scaling the box on screen.
+  const card = await resultCard.evaluate((el: HTMLElement) => ({
+    width: el.offsetWidth,
+    height: el.offsetHeight,
+  }));
   await page.getByRole('button', { name: 'Share result' }).tap();
   await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 10_000 }).toBe(1);
   const [shared] = await sharedFiles(page);

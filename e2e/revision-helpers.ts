@@ -12,15 +12,18 @@ export const DAY_Q3 = 'Identify the shape shown in the picture.';
  */
 export async function recordSpeechAndVibration(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __spoken: string[]; __vibrations: unknown[] };
+    const w = window as unknown as { __spoken: string[]; __vibrations: unknown[]; __cancels: number };
     w.__spoken = [];
     w.__vibrations = [];
+    w.__cancels = 0;
     const synthesis = {
       speak(utterance: SpeechSynthesisUtterance) {
         w.__spoken.push(utterance.text);
         setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
       },
-      cancel() {},
+      cancel() {
+        w.__cancels++;
+      },
       pause() {},
       resume() {},
       getVoices: () => [],
@@ -37,6 +40,9 @@ export async function recordSpeechAndVibration(page: Page) {
 
 export const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken);
+/** How often the speech was stopped. */
+export const speechStops = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __cancels: number }).__cancels);
 export const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
 

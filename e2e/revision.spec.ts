@@ -22,6 +22,7 @@ import {
   pager,
   pagerPage,
   recordSpeechAndVibration,
+  speechStops,
   spoken,
   swipeQuiz,
   swipeUp,
@@ -106,6 +107,29 @@ test.describe('the swipe quiz', () => {
     expect(await events(page, 'qv_revision_question_change')).toEqual([{ index: 1, size: 5 }]);
     await step(page, 1100, 50);
     expect((await spoken(page)).at(-1)).toBe(DAY_Q2);
+  });
+
+  test('a tap on the speaker circle outside its icon only stops the read-out; the icon mutes', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await playDay(page);
+    await expect.poll(() => spoken(page)).toEqual([DAY_Q1]);
+    const card = question(page, DAY_Q1);
+    const icon = card.getByRole('button', { name: 'Mute the read-out' });
+    await expect(icon).toBeVisible();
+    const box = (await icon.boundingBox())!;
+    const before = await speechStops(page);
+    // 17 px right of the icon's centre: on the 40 px circle, off the icon.
+    await page.touchscreen.tap(box.x + box.width / 2 + 17, box.y + box.height / 2);
+    await expect.poll(() => speechStops(page)).toBeGreaterThan(before);
+    await expect(icon).toHaveAttribute('aria-pressed', 'true');
+    await icon.tap();
+    await expect(card.getByRole('button', { name: 'Read the question aloud' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(await spoken(page)).toEqual([DAY_Q1]);
   });
 
   test('an answer at 5 s is recorded, shown and spoken at once, nothing at 85 %, the move at 15 s; after a swipe past 85 % the next question reveals at its own 85 %', async ({
@@ -224,18 +248,13 @@ test.describe('the swipe quiz', () => {
     await backend.fault({ path: '/qv_neet/questions/', delayMs: 1500, times: 1 });
     // The feed's state comes with the feed's code: open the feed, as a user would before tapping a card.
     await qv(page, (q) => void q.nav.push('HomeFeedPage', {}));
-    await expect.poll(() => qv(page, (q) => q.lookup('FeedsProvider') !== undefined)).toBe(true);
-    const first = await qv(page, async (q) => {
-      const feeds = q.lookup('FeedsProvider');
-      await feeds.getFeeds();
-      return feeds.feeds[0].id as number;
-    });
+    // Its own first load brings the cards (a load of the test's own beside it would race that one).
+    await expect.poll(() => qv(page, (q) => q.lookup('FeedsProvider')?.feeds[0]?.id)).toBe(7001);
     await qv(page, (q) => {
       q.prefs.setTiktokSwipeDone();
       const card = q.lookup('FeedsProvider').feeds[0];
       void q.nav.push('TiktokQuizPage', { questionId: card.id, firstQuestion: card.copyWith() });
     });
-    expect(first).toBe(7001);
     await expect(question(page, 'Q1. Which quantity has the SI unit newton?')).toBeVisible();
     await expect(question(page, 'Similar one: the unit of work is the')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Similar Questions' })).toBeVisible();

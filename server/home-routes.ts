@@ -12,7 +12,10 @@ interface ExamGroupsFixture {
  * through the "home" and "exam_groups" fixtures.
  */
 export function registerHomeRoutes(app: FastifyInstance, prefix: string, state: ServerState): void {
-  app.get(`${prefix}/home`, async () => state.fixture('home', 'home.json'));
+  // The fixture's data addresses name "{flavor}": each flavour's home points at its own routes.
+  app.get(`${prefix}/home`, async () =>
+    JSON.parse(JSON.stringify(state.fixture('home', 'home.json')).replaceAll('{flavor}', prefix.slice(1))),
+  );
   app.get<{ Querystring: { type?: string; parent_id?: string } }>(
     `${prefix}/api/v1/exams`,
     async (req, reply) => {

@@ -31,6 +31,9 @@ export interface KeptReply {
   body: string;
 }
 
+/** Fixture files of the users every backend starts with (and keeps through a reset). */
+const DEV_USERS = ['onboarding-user.json'];
+
 /** The request log and the kept replies hold this many entries at most; the oldest go first. */
 export const LOG_LIMIT = 2000;
 
@@ -51,7 +54,7 @@ export class ServerState {
   fixtures = new Map<string, unknown>();
   /** Remote-config values set by tests, by flavour; `null` makes the route fail. */
   remoteConfig = new Map<string, Record<string, string> | null>();
-  /** Users by the token's external id. */
+  /** Users by the token's external id; the development users of `DEV_USERS` from the start. */
   users = new Map<string, Record<string, unknown>>();
   nextUserId = 1000;
   /** Replies by flavour path and `Idempotency-Key`, and the keys whose first request is still out. */
@@ -62,6 +65,24 @@ export class ServerState {
   /** Where this backend is served; fixture addresses on the development origin move here. */
   origin = FIXTURE_ORIGIN;
   private readonly resets: (() => void)[] = [];
+
+  constructor() {
+    this.addDevUsers();
+  }
+
+  /**
+   * The users a developer signs in as by their number (`onboarding-user.json`: one still to pass the
+   * questionnaire), under ids of their own below the ones this backend hands out.
+   */
+  private addDevUsers(): void {
+    DEV_USERS.forEach((file, i) => {
+      const { external_id, fields } = this.readFixture<{
+        external_id: string;
+        fields: Record<string, unknown>;
+      }>(file);
+      this.users.set(external_id, { id: 900 + i, ...fields });
+    });
+  }
 
   /** State a route keeps itself, cleared with the rest. */
   onReset(clear: () => void): void {
@@ -76,6 +97,7 @@ export class ServerState {
     this.remoteConfig.clear();
     this.users.clear();
     this.nextUserId = 1000;
+    this.addDevUsers();
     this.replies.clear();
   }
 

@@ -1,10 +1,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { remoteValuesOf } from './remote-config-routes';
 import type { ServerState } from './state';
 import type { TokenClaims } from './token';
 
 /** Upsert body keys whose names differ from the profile's. */
 const BODY_TO_PROFILE: Record<string, string> = { need_guidence: 'need_guidance' };
 const NOT_PROFILE = new Set(['uid', 'exam_section_id', 'group_id', 'referrer_key', 'install_referrer']);
+
+/** The keys of the flavour's required questionnaire answers, as its remote values (a test's among them) give them. */
+function requiredAnswerKeys(state: ServerState, flavor: string): string[] {
+  const text =
+    state.remoteConfig.get(flavor)?.app_onboarding_questions ??
+    remoteValuesOf(flavor, state.origin).app_onboarding_questions;
+  try {
+    const data = (JSON.parse(text ?? '') as { data?: unknown }).data;
+    if (!Array.isArray(data)) return [];
+    return data.flatMap((q: { key?: unknown; is_optional?: unknown } | null) =>
+      typeof q?.key === 'string' && q.is_optional !== true ? [q.key] : [],
+    );
+  } catch {
+    return [];
+  }
+}
 
 function claimsOf(req: FastifyRequest): TokenClaims {
   return (req as FastifyRequest & { claims: TokenClaims }).claims;
@@ -36,6 +53,12 @@ export function registerUserRoutes(app: FastifyInstance, prefix: string, state: 
       if (value === null || value === undefined) continue;
       if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
       else stored[BODY_TO_PROFILE[key] ?? key] = value;
+    }
+    // The questionnaire's answers arrive in one write: once every required one holds a value, it is
+    // done. The sign-in write names the same keys with null values, which answers nothing.
+    const required = requiredAnswerKeys(state, prefix.slice(1));
+    if (required.length > 0 && required.every((key) => fields[key] !== null && fields[key] !== undefined)) {
+      stored.onboarding_required = false;
     }
     state.users.set(claims.external_id, stored);
     return profileWithout(profileOf(state, claims)!);

@@ -28,6 +28,8 @@ export interface DynamicImageProps {
   onController?: ((controller: AnimationController) => void) | undefined;
   /** What a screen reader says; decorative pictures leave it out. */
   alt?: string | undefined;
+  /** Told when the picture cannot be loaded or read (the error box shows meanwhile). */
+  onError?: (() => void) | undefined;
 }
 
 let player: Promise<void> | undefined;
@@ -96,7 +98,17 @@ interface RendererProps extends DynamicImageProps {
  * Bitmaps and vector pictures, always through <img> or a CSS mask: a server
  * SVG is never put into the page, so its scripts and links never run.
  */
-function PictureRenderer({ source, choice, width, height, tintColor, fit, alignment, alt }: RendererProps) {
+function PictureRenderer({
+  source,
+  choice,
+  width,
+  height,
+  tintColor,
+  fit,
+  alignment,
+  alt,
+  onError,
+}: RendererProps) {
   const [state, setState] = useState<LoadState>('loading');
   const url = imageUrl(source, choice);
   const placeholder = choice.renderer === 'svg' || choice.origin === 'network';
@@ -107,11 +119,15 @@ function PictureRenderer({ source, choice, width, height, tintColor, fit, alignm
   const img = (
     <img
       src={url}
-      alt={alt ?? ''}
+      // A tinted picture is drawn (and named) by its mask below.
+      alt={tintColor ? '' : (alt ?? '')}
       className={state === 'loaded' && !tintColor ? styles.picture : styles.loading}
       style={{ objectFit: fitValue, objectPosition: position }}
       onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      onError={() => {
+        setState('failed');
+        onError?.();
+      }}
       draggable={false}
     />
   );
@@ -146,6 +162,7 @@ function LottieRenderer({
   repeat,
   controller,
   tintColor,
+  onError,
 }: RendererProps) {
   const [failed, setFailed] = useState(false);
   const playerState = useLottiePlayer();
@@ -159,7 +176,10 @@ function LottieRenderer({
     controller,
     fit: fit === 'contain' || fit === 'cover' || fit === 'fill' ? fit : undefined,
     alignment: alignment ?? 'center',
-    onError: () => setFailed(true),
+    onError: () => {
+      setFailed(true);
+      onError?.();
+    },
   });
 }
 

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../core/navigation';
-import { useScreenView } from '../core/state/screen';
+import { devLog } from '../platform/log';
+import { platform } from '../platform/services';
 import { DynamicImage } from './dynamic-image';
 import styles from './image-viewer.module.css';
 
@@ -8,9 +10,19 @@ export interface ImageViewerProps {
   url: string;
 }
 
+/** Immersive while shown: the status and navigation bars hide, and come back when it goes. */
+function useImmersive(): void {
+  useEffect(() => {
+    const bars = platform().systemBars;
+    const failed = (error: unknown) => devLog(`System bars: ${String(error)}`);
+    bars.hide().catch(failed);
+    return () => void bars.show().catch(failed);
+  }, []);
+}
+
 /** A message's picture full screen on white, pinch- and pan-zoomable. */
 export default function ImageViewer({ url }: ImageViewerProps) {
-  useScreenView('ImageViewer');
+  useImmersive();
   const navigator = useNavigator();
   return (
     <main className={styles.page} aria-label="Image">

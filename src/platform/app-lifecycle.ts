@@ -8,6 +8,8 @@ export type AppLifecycleState = 'resumed' | 'paused' | 'hidden';
 export interface AppLifecycle {
   /** Returns the unsubscribe. */
   listen(listener: (state: AppLifecycleState) => void): () => void;
+  /** Where the app is now; resumed when it cannot tell. */
+  current(): Promise<AppLifecycleState>;
 }
 
 /** Android: the activity's state; the web: the page's visibility. */
@@ -20,15 +22,26 @@ export const defaultAppLifecycle: AppLifecycle = {
         ({ isActive }) => listener(isActive ? 'resumed' : 'paused'),
       );
     }
-    const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'hidden');
+    const onVisibility = () => listener(pageState());
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   },
+  async current() {
+    if (!isNativePlatform()) return pageState();
+    const { isActive } = await App.getState();
+    return isActive ? 'resumed' : 'paused';
+  },
 };
 
-/** Sent by hand (tests). */
+const pageState = (): AppLifecycleState => (document.visibilityState === 'visible' ? 'resumed' : 'hidden');
+
+/** Sent by hand (tests); resumed until told otherwise. */
 export class MemoryAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  state: AppLifecycleState = 'resumed';
+  async current() {
+    return this.state;
+  }
   listen(listener: (state: AppLifecycleState) => void) {
     this.listeners.add(listener);
     return () => {
@@ -36,6 +49,7 @@ export class MemoryAppLifecycle implements AppLifecycle {
     };
   }
   emit(state: AppLifecycleState): void {
+    this.state = state;
     for (const l of [...this.listeners]) l(state);
   }
   get listenerCount(): number {

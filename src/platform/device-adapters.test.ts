@@ -5,6 +5,7 @@ import {
   webAppSettings,
 } from './notification-permission';
 import { isPlatformUnavailable } from './unavailable';
+import { capacitorSystemBars } from './system-bars';
 import { deviceVibrator } from './vibration';
 
 // Like the real plugin: a proxy that answers every member, `then` included, which never settles.
@@ -50,5 +51,12 @@ describe('web vibrator', () => {
     await deviceVibrator.vibrate({ duration: 100 });
     await deviceVibrator.vibrate({ pattern: [100, 200, 100, 200] });
     expect(vibrate.mock.calls).toEqual([[500], [100], [[0, 100, 200, 100, 200]]]);
+  });
+});
+
+describe('system bars adapter', () => {
+  it('does nothing in a browser tab', async () => {
+    await expect(capacitorSystemBars.hide()).resolves.toBeUndefined();
+    await expect(capacitorSystemBars.show()).resolves.toBeUndefined();
   });
 });

@@ -49,6 +49,8 @@ import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
 import type { StoreReview } from './store-review';
 import type { InAppBrowser } from './in-app-browser';
 import type { ImageColors } from './image-colors';
+import { capacitorSystemBars, type SystemBarsVisibility } from './system-bars';
+import { documentViewTransitions, type ViewTransitions } from './view-transitions';
 
 /** The cloud services, swappable as a group (local or a vendor's). */
 export interface CloudServices {
@@ -96,6 +98,10 @@ export interface PlatformServices extends CloudServices {
   phoneNumberHint: PhoneNumberHint;
   secureWindow: SecureWindow;
   orientation: OrientationLock;
+  /** Hides the status and navigation bars while a full-screen viewer shows. */
+  systemBars: SystemBarsVisibility;
+  /** Shared elements that fly between two pages. */
+  viewTransitions: ViewTransitions;
   photoPicker: PhotoPicker;
   storeReview: StoreReview;
   inAppBrowser: InAppBrowser;
@@ -196,6 +202,8 @@ function defaultServices(): PlatformServices {
     phoneNumberHint: unavailablePhoneNumberHint,
     secureWindow: isNativePlatform() ? nativeSecureWindow : webSecureWindow,
     orientation: webOrientationLock,
+    systemBars: capacitorSystemBars,
+    viewTransitions: documentViewTransitions,
     photoPicker: onFirstCall(async () => (await import('./photo-picker')).capacitorPhotoPicker, {
       pickFromGallery: true,
     }),

@@ -6,3 +6,4 @@ export { SurveyProvider } from './state/survey-provider';
 export { MainHallEnum, ToppersProvider } from './state/toppers-provider';
 export { ToppersModel } from './models/toppers-model';
 export { StudentPlusWidget } from './widgets/student-plus-widget';
+export { UserPhoto } from './widgets/user-photo';

@@ -55,7 +55,8 @@ describe('WebScreen on Android', () => {
 });
 
 describe('ReviewBottomSheet with the store review', () => {
-  it('five stars ask for the review 800 ms later and close once the app is back in front', async () => {
+  /** Opens the sheet and sends five stars; resolves to whether the sheet has closed. */
+  async function rateFive(): Promise<() => boolean> {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fake.storeReview.available = true;
     render(<OverlayHost />);
@@ -66,15 +67,21 @@ describe('ReviewBottomSheet with the store review', () => {
     expect((submit as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(five);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    return () => closed;
+  }
+
+  it('five stars ask for the review 800 ms later and close once the app is back in front', async () => {
+    const closed = await rateFive();
     await act(async () => vi.advanceTimersByTimeAsync(700));
     expect(fake.storeReview.requests).toBe(0);
+    act(() => fake.appLifecycle.emit('paused'));
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(fake.storeReview.requests).toBe(1);
     await act(async () => vi.advanceTimersByTimeAsync(3000));
-    expect(closed).toBe(false);
+    expect(closed()).toBe(false);
     act(() => fake.appLifecycle.emit('resumed'));
     await act(async () => vi.advanceTimersByTimeAsync(1100));
-    expect(closed).toBe(true);
+    expect(closed()).toBe(true);
     expect(fake.analytics.events.map((e) => e.name)).toEqual(
       expect.arrayContaining([
         'qv_app_review_prompt',
@@ -82,6 +89,15 @@ describe('ReviewBottomSheet with the store review', () => {
         'qv_result_in_app_review_available',
       ]),
     );
+    modals.reset();
+  });
+
+  it('closes at the first check when the store shows nothing and the app never leaves the front', async () => {
+    const closed = await rateFive();
+    await act(async () => vi.advanceTimersByTimeAsync(800 + 1000 + 900));
+    expect([fake.storeReview.requests, closed()]).toEqual([1, false]);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(closed()).toBe(true);
     modals.reset();
   });
 });

@@ -9,6 +9,8 @@ import { MemoryAppLifecycle } from '../platform/app-lifecycle';
 import { LocalAppUpdate } from '../platform/app-update-impl';
 import type { PhoneNumberHint } from '../platform/phone-hint';
 import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
+import type { SystemBarsVisibility } from '../platform/system-bars';
+import type { ViewTransitions } from '../platform/view-transitions';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudAuth } from '../platform/cloud/auth';
 import { LocalPerformance } from '../platform/cloud/performance';
@@ -360,6 +362,29 @@ export class FakeScreenFlags implements SecureWindow, OrientationLock {
   }
 }
 
+/** Whether the system bars are hidden now, and each call in order. */
+export class FakeSystemBars implements SystemBarsVisibility {
+  hidden = false;
+  readonly calls: ('hide' | 'show')[] = [];
+  async hide() {
+    this.calls.push('hide');
+    this.hidden = true;
+  }
+  async show() {
+    this.calls.push('show');
+    this.hidden = false;
+  }
+}
+
+/** Runs each change at once, as a browser without view transitions does, and counts them. */
+export class FakeViewTransitions implements ViewTransitions {
+  runs = 0;
+  async run(update: () => void) {
+    this.runs++;
+    update();
+  }
+}
+
 /** Keeps what was shared; `fail` makes the next shares reject. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
@@ -425,6 +450,8 @@ export interface FakePlatform extends PlatformServices {
   phoneNumberHint: FakePhoneNumberHint;
   secureWindow: FakeScreenFlags;
   orientation: FakeScreenFlags;
+  systemBars: FakeSystemBars;
+  viewTransitions: FakeViewTransitions;
   photoPicker: FakePhotoPicker;
   storeReview: FakeStoreReview;
   inAppBrowser: FakeInAppBrowser;
@@ -508,6 +535,8 @@ export function installFakePlatform(): FakePlatform {
     phoneNumberHint: new FakePhoneNumberHint(),
     secureWindow: screenFlags,
     orientation: screenFlags,
+    systemBars: new FakeSystemBars(),
+    viewTransitions: new FakeViewTransitions(),
     photoPicker: new FakePhotoPicker(),
     storeReview: new FakeStoreReview(),
     inAppBrowser: new FakeInAppBrowser(),

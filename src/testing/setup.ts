@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetProcess } from './reset';
+
+// Every component mounts, unmounts and mounts again, as under the development server: an effect that
+// stops its work in its cleanup must start it again on the next run.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

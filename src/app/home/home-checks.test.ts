@@ -51,6 +51,7 @@ describe('the tab host’s reconnection', () => {
       ['config', 'user', 'feeds', 'quiz'],
     ],
     ['configuration fetched, feed failed, no daily quiz', true, false, false, ['feeds', 'quiz']],
+    ['configuration fetched, feed loaded, daily quiz failed', true, true, 'failed', ['quiz']],
     ['configuration fetched, feed and daily quiz loaded', true, true, true, []],
   ])('%s', async (_, fetched, feedLoaded, quizLoaded, expected) => {
     const { checks, rebuild } = await startHome();
@@ -58,7 +59,9 @@ describe('the tab host’s reconnection', () => {
     RemoteConfigProvider.of().fetched = fetched;
     FeedsProvider.of().status = AuthStateEnum.failed;
     if (feedLoaded) FeedsProvider.of().feeds = [{} as never];
-    if (quizLoaded) StartQuizProvider.of().dailyQuizModel = new StartQuizModel(makeQuiz(1));
+    if (quizLoaded === true) StartQuizProvider.of().dailyQuizModel = new StartQuizModel(makeQuiz(1));
+    // What a failed fetch leaves in the slot.
+    if (quizLoaded === 'failed') StartQuizProvider.of().dailyQuizModel = new StartQuizModel();
     checks.onConnected();
     await flush();
     const ran = [

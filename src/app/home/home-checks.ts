@@ -158,7 +158,8 @@ export class HomeChecks {
       background('Feed after reconnection', () => feeds.getFeeds());
     }
     const quizzes = StartQuizProvider.of();
-    if (!quizzes.dailyQuizModel)
+    // A failed fetch leaves a model without a quiz in the slot: that is no quiz either.
+    if (!quizzes.dailyQuizModel?.quiz)
       background('Daily quiz after reconnection', () => quizzes.getQuiz({ fromSplash: true }));
   }
 }

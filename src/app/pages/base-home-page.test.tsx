@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, rootNavigator } from '../../core/navigation';
 import { OverlayHost } from '../../core/overlay/overlay-host';
 import { modals } from '../../core/overlay/modal-service';
@@ -11,6 +11,14 @@ import { registerQuizPages } from '../../quiz/pages/quiz-pages';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { startAppTest } from '../../testing/app-start';
 import { quizJson } from '../../testing/quiz-fixtures';
+import { preloadChunks, whenNotified } from '../../testing/settle';
+
+beforeAll(() =>
+  preloadChunks(
+    () => import('./base-home-page'),
+    () => import('../../profile/pages/onboarding-notification-page'),
+  ),
+);
 
 afterEach(() => {
   rootNavigator.reset();
@@ -35,7 +43,7 @@ async function openHome({ dailyQuiz, lastQuizDate }: { dailyQuiz: boolean; lastQ
       <OverlayHost />
     </>,
   );
-  await vi.waitFor(() => expect(StartQuizProvider.of().status).not.toBe('loading'));
+  await whenNotified(StartQuizProvider.of(), () => StartQuizProvider.of().status !== 'loading');
   await vi.waitFor(() =>
     expect(fake.httpTransport.requests.some((r) => r.url.includes('/quizzes/start'))).toBe(true),
   );
@@ -54,13 +62,12 @@ describe('the tab host’s back', () => {
     const fake = await openHome({ dailyQuiz: true });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
     await back(fake);
-    // The prompt's sheet is a lazy chunk: give it time on a loaded machine.
-    expect(
-      await screen.findByRole('heading', { name: 'Complete Your Daily Test' }, { timeout: 5000 }),
-    ).toBeVisible();
     expect(fake.backButton.exits).toBe(0);
+    // The second press comes well inside the prompt's one-second window, however busy the machine:
+    // waiting for the sheet to draw first could outlast it.
     await back(fake);
     await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
   });
 
@@ -99,14 +106,12 @@ describe('the tab host under StrictMode', () => {
       </StrictMode>,
     );
     const routes = () => rootNavigator.routes.map((r) => r.name);
-    await vi.waitFor(() => expect(routes()).toEqual(['BaseHomePage', 'OnboardingNotificationPage']), {
-      timeout: 3000,
-    });
+    await whenNotified(rootNavigator, () => routes().join() === 'BaseHomePage,OnboardingNotificationPage');
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
     // The reminder step stays until the user sets a reminder or goes back.
     await screen.findByText("It's time to up your game!");
     fake.backButton.emit();
-    await vi.waitFor(() => expect(routes()).toEqual(['BaseHomePage', 'PreQuizPage']), { timeout: 3000 });
+    await whenNotified(rootNavigator, () => routes().join() === 'BaseHomePage,PreQuizPage');
     expect(SharedPreferencesService.startWithQuiz()).toBe(false);
 
     const configInit = vi.spyOn(RemoteConfigProvider.of(), 'configInit').mockResolvedValue();

@@ -3,7 +3,6 @@ import { BottomNavProvider, type BottomNavItem } from '../../core/navigation/bot
 import { pageComponent } from '../../core/navigation/page-table';
 import { useBackGuard } from '../../core/navigation';
 import { UserProvider } from '../../core/auth/user-provider';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { Ripple, SVGWidget } from '../../kit';
 import { HomeChecks } from '../home/home-checks';
@@ -44,7 +43,6 @@ function Highlight({ item }: { item: BottomNavItem }) {
 
 /** The signed-in user's home: the tab pages over a fixed bottom bar, and the post-sign-in checks. */
 export default function BaseHomePage() {
-  useScreenView('BaseHomePage');
   const nav = useWatch(BottomNavProvider.of());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [checks] = useState(() => new HomeChecks(rebuild));

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { expectReadOrRefused, expectRoundTrip, readerInput } from '../../testing/record-readers';
 import { darkAppColors, lightAppColors } from '../../core/theme/app-colors';
 import { BatchStage, ContentType, ExamMainModel, OptionMenu } from './exam-main-model';
 import { Data } from './exam-materials-model';
@@ -70,6 +71,37 @@ describe('exam records', () => {
     ]);
     expect(FullExamSectionModel.fromJson({}).sections).toEqual([]);
     expect(() => ExamSectionModel.fromJson({ order: 1 })).toThrow();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty reply', {}],
+    ['an empty list', { sections: [] }],
+    [
+      'every key',
+      {
+        sections: [
+          {
+            id: 33,
+            title: 'Work and Energy',
+            is_published: true,
+            topic: 'Energy',
+            exam_id: 1,
+            created_at: '2027-01-01T10:00:00',
+            updated_at: '2027-01-02T10:00:00',
+            locked: true,
+            unlock_date: '2027-01-05',
+            unlock_date_display: '05 Jan 2027',
+            order: '3',
+            show_date: false,
+            show_rank: true,
+            is_shuffled: false,
+          },
+        ],
+      },
+    ],
+    ['defaults and a guide', { sections: [{ id: 35, ai_guide: { revision_question: [] } }, { title: 'T' }] }],
+  ])('sections written and read again are the same: %s', (_, json) => {
+    expectRoundTrip(FullExamSectionModel.fromJson, json);
   });
 
   it.each([
@@ -144,15 +176,10 @@ describe('live-test plan records', () => {
   });
 
   it('no input makes the readers throw anything but their own refusal', () => {
+    const keys = ['id', 'title', 'batch', 'batch_stage', 'show_menu', 'sections', 'locked', 'url'];
     fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        for (const read of [ExamMainModel.fromJson, FullExamSectionModel.fromJson, Data.fromJson]) {
-          try {
-            read(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(Error);
-          }
-        }
+      fc.property(readerInput(keys), (json) => {
+        expectReadOrRefused([ExamMainModel.fromJson, FullExamSectionModel.fromJson, Data.fromJson], json);
         planCardColors(JSON.stringify(json), 0.5, false);
       }),
     );

@@ -1,5 +1,6 @@
 import {
   asJsonMap,
+  type JsonMap,
   optBool,
   optInt,
   optList,
@@ -93,6 +94,26 @@ export class ExamSectionModel {
     );
   }
 
+  /** Every key the reader keeps, absent values as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      is_published: this.isPublished ?? null,
+      topic: this.topic ?? null,
+      exam_id: this.examId ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      locked: this.locked,
+      unlock_date: this.unlockDate ?? null,
+      unlock_date_display: this.unlockDateDisplay ?? null,
+      order: this.order ?? null,
+      show_date: this.showDate ?? null,
+      show_rank: this.showRank,
+      is_shuffled: this.isShuffled,
+    };
+  }
+
   /** The card's analytics parameters. */
   eventData(): Record<string, string> {
     return {
@@ -112,5 +133,9 @@ export class FullExamSectionModel {
     return new FullExamSectionModel(
       optList(json, 'sections', (item) => ExamSectionModel.fromJson(item)) ?? [],
     );
+  }
+
+  toJson(): JsonMap {
+    return { sections: this.sections.map((section) => section.toJson()) };
   }
 }

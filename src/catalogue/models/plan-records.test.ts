@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { expectReadOrRefused, readerInput } from '../../testing/record-readers';
 import { ExamPlanModel } from './exam-plan-model';
 import { decimalText } from './plan-progress';
 import { DayStatus, sentenceCase, StudyPlanModel, StudyTask, TaskType, WeekDay } from './study-plan-model';
@@ -95,16 +96,11 @@ describe('StudyPlanModel and ExamPlanModel', () => {
   });
 
   it('no input makes the readers throw anything but their own refusal', () => {
+    const keys = ['week_days', 'today_plan', 'date', 'status', 'progress', 'locked', 'type', 'title'];
     fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        for (const read of [StudyPlanModel.fromJson, ExamPlanModel.listFromJson, WeekDay.fromJson]) {
-          try {
-            read(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(Error);
-          }
-        }
-      }),
+      fc.property(readerInput(keys), (json) =>
+        expectReadOrRefused([StudyPlanModel.fromJson, ExamPlanModel.listFromJson, WeekDay.fromJson], json),
+      ),
     );
   });
 });

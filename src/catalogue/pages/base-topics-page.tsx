@@ -151,11 +151,11 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
   const { selected } = useWatch(controller);
 
   useEffect(() => {
+    controller.open();
     void controller.init();
-    return () => {
-      controller.close();
-      void UserProvider.of().getUser({ fromSplash: true, updateQuiz: false });
-    };
+    // Leaving the exam refreshes the user; a development remount is no leaving.
+    return () =>
+      controller.close(() => void UserProvider.of().getUser({ fromSplash: true, updateQuiz: false }));
   }, [controller]);
 
   return (

@@ -53,6 +53,7 @@ export default function BatchDetailPage({ title, examId }: BatchDetailPageProps)
   );
   const { selected } = useWatch(controller);
   useEffect(() => {
+    controller.open();
     void controller.init();
     return () => controller.close();
   }, [controller]);

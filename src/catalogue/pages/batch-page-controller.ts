@@ -30,9 +30,14 @@ export class BatchPageController extends ExamPageController {
     return Promise.resolve();
   }
 
-  override close(): void {
+  override open(): void {
+    this.ended = false;
+    super.open();
+  }
+
+  override close(onLeft?: () => void): void {
     this.ended = true;
-    super.close();
+    super.close(onLeft);
   }
 
   override onOptionChange(index: number, { fromInit = false } = {}): void {

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { Pages, PageRoutes, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { optionalSetting } from '../../flavors/settings';
 import { DynamicAppBar, Spinner } from '../../kit';
@@ -16,8 +18,15 @@ export interface ExamMaterialPageProps {
 /** The document icon of the tiles, on an outside icon host. */
 export const MATERIAL_ICON_KEY = 'VITE_MATERIAL_ICON_URL';
 
-/** An exam's study materials as a grid of documents. */
-export function ExamMaterialList() {
+/**
+ * An exam's study materials as a grid of documents. It draws again only when
+ * the materials change, not with the page around it: a load starts
+ * unannounced, so a grid on screen keeps its tiles until the reply, and a
+ * grid that appears while one runs shows the spinner.
+ */
+export const ExamMaterialList = memo(function ExamMaterialList() {
+  // Both forms, embedded beside a rail or a page of their own, count as the materials screen.
+  useScreenView('ExamMaterialPage');
   const provider = useWatch(ExamMaterialsProvider.of());
   const icon = optionalSetting(MATERIAL_ICON_KEY);
   if (provider.status === AuthStateEnum.loading) {
@@ -59,7 +68,7 @@ export function ExamMaterialList() {
       ))}
     </ul>
   );
-}
+});
 
 export default function ExamMaterialPage({ name, withAppBar }: ExamMaterialPageProps) {
   if (!withAppBar) return <ExamMaterialList />;

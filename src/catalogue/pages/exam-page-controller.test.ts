@@ -59,6 +59,29 @@ describe('ExamPageController', () => {
     await vi.waitFor(() => expect(sectionTypes()).toEqual(['test', 'solution', 'solution']));
   });
 
+  it('a development remount reopens the closed controller, and only leaving for good runs the leave step', async () => {
+    fake.httpTransport.on('GET', `${F.baseUrl}/v1/exams`, { status: 200, body: exam({}) });
+    const page = new ExamPageController('1', host());
+    const left = vi.fn();
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Mount, the remount's cleanup while the first load is out, and the second mount.
+    page.open();
+    const first = page.init();
+    page.close(left);
+    page.open();
+    await Promise.all([first, page.init()]);
+    await tick();
+    expect(left).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(sectionTypes()).toContain('test'));
+    const changes = vi.fn();
+    page.addListener(changes);
+    page.onOptionChange(1);
+    expect([page.selected, changes.mock.calls.length]).toEqual([1, 1]);
+    page.close(left);
+    await tick();
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an exam id that is no number', 'abc', exam({}), undefined],
     ['an exam without a group', '1', exam({ group_id: undefined }), undefined],

@@ -22,6 +22,7 @@ export const showsRail = (exam: MainExamProvider): boolean => exam.examMainModel
 export class ExamPageController extends ChangeNotifier {
   selected = 0;
   private closed = false;
+  private leaving: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly examId: string,
@@ -42,8 +43,27 @@ export class ExamPageController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  close(): void {
+  /**
+   * The page is on screen: its loads are followed again. React's development
+   * remount closes the controller and opens it at once; a closed controller
+   * never ignores the loads of the page that is still there.
+   */
+  open(): void {
+    this.closed = false;
+    clearTimeout(this.leaving);
+    this.leaving = undefined;
+  }
+
+  /** Stops following the loads; `onLeft` runs once the page has gone for good, not on a remount. */
+  close(onLeft?: () => void): void {
     this.closed = true;
+    clearTimeout(this.leaving);
+    this.leaving = undefined;
+    if (!onLeft) return;
+    this.leaving = setTimeout(() => {
+      this.leaving = undefined;
+      if (this.closed) onLeft();
+    }, 0);
   }
 
   /**

@@ -24,10 +24,10 @@ const group = (id: number, extra: Record<string, unknown> = {}) => ({ id, title:
 const serve = (reply: FakeReply | Handler) => fake.httpTransport.on('GET', EXAMS, reply);
 const ids = (list: ExamGroupsModel[]) => list.map((g) => g.id);
 
-/** Every status a listener saw, in order. */
-function watch(p: ExamGroupsProvider): AuthStateEnum[] {
-  const seen: AuthStateEnum[] = [];
-  p.addListener(() => seen.push(p.status));
+/** Every status of (id, "all") a listener saw, in order. */
+function watch(p: ExamGroupsProvider, id?: number): (AuthStateEnum | undefined)[] {
+  const seen: (AuthStateEnum | undefined)[] = [];
+  p.addListener(() => seen.push(p.statusOf(id, 'all')));
   return seen;
 }
 
@@ -101,8 +101,8 @@ describe('ExamGroupsProvider', () => {
   });
 
   it.each<[string, FakeReply, AuthStateEnum, number[]]>([
-    ['an empty list', { status: 200, body: [] }, AuthStateEnum.success, []],
-    ['no body', { status: 200 }, AuthStateEnum.success, []],
+    ['an empty list', { status: 200, body: [] }, AuthStateEnum.failed, [1]],
+    ['no body', { status: 200 }, AuthStateEnum.failed, [1]],
     ['a malformed group', { status: 200, body: [group(5), { title: 'no id' }] }, AuthStateEnum.failed, [1]],
     ['a body that is no list', { status: 200, body: { id: 5 } }, AuthStateEnum.failed, [1]],
     ['another 2xx', { status: 201, body: [group(5)] }, AuthStateEnum.failed, [1]],
@@ -123,10 +123,9 @@ describe('ExamGroupsProvider', () => {
     vi.useFakeTimers();
     serve({ status: 200, body: [{ title: 'malformed' }] });
     const p = ExamGroupsProvider.of();
-    p.status = AuthStateEnum.success;
     const seen = watch(p);
     await p.loadAndGet('all');
-    expect(p.status).toBe(AuthStateEnum.loading);
+    expect(p.statusOf(undefined, 'all')).toBe(AuthStateEnum.loading);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(EXAM_GROUPS_DELAY_MS - 1);
     expect(fake.httpTransport.requests).toHaveLength(0);
@@ -136,6 +135,23 @@ describe('ExamGroupsProvider', () => {
     expect(fake.performance.traces[0]!.started).toBe(true);
     // The malformed reply failed the load; its end is announced by the load and by loadAndGet.
     expect(seen).toEqual([AuthStateEnum.failed, AuthStateEnum.failed]);
+  });
+
+  it('each key keeps its own status: a load of one grid shows in no other', async () => {
+    vi.useFakeTimers();
+    serve({ status: 200, body: [group(1)] });
+    fake.httpTransport.on('GET', /parent_id=7/, { status: 500 });
+    const p = ExamGroupsProvider.of();
+    await p.get(undefined, 'all');
+    await p.loadAndGet('all', { id: 7 });
+    expect([p.statusOf(undefined, 'all'), p.statusOf(7, 'all'), p.statusOf(8, 'all')]).toEqual([
+      AuthStateEnum.success,
+      AuthStateEnum.loading,
+      undefined,
+    ]);
+    await vi.advanceTimersByTimeAsync(EXAM_GROUPS_DELAY_MS);
+    await vi.waitFor(() => expect(p.statusOf(7, 'all')).toBe(AuthStateEnum.failed));
+    expect(p.statusOf(undefined, 'all')).toBe(AuthStateEnum.success);
   });
 
   it('of two overlapping loads of one key the newer request wins', async () => {
@@ -155,7 +171,7 @@ describe('ExamGroupsProvider', () => {
       fc.asyncProperty(fc.jsonValue(), async (body) => {
         serve({ status: 200, body });
         await expect(p.get(3, 'all')).resolves.toBeUndefined();
-        expect([AuthStateEnum.success, AuthStateEnum.failed]).toContain(p.status);
+        expect([AuthStateEnum.success, AuthStateEnum.failed]).toContain(p.statusOf(3, 'all'));
       }),
       { numRuns: 60 },
     );

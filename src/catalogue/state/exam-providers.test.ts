@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
+import { overlays, toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { F } from '../../flavors/f';
 import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fake-http';
@@ -101,7 +102,7 @@ describe('ExamSectionProvider', () => {
 });
 
 describe('ExamMaterialsProvider', () => {
-  it('shows loading, and a malformed or bodiless reply fails with the list as it was', async () => {
+  it('loads unannounced; a malformed or bodiless reply fails with the list as it was', async () => {
     const materials = ExamMaterialsProvider.of();
     serve('/exam-materials', { status: 200, body: [{ id: 1, title: 'A' }] });
     await materials.getList('1', 'notes');
@@ -112,10 +113,25 @@ describe('ExamMaterialsProvider', () => {
     ]) {
       serve('/exam-materials', reply);
       const seen = statuses(materials);
-      await materials.getList('1', 'notes');
-      expect(seen).toEqual([AuthStateEnum.loading, AuthStateEnum.failed]);
+      const loading = materials.getList('1', 'notes');
+      expect([seen, materials.status]).toEqual([[], AuthStateEnum.loading]);
+      await loading;
+      expect(seen).toEqual([AuthStateEnum.failed]);
       expect(materials.examMaterialsModel.data.map((d) => d.title)).toEqual(['A']);
     }
+  });
+
+  it.each<[string, FakeReply | 'network-error', AuthStateEnum, boolean]>([
+    ['a 200', { status: 200, body: [] }, AuthStateEnum.success, true],
+    ['a 404', { status: 404 }, AuthStateEnum.failed, false],
+    ['a 401', { status: 401 }, AuthStateEnum.error, false],
+    ['a 500', { status: 500 }, AuthStateEnum.failed, false],
+    ['no reply', 'network-error', AuthStateEnum.failed, true],
+  ])('after %s the status is %s; the toast on screen stays: %s', async (_, reply, status, stays) => {
+    serve('/exam-materials', reply);
+    toast('Saved');
+    await ExamMaterialsProvider.of().getList('1', 'notes');
+    expect([ExamMaterialsProvider.of().status, overlays.toast?.text === 'Saved']).toEqual([status, stays]);
   });
 });
 
@@ -157,9 +173,26 @@ describe('TestPlanProvider', () => {
     serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
     await plans.getAllRecommendedPlans();
     expect(queries()).toEqual(['?exam_id=5', '?exam_id']);
+    const told = vi.fn();
+    plans.addListener(told);
     plans.clearTestPlan();
     expect([plans.getTestPlanData('5'), plans.statusOf('5')]).toEqual([undefined, undefined]);
     expect(plans.getTestPlanData(undefined)).toBeDefined();
+    // Neither the clearing nor the reload's start is announced; its end is.
+    expect([told.mock.calls.length, plans.statusOf(undefined)]).toEqual([0, AuthStateEnum.loading]);
+    await vi.waitFor(() => expect(plans.statusOf(undefined)).toBe(AuthStateEnum.success));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a plan load tells its listeners once, at its end', async () => {
+    const plans = TestPlanProvider.of();
+    serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
+    const seen: (AuthStateEnum | undefined)[] = [];
+    plans.addListener(() => seen.push(plans.statusOf('5')));
+    const loading = plans.getTestPlan('5');
+    expect([seen, plans.statusOf('5')]).toEqual([[], AuthStateEnum.loading]);
+    await loading;
+    expect(seen).toEqual([AuthStateEnum.success]);
   });
 });
 

@@ -51,9 +51,9 @@ export class TestPlanProvider extends BaseProvider {
     const slot = slotOf(examId);
     let holder = this.slots.get(slot);
     if (!holder) this.slots.set(slot, (holder = new PlanSlot()));
+    // Loading, unannounced: carousels on screen keep what they show until the reply.
     this.statuses.set(slot, AuthStateEnum.loading);
     this.status = AuthStateEnum.loading;
-    this.notifyListeners();
     const { current, status } = await load(holder, 'status', {
       key: `plan ${slot}`,
       request: async () => (await examApi()).fetchTestPlan(examId),
@@ -83,11 +83,13 @@ export class TestPlanProvider extends BaseProvider {
     for (const url of urls) await this.getTestPlanFromUrl(url);
   }
 
-  /** Empties the plans of exams and reloads the default plan; shown carousels load theirs again. */
+  /**
+   * Empties the plans of exams and reloads the default plan, telling no one:
+   * the reload's end does, and carousels then load their own plans again.
+   */
   clearTestPlan(): void {
     this.plans.clear();
     for (const slot of [...this.statuses.keys()]) if (slot !== '') this.statuses.delete(slot);
-    this.notifyListeners();
     void this.getTestPlan(undefined);
   }
 }

@@ -99,12 +99,13 @@ export function ExamSectionWidget({ section, examTitle, contentType, cardColor }
     </button>
   );
 
+  // A locked card says "show_date" true with its date, false with the locked practice pill, and nothing without it.
   const leading = section.locked ? (
     section.showDate === true ? (
       <span className={styles.date}>{section.unlockDateDisplay ?? 'Coming Soon!'}</span>
-    ) : (
+    ) : section.showDate === false ? (
       practiceButton
-    )
+    ) : null
   ) : section.showRank ? (
     <button type="button" className={styles.pill} aria-label="Leaderboard" onClick={leaderboard}>
       <img src="assets/icons/quiz.svg" alt="" width={20} height={20} style={{ filter: 'invert(1)' }} />

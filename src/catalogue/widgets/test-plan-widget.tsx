@@ -237,15 +237,20 @@ export function TestPlanWidget({ title, dataUrl }: TestPlanWidgetProps) {
   const provider = useWatch(TestPlanProvider.of());
   const examId = provider.getIdFromUrl(dataUrl);
   const plan = provider.getTestPlanData(examId);
-  const status = provider.statusOf(examId);
+  // A plan never loaded shows the placeholder while its first load runs.
+  const status = provider.statusOf(examId) ?? AuthStateEnum.loading;
   const config = RemoteConfigProvider.of().testPlanColorConfig;
   const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false });
   const synced = useRef<object | undefined>(undefined);
 
-  // A plan never loaded, or cleared after a run, is loaded while the carousel shows; a failed one waits for its retry.
+  // A plan never loaded, or cleared after a run, is loaded while the carousel shows; a failed one waits for
+  // its retry. The provider is read afresh: a load starts unannounced, and the second run of the effect
+  // (development's double mount) must see the first one's load.
   useEffect(() => {
-    if (plan === undefined && status === undefined) {
-      void TestPlanProvider.of().getTestPlanFromUrl(dataUrl);
+    const plans = TestPlanProvider.of();
+    const id = plans.getIdFromUrl(dataUrl);
+    if (plans.getTestPlanData(id) === undefined && plans.statusOf(id) === undefined) {
+      void plans.getTestPlanFromUrl(dataUrl);
     }
   }, [plan, status, dataUrl]);
 

@@ -27,7 +27,9 @@ function reloadParent(groupId: number | undefined): void {
 
 function GridContent({ groupId }: { groupId: number | undefined }) {
   const provider = useWatch(ExamGroupsProvider.of());
-  if (provider.status === AuthStateEnum.loading) {
+  // A list never loaded (a page opened straight onto a group) shows what the cache holds: nothing.
+  const status = provider.statusOf(groupId, 'all');
+  if (status === AuthStateEnum.loading) {
     return (
       <div className={styles.grid} role="status" aria-label="Loading">
         {Array.from({ length: 6 }, (_, i) => (
@@ -38,7 +40,7 @@ function GridContent({ groupId }: { groupId: number | undefined }) {
       </div>
     );
   }
-  if (provider.status === AuthStateEnum.failed) return <p className={styles.message}>Error</p>;
+  if (status === AuthStateEnum.failed) return <p className={styles.message}>Error</p>;
   const groups = provider.exams(groupId, 'all');
   if (groups.length === 0) return <p className={styles.empty}>No content available!</p>;
   return (

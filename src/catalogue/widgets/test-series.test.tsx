@@ -10,6 +10,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { overrideFlavorForTests } from '../../flavors/current';
 import { F } from '../../flavors/f';
 import { startAppTest } from '../../testing/app-start';
+import type { FakeReply } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { ExamGroupsModel } from '../models/exam-groups-model';
 import { SeriesType } from '../models/series-type';
@@ -41,27 +42,28 @@ const GROUPS = [
   { id: 3, title: 'Biology-Chapter Tests' },
 ].map((json) => ExamGroupsModel.fromJson(json));
 
-function showGrid(groupId?: number, status: AuthStateEnum = AuthStateEnum.success) {
-  const provider = ExamGroupsProvider.of();
-  provider.setExam(groupId, 'all', GROUPS);
-  provider.status = status;
+function showGrid(groupId?: number) {
+  ExamGroupsProvider.of().setExam(groupId, 'all', GROUPS);
   return render(<TestSeriesWidget seriesType={SeriesType.test} groupId={groupId} />);
 }
 
 const card = (title: RegExp) => screen.getByRole('button', { name: title });
 
 describe('TestSeriesWidget', () => {
-  it.each<[string, string, AuthStateEnum, number | undefined]>([
-    ['a load', 'Loading', AuthStateEnum.loading, undefined],
-    ['a failed load', 'Error', AuthStateEnum.failed, undefined],
-    ['a group with nothing cached', 'No content available!', AuthStateEnum.success, 99],
-  ])('shows %s as "%s"', (_, text, status, groupId) => {
-    ExamGroupsProvider.of().status = status;
+  it.each<[string, string, FakeReply, number | undefined]>([
+    ['a load', 'Loading', { status: 200, body: [{ id: 1, title: 'x' }] }, undefined],
+    ['a failed load', 'Error', { status: 500 }, undefined],
+    ['an empty list', 'Error', { status: 200, body: [] }, 5],
+    ['a group never loaded', 'No content available!', { status: 500 }, 99],
+  ])('shows %s as "%s"', async (_, text, reply, groupId) => {
+    vi.useFakeTimers();
+    fake.httpTransport.on('GET', /\/api\/v1\/exams/, reply);
+    if (groupId !== 99) void ExamGroupsProvider.of().loadAndGet('all', { id: groupId });
     render(<TestSeriesWidget seriesType={SeriesType.test} groupId={groupId} />);
-    if (status === AuthStateEnum.loading) {
+    if (text === 'Loading') {
       // Six placeholder tiles.
       expect(screen.getByRole('status', { name: text }).children).toHaveLength(6);
-    } else expect(screen.getByText(text)).toBeInTheDocument();
+    } else await act(() => vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument()));
   });
 
   it.each([
@@ -85,7 +87,9 @@ describe('TestSeriesWidget', () => {
   it('a group with children loads its list, logs the tap and opens its page; its close reloads the parent and its banners', async () => {
     showGrid(5);
     fireEvent.click(card(/NEET UG/));
-    expect(ExamGroupsProvider.of().status).toBe(AuthStateEnum.loading);
+    expect(ExamGroupsProvider.of().statusOf(12, 'all')).toBe(AuthStateEnum.loading);
+    // The grid on screen keeps its cards while the child list loads.
+    expect(card(/Biology/)).toBeInTheDocument();
     expect(events('qv_test_series_click')).toEqual([{ item_name: 'NEET UG Test Series', item_id: 12 }]);
     expect(opened()).toEqual([
       {
@@ -118,7 +122,7 @@ describe('TestSeriesWidget', () => {
       { name: 'BatchExamPage', props: { examId: '7' } },
       { name: 'BaseTopicsPage', props: { examId: '3', title: 'Biology-Chapter Tests' } },
     ]);
-    expect(ExamGroupsProvider.of().status).toBe(AuthStateEnum.success);
+    expect(ExamGroupsProvider.of().statusOf(5, 'all')).toBeUndefined();
     await act(async () => {
       rootNavigator.pop();
       rootNavigator.pop();
@@ -171,7 +175,7 @@ describe('RecentViewedExams', () => {
     expect(events('qv_library_test_series_click')).toEqual([
       { item_name: 'NEET UG Test Series', item_id: 12 },
     ]);
-    expect(ExamGroupsProvider.of().status).toBe(AuthStateEnum.loading);
+    expect(ExamGroupsProvider.of().statusOf(12, 'all')).toBe(AuthStateEnum.loading);
     fireEvent.click(screen.getByRole('button', { name: /Physics/ }));
     expect(opened().map((r) => r.name)).toEqual(['TestSeriesMainPage', 'BaseTopicsPage']);
   });

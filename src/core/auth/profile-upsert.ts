@@ -3,7 +3,7 @@ import { platform } from '../../platform/services';
 import { UtmUtils } from '../analytics/utm-utils';
 import { updateUserFields, upsertUser } from '../api/user-api';
 import type { JsonMap } from '../json/json-reader';
-import { loading, overlays } from '../overlay/overlay-service';
+import { loading, dismissToast } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { AuthStateEnum } from '../state/auth-state-enum';
 import { load } from '../state/load';
@@ -65,7 +65,7 @@ export async function upsert(
     return status === AuthStateEnum.success;
   } finally {
     loading.hide();
-    if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+    dismissToast();
   }
 }
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optList, optString } from '../json/json-reader';
+import { asJsonMap, optBool, optList, optString, type JsonMap } from '../json/json-reader';
 
 /** One contact card of the support list. */
 export class ChatData {
@@ -20,6 +20,17 @@ export class ChatData {
       optString(json, 'contact_url'),
     );
   }
+
+  /** All five keys, absent values as null. */
+  toJson(): JsonMap {
+    return {
+      title: this.title ?? null,
+      desc: this.desc ?? null,
+      cta: this.cta ?? null,
+      has_button: this.hasButton,
+      contact_url: this.contactUrl ?? null,
+    };
+  }
 }
 
 /** The remote value "communication_list_model". */
@@ -29,5 +40,9 @@ export class CommunicationListModel {
   static fromJson(value: unknown): CommunicationListModel {
     const json = asJsonMap(value, 'communication list');
     return new CommunicationListModel(optList(json, 'chat_data', (item) => ChatData.fromJson(item)) ?? []);
+  }
+
+  toJson(): JsonMap {
+    return { chat_data: this.chatData.map((entry) => entry.toJson()) };
   }
 }

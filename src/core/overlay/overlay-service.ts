@@ -79,6 +79,11 @@ export function toast(text: string): void {
   overlays.showToast(text);
 }
 
+/** Removes the toast on screen, if there is one. */
+export function dismissToast(): void {
+  if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+}
+
 export function snack(
   text: string,
   action?: SnackEntry['action'],

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../json/json-reader';
 import { CommunicationListModel } from '../models/communication-list-model';
+import { expectRoundTrip } from '../../testing/record-readers';
 import { AppConfig } from './app-config';
 
 const full = {
@@ -82,26 +83,37 @@ describe('AppConfig', () => {
 });
 
 describe('CommunicationListModel', () => {
+  const whatsapp = {
+    title: 'बात करें',
+    desc: 'WhatsApp',
+    cta: 'Chat',
+    has_button: true,
+    contact_url: 'https://wa.me/1',
+  };
   it.each([
     [{}, []],
     [{ chat_data: null }, []],
     [
-      {
-        chat_data: [
-          {
-            title: 'बात करें',
-            desc: 'WhatsApp',
-            cta: 'Chat',
-            has_button: true,
-            contact_url: 'https://wa.me/1',
-          },
-        ],
-      },
+      { chat_data: [whatsapp] },
       [{ title: 'बात करें', desc: 'WhatsApp', cta: 'Chat', hasButton: true, contactUrl: 'https://wa.me/1' }],
     ],
     [{ chat_data: [{ title: 'Mail' }] }, [{ title: 'Mail', hasButton: false }]],
   ])('%j reads %j', (json, chats) => {
     expect(CommunicationListModel.fromJson(json).chatData).toMatchObject(chats);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', {}],
+    ['an entry with every key', { chat_data: [whatsapp] }],
+    ['entries with absent keys', { chat_data: [{ title: 'Mail' }, {}, { has_button: false, cta: null }] }],
+  ])('entries written and read again are the same: %s', (_, json) => {
+    expectRoundTrip(CommunicationListModel.fromJson, json);
+  });
+
+  it('an entry writes all five keys, absent ones as null', () => {
+    expect(CommunicationListModel.fromJson({ chat_data: [{ title: 'Mail' }] }).toJson()).toEqual({
+      chat_data: [{ title: 'Mail', desc: null, cta: null, has_button: false, contact_url: null }],
+    });
   });
 
   it.each([[{ chat_data: {} }], [{ chat_data: [{ has_button: 'yes' }] }], [{ chat_data: ['x'] }]])(

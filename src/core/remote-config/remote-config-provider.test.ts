@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideFlavorForTests } from '../../flavors/current';
 import { FLAVORS, type Flavor } from '../../flavors/flavor';
 import type { FakePlatform } from '../../testing/fake-platform';
@@ -79,6 +79,17 @@ describe('configInit', () => {
     await provider().configInit();
     expect(provider().fetched).toBe(true);
     expect(provider().supportNumber).toBe('+911');
+  });
+
+  it('installs the shipped defaults before the fetch: one that never ends leaves them in force', async () => {
+    vi.spyOn(fake.remoteConfig, 'fetchAndActivate').mockReturnValue(new Promise(() => undefined));
+    void provider().configInit();
+    await vi.waitFor(() => expect(provider().showShopTab).toBe(true));
+    expect([provider().supportNumber, provider().hasOnboardingQuestions, provider().fetched]).toEqual([
+      '+919876500003',
+      true,
+      false,
+    ]);
   });
 
   it('a remote app_config that is not an object fails the check; the remote value still wins, so the record reads its fallback', async () => {
@@ -188,7 +199,14 @@ describe('getters', () => {
     ['streakIcon', ''],
   ];
   it.each(fallbacks)('%s falls back to "%s" on an empty value', async (getter, fallback) => {
-    remote({ ...goodRemote, first_cta_label: '', test_plan_card_colors: '' });
+    // Empty remote values: a key without one would read the shipped default instead.
+    remote({
+      ...goodRemote,
+      first_cta_label: '',
+      test_plan_card_colors: '',
+      privacy_policy_link: '',
+      price_experiment_id: '',
+    });
     await provider().configInit();
     expect(provider()[getter]).toBe(fallback);
   });

@@ -1,5 +1,5 @@
 import { currentFlavor } from '../../flavors/current';
-import type { Flavor } from '../../flavors/flavor';
+import { defaultAssetFor } from '../../flavors/remote-config-defaults';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import type { CloudRemoteConfig, RemoteConfigSettings } from '../../platform/cloud/remote-config';
@@ -12,19 +12,9 @@ import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
 import { parseObject, REMOTE_VALUES, type RemoteValue, type RemoteValues } from './remote-values';
 
+export { defaultAssetFor };
+
 const FETCH_SETTINGS: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
-
-const DEFAULT_ASSETS: Partial<Record<Flavor, string>> = {
-  qv_app: 'assets/config/qv_app_remote_config_defaults.json',
-  qv_tamil: 'assets/config/qv_tamil_remote_config_defaults.json',
-  qv_neet: 'assets/config/qv_neet_remote_config_defaults.json',
-  qv_sat: 'assets/config/qv_sat_remote_config_defaults.json',
-};
-
-/** The defaults shipped for a flavour; flavours without their own use the main one's. */
-export function defaultAssetFor(flavor: Flavor): string {
-  return DEFAULT_ASSETS[flavor] ?? 'assets/config/qv_app_remote_config_defaults.json';
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -77,6 +67,8 @@ function withRemoteValueGetters() {
 export class RemoteConfigProvider extends withRemoteValueGetters() {
   /** True after a successful fetch, activation and check; the tab host fetches again while it is false. */
   fetched = false;
+  /** The shipped defaults of the flavour, read once: the asset never changes while the app runs. */
+  private shipped: { asset: string; defaults: Promise<Record<string, string>> } | undefined;
 
   get instance(): CloudRemoteConfig {
     return platform().remoteConfig;
@@ -86,8 +78,35 @@ export class RemoteConfigProvider extends withRemoteValueGetters() {
     return this.instance.getString(key);
   }
 
+  /** The flavour's shipped defaults, every value as text; fails when the asset cannot be read. */
+  private shippedDefaults(): Promise<Record<string, string>> {
+    const asset = defaultAssetFor(currentFlavor());
+    if (this.shipped?.asset !== asset) {
+      const defaults = (async () => {
+        const text = await platform().assets.loadString(asset);
+        const json = asJsonMap(JSON.parse(text) as unknown, 'remote-config defaults');
+        const values: Record<string, string> = {};
+        for (const [key, value] of Object.entries(json)) values[key] = asText(value);
+        return values;
+      })();
+      this.shipped = { asset, defaults };
+      // A read that failed is tried again next time.
+      defaults.catch(() => {
+        if (this.shipped?.defaults === defaults) this.shipped = undefined;
+      });
+    }
+    return this.shipped.defaults;
+  }
+
   /** Completes when done; never fails. */
   async configInit(): Promise<void> {
+    // The shipped defaults stand until a fetch brings values: a fetch slower than the start-up waits
+    // then leaves the start-up deciding on them, not on empty values.
+    try {
+      await this.instance.setDefaults(await this.shippedDefaults());
+    } catch (error) {
+      devLog(`configInit defaults: ${String(error)}`);
+    }
     try {
       const connected = await hasInternetAccess();
       await this.instance.setConfigSettings(FETCH_SETTINGS);
@@ -110,11 +129,7 @@ export class RemoteConfigProvider extends withRemoteValueGetters() {
   /** Completes when done; never fails. */
   async setConfigFromAsset(): Promise<void> {
     try {
-      const text = await platform().assets.loadString(defaultAssetFor(currentFlavor()));
-      const json = asJsonMap(JSON.parse(text) as unknown, 'remote-config defaults');
-      const defaults: Record<string, string> = {};
-      for (const [key, value] of Object.entries(json)) defaults[key] = asText(value);
-      await this.instance.setDefaults(defaults);
+      await this.instance.setDefaults(await this.shippedDefaults());
       this.dataConfig();
       const questions = this.onboardingDataOrEmpty().questions.map((q) => q.question);
       devLog(`setConfigFromAsset: ${questions.join(', ')}`);

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setHttpTimingForTests } from '../../core/http/dio-config';
+import { OverlayHost } from '../../core/overlay/overlay-host';
+import { toast } from '../../core/overlay/overlay-service';
 import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
@@ -46,5 +48,25 @@ describe('ExamMessagesPage', () => {
       expect(screen.queryByText('first')).toBeNull();
       page.unmount();
     }
+  });
+
+  it.each([
+    [500, false],
+    [404, false],
+    [401, false],
+    [200, true],
+  ])('a %i reply to the thread leaves the toast on screen: %s', async (status, kept) => {
+    render(
+      <>
+        <OverlayHost />
+        <ExamMessagesPage title="Physics" groupId={41} reload={() => undefined} />
+      </>,
+    );
+    act(() => toast('Saved to your notes'));
+    expect(screen.getByText('Saved to your notes')).toBeTruthy();
+    fake.httpTransport.on('GET', `${F.baseUrl}/groups/41/messages`, { status, body: [] });
+    await act(() => ExamMessageProvider.of().getList(41, 1));
+    if (kept) expect(screen.getByText('Saved to your notes')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByText('Saved to your notes')).toBeNull());
   });
 });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { dismissToast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -45,6 +46,11 @@ export default function ExamMessagesPage({ title, groupId, reload }: ExamMessage
   const threads = useWatch(ExamMessageProvider.of());
   // One colour per sender for the life of the page.
   const [colors] = useState(() => new ColorGenerator());
+  // A refused reply clears the toasts on screen: whatever they said no longer holds for this thread.
+  const refused = threads.refusedReply;
+  useEffect(() => {
+    if (refused) dismissToast();
+  }, [refused]);
 
   let body;
   if (threads.status === AuthStateEnum.loading && groupId !== undefined) {

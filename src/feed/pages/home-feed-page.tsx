@@ -154,10 +154,14 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
     await _fetchFeed();
   };
 
-  const _onLoading = async () => {
-    void appAnalytics.logEvent('qv_feed_paginate');
+  const _fetchMore = async () => {
     await _fetchFeed(true);
     if (mounted.current) rebuild();
+  };
+
+  const _onLoading = async () => {
+    void appAnalytics.logEvent('qv_feed_paginate');
+    await _fetchMore();
   };
 
   const openSaved = () => {
@@ -177,10 +181,15 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   const questions = [...feeds.listOf(filter)];
   const chips = !isSaved && feeds.selectedFilters.length > 0;
 
+  // Only a further page fails with cards held (a first page that fails empties the list): the cards
+  // stay where the person was reading, and the retry asks for that page again below them.
+  const moreFailed =
+    status !== AuthStateEnum.loading && status !== AuthStateEnum.success && questions.length > 0;
+
   let body: ReactNode;
   if (status === AuthStateEnum.loading) {
     body = <PostShimmer count={8} />;
-  } else if (status !== AuthStateEnum.success) {
+  } else if (status !== AuthStateEnum.success && !moreFailed) {
     body = (
       <div className={styles.retry}>
         <RetryWidget onRetry={() => _fetchFeed()} accentColor={RETRY_ACCENT} />
@@ -201,7 +210,9 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
           </Virtualizer>
         </div>
         <div className={styles.footer} data-testid="feed-footer-text">
-          {questions.length === 0 ? (
+          {moreFailed ? (
+            <RetryWidget onRetry={_fetchMore} accentColor={RETRY_ACCENT} />
+          ) : questions.length === 0 ? (
             <span className={styles.done}>~Done for today~</span>
           ) : (
             'Pull up to load more'

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { OpenContainer, useNavigator, useRoute } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
 import { BackArrowIcon, LogoWidget, Shimmer } from '../../kit';
@@ -61,14 +60,16 @@ function BannerArea() {
 
 /** The current offers as cards, each opening its offer page: the shop tab, or pushed from the home. */
 export default function OffersPage() {
-  useScreenView('OffersPage');
   const navigator = useNavigator();
   const pushed = useRoute()?.name === 'OffersPage';
   useEffect(() => {
+    // As the shop tab, the page is made when the tab is first shown, and that selection has started
+    // the load already: it may even have ended while the page's code arrived.
+    if (!pushed) return;
     const banners = BannersProvider.of();
-    // A load already running (the tab's own, or the carousel's) fills this page too.
+    // A load already running (the carousel's, say) fills this page too.
     if (banners.status !== AuthStateEnum.loading) void banners.getBanners();
-  }, []);
+  }, [pushed]);
   return (
     <main className={styles.page} aria-label="Offers">
       <header className={styles.appBar}>

@@ -206,6 +206,11 @@ export class TiktokQuizController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The page is on screen again after a close (React's development remount): play resumes. */
+  open(): void {
+    this.closed = false;
+  }
+
   close(): void {
     this.closed = true;
     this.clearHint();

@@ -132,6 +132,13 @@ class SwipePager implements PagerView {
 function Speaker({ on, onIcon }: { on: boolean; onIcon: () => void }) {
   return (
     <div className={styles.speaker}>
+      {/* The circle around the icon only silences the read-out; the icon above it switches the sound. */}
+      <button
+        type="button"
+        className={styles.speakerRing}
+        aria-label="Stop the read-out"
+        onClick={() => void SpeechProvider.of().stopSpeech()}
+      />
       <button
         type="button"
         className={styles.speakerIcon}
@@ -259,6 +266,7 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
   const navigator = useNavigator();
 
   useEffect(() => {
+    controller.open();
     void controller.initialize();
     PermissionsProvider.of()
       .checkNotificationPermissions()

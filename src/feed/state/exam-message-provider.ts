@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../core/http/http-types';
 import { BaseProvider } from '../../core/state/base-provider';
-import { load } from '../../core/state/load';
+import { isAccepted, load } from '../../core/state/load';
 import { bindState, entry, lookup } from '../../core/state/registry';
 import type { ExamMessageModel } from '../models/exam-message-model';
 
@@ -12,6 +12,8 @@ export class ExamMessageProvider extends BaseProvider<HttpResponse> {
   examMessages: ExamMessageModel | undefined = undefined;
   /** The group `examMessages` belongs to, so that a page never shows another group's thread. */
   groupId: number | undefined = undefined;
+  /** The newest load's reply when the server refused it (a status other than 200 and 202); the page clears its toasts then. */
+  refusedReply: HttpResponse | undefined = undefined;
 
   static of(): ExamMessageProvider {
     return lookup(ExamMessageProvider);
@@ -23,10 +25,15 @@ export class ExamMessageProvider extends BaseProvider<HttpResponse> {
    * newest of overlapping loads decides.
    */
   async getList(groupId: number, examId: number, type?: string): Promise<void> {
+    this.refusedReply = undefined;
     await load(this, 'status', {
       key: 'exam messages',
       start: 'quiet',
       request: async () => (await messagesApi()).fetchGroupMessages(groupId, examId, type),
+      settle: (result) => {
+        const reply = result.response;
+        this.refusedReply = reply && !isAccepted(reply.statusCode) ? reply : undefined;
+      },
       onSuccess: (thread) => {
         this.examMessages = thread;
         this.groupId = groupId;

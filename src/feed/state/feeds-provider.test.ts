@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setHttpTimingForTests } from '../../core/http/dio-config';
 import { FilterItem } from '../../core/models/filter-item';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { startTestProcess } from '../../testing/reset';
@@ -182,5 +183,18 @@ describe('FeedsProvider.submitQuestionResponse', () => {
     ]);
     fake.httpTransport.on('POST', url, () => Promise.reject(new Error('offline')));
     expect(await feeds.submitQuestionResponse(42)).toBe(false);
+  });
+
+  it.each([
+    [201, true],
+    [204, true],
+    [400, false],
+    [404, false],
+    [500, false],
+  ])('a %i reply answers %s', async (status, recorded) => {
+    const fake = await startTestProcess();
+    setHttpTimingForTests({ maxAttempts: 1, sleep: async () => undefined });
+    fake.httpTransport.on('POST', 'http://127.0.0.1:8787/qv_app/questions/42/responses', { status });
+    expect(await FeedsProvider.of().submitQuestionResponse(42, 301)).toBe(recorded);
   });
 });

@@ -153,7 +153,7 @@ export class FeedsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Records an answer to a question; true when the backend answered. Failures are only logged. */
+  /** Records an answer to a question; true when the backend took it (a 2xx reply). Failures are only logged. */
   async submitQuestionResponse(questionId: number, optionId?: string | number): Promise<boolean> {
     try {
       const api = await feedsApi();
@@ -164,7 +164,8 @@ export class FeedsProvider extends BaseProvider {
       if (result.response) this.response = result.response;
       if (result.kind === 'failed')
         devLog(`Answer to question ${questionId} not recorded: ${String(result.error)}`);
-      return result.response !== undefined;
+      // An error reply (a 500, say) is a reply, but the answer was not recorded.
+      return result.kind !== 'failed';
     } catch (error) {
       devLog(`Answer to question ${questionId} not recorded: ${String(error)}`);
       return false;

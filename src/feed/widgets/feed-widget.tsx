@@ -157,6 +157,8 @@ export function FeedWidget({ question }: { question: FeedsModel }) {
   const _onShareClick = () => void shareFeedCard(question, () => card.current);
 
   const solution = question.detailedSolution ?? '';
+  // A question sent without a correct option has no answer to name.
+  const correctIndex = question.correctOptionIndex();
   return (
     <article ref={card} className={styles.card} aria-label={question.description ?? 'Question'}>
       <FeedHeader question={question} />
@@ -208,13 +210,11 @@ export function FeedWidget({ question }: { question: FeedsModel }) {
               <span className={styles.correctText}>Correct!</span>
               <DynamicImage source="assets/lottie/correct.json" width={18} height={18} />
             </div>
-          ) : (
+          ) : correctIndex >= 0 ? (
             <div key="answer" className={styles.verdict}>
-              <span className={styles.verdictText}>
-                Correct Answer is: {letter(question.correctOptionIndex())}
-              </span>
+              <span className={styles.verdictText}>Correct Answer is: {letter(correctIndex)}</span>
             </div>
-          )}
+          ) : null}
           {solution !== '' ? (
             <>
               <p className={styles.solutionTitle}>Detailed Solution:</p>

@@ -90,10 +90,15 @@ export function useRevisionReminder({
   };
 
   useEffect(() => {
-    void Promise.resolve().then(checkPermission);
+    // A run that React's development remount ends at once checks nothing: the next run checks.
+    let active = true;
+    void Promise.resolve().then(() => (active ? checkPermission() : undefined));
     // After the first frame, so the auto-start step can show its picture at once.
     const frame = requestAnimationFrame(precacheAutoStartDemoResource);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import type { OnboardingDataModel } from '../../core/models/onboarding-data-model';
-import { loading, overlays, toast } from '../../core/overlay/overlay-service';
+import { loading, dismissToast, toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { devLog } from '../../platform/log';
@@ -48,7 +48,7 @@ export class OnboardingController extends ChangeNotifier {
     this.data.name = name;
     if (photo && this.upload?.photo !== photo) {
       this.startUpload(photo);
-      if (overlays.toast) overlays.dismissToast(overlays.toast.id);
+      dismissToast();
     }
     this.onSubmit(name);
   }

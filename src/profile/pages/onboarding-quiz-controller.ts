@@ -46,6 +46,11 @@ export class OnboardingQuizController extends ChangeNotifier {
     return this.index >= this.questions.length - 1;
   }
 
+  /** On screen (again, after React's development remount): typing and replies are followed. */
+  start(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

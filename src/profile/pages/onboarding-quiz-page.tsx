@@ -84,7 +84,10 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
       }),
   );
   useWatch(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
 
   useEffect(() => {
     const el = els.pager;

@@ -3,7 +3,6 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { DateTimeServices } from '../../core/util/date-parsing';
 import { F } from '../../flavors/f';
@@ -11,7 +10,7 @@ import { shareCapture, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { QuizEntityType, QuizType, type QuizScoreModel } from '../../quiz';
 import { ScoreProvider } from '../state/score-provider';
-import { ConcentricGauges, percentOf } from '../widgets/gauges';
+import { ConcentricGauges, percentOf, percentText } from '../widgets/gauges';
 import { ReportCardWidget } from '../widgets/report-card-widget';
 import { ProfileIcon, type ProfileGlyph } from './profile-icons';
 import styles from './score-page.module.css';
@@ -194,7 +193,7 @@ function HistoryRow({ item }: { item: QuizScoreModel }) {
         </div>
         <div className={styles.historyFigures}>
           <Figure label="Accuracy" value={item.accuracy ?? '–'} color={GAUGE_COLORS.accuracy} size={16} />
-          <Figure label="Speed" value={`${item.speed ?? '–'} %`} color={GAUGE_COLORS.speed} size={16} />
+          <Figure label="Speed" value={percentText(item.speed)} color={GAUGE_COLORS.speed} size={16} />
           <Figure
             label="Score"
             value={`${item.score}/${item.totalScore}`}
@@ -242,7 +241,6 @@ function BarItem({ label, icon, onTap }: { label: string; icon: ProfileGlyph; on
 
 /** The profile tab: report card, overall score and the tests taken. The tab host starts its loads. */
 export default function ScorePage() {
-  useScreenView('ScorePage');
   const body = useRef<HTMLDivElement>(null);
   const editProfile = () =>
     void push(

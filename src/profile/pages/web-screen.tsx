@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
-import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { optionalSetting } from '../../flavors/settings';
 import { BackArrowIcon, CustomElevatedButton } from '../../kit';
 import { devLog } from '../../platform/log';
@@ -41,8 +40,6 @@ type Phase = 'loading' | 'loaded' | 'slow';
 
 /** One outside web page with a title bar: in a sandboxed frame on the web, in the in-app browser on Android. */
 export default function WebScreen({ url, title }: WebScreenProps) {
-  useScreenView('WebScreen');
-  const mounted = useMountedRef();
   const [address] = useState(() =>
     webScreenAddress(url, window.location.origin, optionalSetting('VITE_WEB_REFUSED_PREFIX')),
   );
@@ -60,25 +57,35 @@ export default function WebScreen({ url, title }: WebScreenProps) {
     if (!address || !browser.available) return;
     let close: (() => void) | undefined;
     let closed = false;
-    browser
-      .open(address, {
-        onLoaded: () => mounted.current && setPhase('loaded'),
-        onClosed: () => {
-          closed = true;
-          if (mounted.current) void pop();
-        },
-      })
-      .then((stop) => {
-        if (closed || !mounted.current) stop();
-        else close = stop;
-      })
-      .catch((error: unknown) => {
-        devLog(`In-app browser failed: ${String(error)}`);
-        toast(OPEN_FAILED_TEXT);
-        if (mounted.current) setPhase('slow');
-      });
-    return () => close?.();
-  }, [address, attempt, browser, mounted]);
+    // This run's own: React's development remount ends a run and starts the next at once, and the
+    // browser opened for the ended run must not stay on screen beside the next one's.
+    let active = true;
+    // Opened after this task, so a run ended at once (that remount) opens no browser at all.
+    queueMicrotask(() => {
+      if (!active) return;
+      browser
+        .open(address, {
+          onLoaded: () => active && setPhase('loaded'),
+          onClosed: () => {
+            closed = true;
+            if (active) void pop();
+          },
+        })
+        .then((stop) => {
+          if (closed || !active) stop();
+          else close = stop;
+        })
+        .catch((error: unknown) => {
+          devLog(`In-app browser failed: ${String(error)}`);
+          toast(OPEN_FAILED_TEXT);
+          if (active) setPhase('slow');
+        });
+    });
+    return () => {
+      active = false;
+      close?.();
+    };
+  }, [address, attempt, browser]);
 
   const retry = () => {
     setPhase('loading');

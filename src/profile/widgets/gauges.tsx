@@ -70,3 +70,9 @@ export function percentOf(text: string | undefined): number {
   const cleaned = (text ?? '').replaceAll('%', '').trim();
   return cleaned === '' ? Number.NaN : Number(cleaned);
 }
+
+/** A history text as a percentage: " %" follows it unless the server already wrote one. */
+export function percentText(text: string | undefined): string {
+  if (text === undefined) return '–';
+  return text.includes('%') ? text : `${text} %`;
+}

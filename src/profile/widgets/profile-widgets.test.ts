@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gaugeFraction, percentOf } from './gauges';
+import { gaugeFraction, percentOf, percentText } from './gauges';
 import { reportEntryLook } from './report-card-widget';
 
 describe('gauge values', () => {
@@ -17,6 +17,13 @@ describe('gauge values', () => {
     ['120', 120],
     [' 7.5 % ', 7.5],
   ])('reads %j as %d', (text, value) => expect(percentOf(text)).toBe(value));
+
+  it.each<[string | undefined, string]>([
+    ['120', '120 %'],
+    ['55%', '55%'],
+    ['55 %', '55 %'],
+    [undefined, '–'],
+  ])('shows the speed %j as %j', (text, shown) => expect(percentText(text)).toBe(shown));
 
   it.each([undefined, '', 'fast', '%'])('reads %j as no number', (text) =>
     expect(gaugeFraction(percentOf(text), 100)).toBe(0),

@@ -1,5 +1,6 @@
 import { UserProvider } from '../../core/auth/user-provider';
-import { DynamicImage, SVGWidget } from '../../kit';
+import { SVGWidget } from '../../kit';
+import { UserPhoto } from './user-photo';
 import styles from './profile-widgets.module.css';
 
 /** Default icon and badge colour of a report entry, by position; from the fourth on they repeat. */
@@ -28,13 +29,7 @@ export function ReportCardWidget() {
     <section className={styles.reportCard} aria-label="Report card">
       <div className={styles.reportUser}>
         <span className={styles.reportPhoto}>
-          <DynamicImage
-            source={profile.imageUrl || 'assets/navigation/user.svg'}
-            width={112}
-            height={112}
-            fit="cover"
-            alt=""
-          />
+          <UserPhoto url={profile.imageUrl} size={112} alt="" />
         </span>
         <div className={styles.reportName}>{profile.name ?? ''}</div>
         <div className={styles.reportExam}>{profile.exam}</div>

@@ -51,30 +51,35 @@ function ReviewBottomSheetView({ close }: ModalProps<void>) {
     timeout?: ReturnType<typeof setTimeout>;
     interval?: ReturnType<typeof setInterval>;
   }>({});
-  const resumed = useRef(false);
 
   useEffect(() => {
-    const stopListening = platform().appLifecycle.listen((state) => {
-      if (state === 'resumed') resumed.current = true;
-    });
     const held = timers.current;
     return () => {
-      stopListening();
       clearTimeout(held.timeout);
       clearInterval(held.interval);
     };
   }, []);
 
+  // Each second it asks where the app is now: the store may show its review (and pause the app)
+  // or decide to show nothing, in which case no pause or resume ever comes.
   const checkIfAppIsInForeground = () => {
-    resumed.current = false;
     timers.current.timeout = setTimeout(() => {
-      timers.current.interval = setInterval(() => {
-        if (!mounted.current) clearInterval(timers.current.interval);
-        else if (resumed.current) {
-          clearInterval(timers.current.interval);
-          close();
+      const interval = setInterval(() => {
+        if (!mounted.current) {
+          clearInterval(interval);
+          return;
         }
+        void platform()
+          .appLifecycle.current()
+          .then((state) => {
+            if (state !== 'resumed' || !mounted.current || timers.current.interval !== interval) return;
+            clearInterval(interval);
+            timers.current.interval = undefined;
+            close();
+          })
+          .catch((error: unknown) => devLog(`Lifecycle state unknown: ${String(error)}`));
       }, FOREGROUND_CHECK_PERIOD_MS);
+      timers.current.interval = interval;
     }, FOREGROUND_CHECK_DELAY_MS);
   };
 
