@@ -59,7 +59,7 @@ async function openHomeWithDailyQuiz(page: Page) {
   await signInThroughPhonePage(page);
   await passNotificationStep(page);
   await expect
-    .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
+    .poll(() => qv(page, (q) => q.lookup('StartQuizProvider')?.dailyQuizModel?.quiz?.title))
     .toBeTruthy();
 }
 

@@ -137,9 +137,11 @@ export async function openPreQuiz(page: Page, start: QuizStart) {
 export async function runQuiz(page: Page, start: QuizStart, firstQuestion: string) {
   await openPreQuiz(page, start);
   await expect.poll(() => routes(page)).toContain('PreQuizPage');
-  await page.waitForFunction(
-    () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
-  );
+  await page.waitForFunction(() => {
+    // The quiz engine's state is bound once its code has loaded with the page.
+    const quizzes = (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider');
+    return quizzes !== undefined && quizzes.status !== 'loading';
+  });
   // The countdown has nothing to show here: skip it.
   await page.clock.fastForward(4000);
   await expect(page.getByText(firstQuestion)).toBeVisible();

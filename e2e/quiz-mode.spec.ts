@@ -79,9 +79,11 @@ test('a sheet closed while its test loads opens nothing', async ({ page, backend
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toBeHidden();
   await expect.poll(async () => (await backend.requests('/qv_neet/quizzes/start')).length).toBe(1);
-  await page.waitForFunction(
-    () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
-  );
+  await page.waitForFunction(() => {
+    // The quiz engine's state is bound once its code has loaded with the page.
+    const quizzes = (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider');
+    return quizzes !== undefined && quizzes.status !== 'loading';
+  });
   expect(await routes(page)).toEqual(['SplashPage', 'QuizDevPage']);
   expect(await seen(page)).toBe(false);
 });
