@@ -52,9 +52,11 @@ export function registerUserRoutes(app: FastifyInstance, prefix: string, state: 
       if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
       else stored[BODY_TO_PROFILE[key] ?? key] = value;
     }
-    // Every answer of the questionnaire (an unanswered one as null) arrives in one write: it is done.
+    // The questionnaire's write carries every one of its answers (an unanswered one as null) and, unlike
+    // the sign-in's, no account id: the questionnaire is done.
     const questions = questionnaireKeys(state, prefix.slice(1));
-    if (questions.length > 0 && questions.every((key) => key in fields)) stored.onboarding_required = false;
+    const answers = !('uid' in fields) && questions.length > 0 && questions.every((key) => key in fields);
+    if (answers) stored.onboarding_required = false;
     state.users.set(claims.external_id, stored);
     return profileWithout(profileOf(state, claims)!);
   });
