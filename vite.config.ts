@@ -1,7 +1,16 @@
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicy } from './scripts/content-policy.ts';
+import { renderSplashLogo } from './scripts/splash-logo.ts';
+import { SPLASH_LOGO_ANIMATION } from './src/app/startup/splash-logo-animation.ts';
 import { isFlavor, type Flavor } from './src/flavors/flavor.ts';
+import {
+  defaultAssetFor,
+  isRemoteConfigDefaults,
+  REMOTE_CONFIG_DEFAULTS_DIR,
+} from './src/flavors/remote-config-defaults.ts';
 
 /** Points index.html at the entry of the flavour this build is for. */
 function flavorEntry(flavor: Flavor): Plugin {
@@ -10,6 +19,52 @@ function flavorEntry(flavor: Flavor): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => html.replace('/src/flavors/main_qv_app.ts', `/src/flavors/main_${flavor}.ts`),
+    },
+  };
+}
+
+const SPLASH_LOGO_SLOT = '<svg id="splash-logo"></svg>';
+
+/**
+ * Writes the splash logo's animation into index.html, made from its animation file on every build (and
+ * whenever the development server finds the file changed), so the logo that plays is never an old one.
+ */
+function splashLogo(): Plugin {
+  const file = `public/${SPLASH_LOGO_ANIMATION.source}`;
+  let made: { json: string; svg: Promise<string> } | undefined;
+  return {
+    name: 'qv-splash-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        if (!html.includes(SPLASH_LOGO_SLOT)) throw new Error(`index.html has no ${SPLASH_LOGO_SLOT}`);
+        const json = readFileSync(file, 'utf8');
+        if (made?.json !== json)
+          made = { json, svg: renderSplashLogo(json, SPLASH_LOGO_ANIMATION.speedFactor) };
+        return html.replace(SPLASH_LOGO_SLOT, await made.svg);
+      },
+    },
+  };
+}
+
+/**
+ * public/ holds every flavour's remote-config defaults for the development server; a build keeps
+ * only its own flavour's, so that no app carries another's store ids and settings.
+ */
+function ownRemoteConfigDefaults(flavor: Flavor): Plugin {
+  let outDir = '';
+  return {
+    name: 'qv-own-remote-config-defaults',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: () => {
+      const dir = join(outDir, REMOTE_CONFIG_DEFAULTS_DIR);
+      const own = defaultAssetFor(flavor).slice(REMOTE_CONFIG_DEFAULTS_DIR.length + 1);
+      for (const name of readdirSync(dir)) {
+        if (isRemoteConfigDefaults(name) && name !== own) rmSync(join(dir, name));
+      }
     },
   };
 }
@@ -32,7 +87,13 @@ export default defineConfig(({ mode }) => {
   const flavor: Flavor = isFlavor(mode) ? mode : 'qv_app';
   const env = { ...loadEnv(mode, process.cwd(), ['VITE_', 'QV_CSP_']) };
   return {
-    plugins: [react(), flavorEntry(flavor), contentPolicyTag(contentPolicy(env, flavor))],
+    plugins: [
+      react(),
+      flavorEntry(flavor),
+      splashLogo(),
+      contentPolicyTag(contentPolicy(env, flavor)),
+      ownRemoteConfigDefaults(flavor),
+    ],
     base: './',
     // Each flavour's dev server pre-bundles its dependencies apart (two flavours side by side never
     // re-bundle under each other), and the browser tests' apart from `npm start`'s.

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { qv, signIn } from './qv';
 
@@ -41,6 +42,16 @@ test.describe('account against the sample backend', () => {
     await signIn(page, '9876500002');
     const first = (await upsertsOf(backend, '9876500002'))[0]!.headers.authorization;
     await backend.fault({ path: '/qv_neet/users/profile', method: 'GET', status: 401, times: 3 });
+    // A storm: the three loads are all at the backend before the first 401 comes back, so no re-sign-in
+    // (and no replay) can come between them, however slowly the page sends them.
+    const storm: Route[] = [];
+    await page.route('**/qv_neet/users/profile?*', async (route) => {
+      if (storm.length === 3) return route.continue();
+      storm.push(route);
+      if (storm.length < 3) return;
+      const replies = await Promise.all(storm.map((held) => held.fetch()));
+      await Promise.all(storm.map((held, i) => held.fulfill({ response: replies[i] })));
+    });
     await qv(page, (q) => {
       const user = q.lookup('UserProvider');
       return Promise.all([user.userProfileMain(), user.userProfileMain(), user.userProfileMain()]);

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { next as nextQuestion, routes, tapOption } from './quiz-helpers';
+import { next as nextQuestion, routes, skipCountdown, tapOption } from './quiz-helpers';
 import { qv, signIn } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
@@ -185,7 +185,7 @@ test.describe('the batch router', () => {
 
     await page.getByRole('button', { name: 'Start Test' }).tap();
     await expect.poll(() => top(page)).toBe('PreQuizPage');
-    await page.clock.fastForward(4000);
+    await skipCountdown(page);
     await expect(page.getByText('Which organ pumps blood?')).toBeVisible();
     await tapOption(page, 1, 0);
     await nextQuestion(page, 2, 2);

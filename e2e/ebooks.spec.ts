@@ -76,14 +76,16 @@ test.describe('e-books', () => {
 
     await chapter(page, 'The cell and its organelles').tap();
     await expect.poll(() => top(page)).toBe('PDFViewer');
-    await expect(page.getByText('The cell and its organelles', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('banner').getByText('The cell and its organelles', { exact: true }),
+    ).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     const quizIds = async () =>
       (await backend.requests('/qv_neet/quizzes/start')).map((r) => r.query.quiz_id).filter(Boolean);
     await chapter(page, 'Cell biology quiz: solved').tap();
     await expect.poll(() => top(page)).toBe('DetailsSolutionPage');
-    await expect(page.getByText('Cell biology quiz: solved')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cell biology quiz: solved' })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     await chapter(page, 'Respiration: notes and solved quiz').tap();

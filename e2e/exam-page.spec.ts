@@ -1,6 +1,14 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { fakeLauncher, launched, pauseClock, routes, step, stepUntilVisible } from './quiz-helpers';
-import { qv, signIn, type QvHooks } from './qv';
+import {
+  fakeLauncher,
+  launched,
+  pauseClock,
+  routes,
+  skipCountdown,
+  step,
+  stepUntilVisible,
+} from './quiz-helpers';
+import { qv, signIn } from './qv';
 
 type Event = { name: string; params: Record<string, unknown> };
 const events = (page: Page, name: string) =>
@@ -113,11 +121,7 @@ test.describe('the exam page', () => {
     await card(page, 'Kinematics Test 1').getByRole('button', { name: 'Start Test' }).tap();
     expect(await events(page, 'qv_start_quiz')).toEqual([{ mode: 'score' }]);
     await expect.poll(() => routes(page)).toContain('PreQuizPage');
-    // The countdown starts once the quiz has loaded: skip it only then.
-    await page.waitForFunction(
-      () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
-    );
-    await page.clock.fastForward(4000);
+    await skipCountdown(page);
     await expect.poll(() => top(page)).toBe('MainQuizPage');
     expect((await queries(backend, '/quizzes/start')).at(-1)).toMatchObject({ exam_section_id: '31' });
   });
@@ -146,13 +150,19 @@ test.describe('the exam page', () => {
       .tap();
     const tiles = page.getByRole('list', { name: 'Study materials' }).getByRole('button');
     await expect(tiles).toHaveCount(3);
+    // The embedded materials count as their screen once, however many material options they show.
+    expect(
+      (await qv(page, (q) => q.platform().analytics.screenViews as string[])).filter(
+        (name) => name === 'ExamMaterialPage',
+      ),
+    ).toEqual(['ExamMaterialPage']);
     await expectAccessible(page, 'study materials');
     // An address that is no web document does not open.
     await tiles.filter({ hasText: 'Unsafe Link' }).tap();
     expect(await top(page)).toBe('BaseTopicsPage');
     await tiles.filter({ hasText: 'Revision Notes' }).tap();
     await expect.poll(() => routes(page)).toContain('PDFViewer');
-    await expect(page.getByText('Revision Notes', { exact: true })).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Revision Notes', { exact: true })).toBeVisible();
     await qv(page, (q) => q.nav.pop());
 
     await backend.fixture('exam_materials', { notes: [{ id: 1, title: 'ok' }, { id: 'x' }] });

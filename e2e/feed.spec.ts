@@ -1,6 +1,13 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
 import { qv, type QvHooks } from './qv';
-import { fakeShareSheet, openTab, sharedFiles } from './quiz-helpers';
+import {
+  expectAccessiblePaused,
+  fakeShareSheet,
+  openTab,
+  pauseClock,
+  sharedFiles,
+  stepUntilVisible,
+} from './quiz-helpers';
 
 const FEEDS = '/qv_neet/feeds';
 const FILTERS = '/qv_neet/feeds/filter_list';
@@ -118,6 +125,7 @@ test.describe('the daily feed', () => {
     const [cardBox, retryBox] = [(await tenth.boundingBox())!, (await retry.boundingBox())!];
     expect(retryBox.y).toBeGreaterThan(cardBox.y + cardBox.height);
     expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(915);
+    await expectAccessible(page, 'the feed with a failed further page');
 
     await retry.tap();
     await expect(card(page, 11)).toBeAttached();
@@ -135,14 +143,17 @@ test.describe('the daily feed', () => {
     await page.clock.install();
     await openFeed(page, backend, { show_feed_filter: 'true' });
     await expect(card(page, 1)).toBeVisible();
+    // Paused, the search's 500 ms timer runs only when the test steps the clock, after the typing.
+    await pauseClock(page);
     await feedTab(page).getByRole('button', { name: 'Filter' }).click();
     expect(await events(page, 'qv_open_feed_filter')).toEqual([{ filters: '', count: 0 }]);
     const search = page.getByRole('searchbox', { name: 'Search' });
+    expect(await stepUntilVisible(page, search, 400)).toBeLessThan(500);
     await search.pressSequentially('ab');
     await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: 'AB Exam' })).toBeVisible();
     expect(await feedQueries(backend, FILTERS)).toEqual([{ search: 'ab' }]);
-    await expectAccessible(page, 'the filter search page');
+    await expectAccessiblePaused(page, 'the filter search page');
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.clock.runFor(500);
@@ -161,7 +172,7 @@ test.describe('the daily feed', () => {
       });
     await expect(card(page, 6)).toBeVisible();
     await expect(card(page, 2)).toHaveCount(0);
-    await expectAccessible(page, 'the feed tab with a chosen filter');
+    await expectAccessiblePaused(page, 'the feed tab with a chosen filter');
     // The chip bar floats: away on a scroll down, back on any scroll up.
     const bar = feedTab(page).getByRole('list', { name: 'Chosen filters' });
     await scroller(page).evaluate((el) => (el.scrollTop = 800));

@@ -1,13 +1,15 @@
 import { expect, test } from './fixtures';
+import { pauseClock, stepUntilVisible } from './quiz-helpers';
 
 test('the gallery shows the counters, the small timers and styled HTML whose link calls back', async ({
   page,
 }) => {
+  // Paused before the page opens: the counters start as the gallery draws, and count only the steps below.
   await page.clock.install();
+  await pauseClock(page);
   await page.goto('/#kit-gallery');
   const region = page.getByRole('region', { name: 'Badge, counters and HTML' });
-  await expect(region).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await stepUntilVisible(page, region);
   // The counters run down once from 90 minutes and from 59 seconds, and stop at zero.
   await page.clock.runFor(60_000);
   await expect(region.getByText(/^ ?(89 : 00|88 : 59)$/)).toBeVisible();

@@ -203,6 +203,52 @@ test.describe('drawer', () => {
     expect(await events(page, 'qv_theme_mode_change')).toEqual([{ is_dark_mode: 'true' }]);
   });
 
+  test('the three switches are drawn as a track and a thumb, on and off, in both themes', async ({
+    page,
+  }) => {
+    await openAppAndDrawer(page);
+    /** What a person sees of a switch: the track's box, the thumb's size, colours and place on the track. */
+    const drawn = (name: string) =>
+      page
+        .getByRole('switch', { name })
+        .locator('..')
+        .evaluate((el) => {
+          const track = el.querySelector('[data-switch-track]')!;
+          const thumb = el.querySelector('[data-switch-thumb]')!;
+          const [t, b] = [track.getBoundingClientRect(), thumb.getBoundingClientRect()];
+          return {
+            track: [t.width, t.height, getComputedStyle(track).backgroundColor],
+            thumb: [b.width, b.height, getComputedStyle(thumb).backgroundColor],
+            // The thumb's centre from the track's left end: 8 at the start, 28 at the end.
+            at: Math.round(b.x + b.width / 2 - t.x),
+            onScreen: t.x > 300 && t.right <= 412 - 16,
+            checkbox: getComputedStyle(el.querySelector('input')!).opacity,
+          };
+        });
+    const drawnAs = (state: 'on' | 'off', thumb: string, track: string) => ({
+      track: [36, 14, track],
+      thumb: [20, 20, thumb],
+      at: state === 'on' ? 28 : 8,
+      onScreen: true,
+      checkbox: '0',
+    });
+    const on = (accent: string, track: string) => drawnAs('on', accent, track);
+    const off = (thumb: string, track: string) => drawnAs('off', thumb, track);
+    const lightOn = on('rgb(20, 140, 140)', 'color(srgb 0.0784314 0.54902 0.54902 / 0.5)');
+    await expect.poll(() => drawn('Disable Sound')).toEqual(lightOn);
+    await expect.poll(() => drawn('Disable Vibration')).toEqual(lightOn);
+    await expect.poll(() => drawn('Dark Mode')).toEqual(off('rgb(250, 250, 250)', 'rgba(0, 0, 0, 0.38)'));
+
+    await page.getByText('Dark Mode').click();
+    await page.getByText('Disable Sound').click();
+    await expect
+      .poll(() => drawn('Dark Mode'))
+      .toEqual(on('rgb(18, 119, 117)', 'color(srgb 0.0705882 0.466667 0.458824 / 0.5)'));
+    await expect
+      .poll(() => drawn('Enable Sound'))
+      .toEqual(off('rgb(189, 189, 189)', 'rgba(255, 255, 255, 0.3)'));
+  });
+
   test('share hands the invite text to the share sheet', async ({ page, backend }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];

@@ -196,9 +196,74 @@ test('a photo that does not load shows the neutral avatar on the report card, th
   const menu = page.getByRole('main', { name: 'Menu' });
   await expect(neutral(menu)).toBeVisible();
   await noErrorBox();
-  // The avatar sits inside its 80 px box at the top of the menu.
-  const box = (await neutral(menu).boundingBox())!;
-  expect([box.width, box.height]).toEqual([80, 80]);
+  // The avatar fills its 80 px box once the menu's opening transition has settled.
+  await expect
+    .poll(async () => {
+      const box = (await neutral(menu).boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([80, 80]);
+});
+
+test.describe('the profile photo', () => {
+  const photo = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-shared-element]`);
+  const nameOf = (page: Page, route: string) =>
+    photo(page, route).evaluate((el) => getComputedStyle(el).viewTransitionName);
+
+  for (const api of [true, false]) {
+    test(`flies between the profile page and the editor, both ways, ${api ? 'as a view transition' : 'and the road works without view transitions'}`, async ({
+      page,
+      backend,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript((withApi) => {
+        const proto = Document.prototype as unknown as Record<string, unknown>;
+        const start = proto.startViewTransition as
+          ((this: Document, update: () => void) => unknown) | undefined;
+        const w = window as unknown as { __flights: number; __skipped: string[] };
+        w.__flights = 0;
+        w.__skipped = [];
+        if (!withApi || !start) {
+          delete proto.startViewTransition;
+          return;
+        }
+        proto.startViewTransition = function (this: Document, update: () => void) {
+          const transition = start.call(this, update) as { ready: Promise<void> };
+          // A name on screen twice, or no shared element at all, would skip the flight.
+          transition.ready.then(
+            () => void w.__flights++,
+            (error: unknown) => void w.__skipped.push(String(error)),
+          );
+          return transition;
+        };
+      }, api);
+      await openHome(page, backend, { name: 'Ravi', image_url: `${backend.url}/static/images/shape-a.svg` });
+      const flights = () =>
+        page.evaluate(() => {
+          const w = window as unknown as { __flights: number; __skipped: string[] };
+          return w.__skipped.length > 0 ? w.__skipped : w.__flights;
+        });
+      await push(page, 'UserProfilePage', {});
+      await expect(photo(page, 'UserProfilePage')).toBeVisible();
+      expect(await nameOf(page, 'UserProfilePage')).toBe('profileImage');
+
+      await page.getByRole('main', { name: 'Profile' }).getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+      await expect(photo(page, 'EditProfilePage')).toBeVisible();
+      // The same name on the editor's photo; the page beneath gives its own up, so it is never twice.
+      expect(await nameOf(page, 'EditProfilePage')).toBe('profileImage');
+      expect(await nameOf(page, 'UserProfilePage')).toBe('none');
+      await expect.poll(flights).toBe(api ? 1 : 0);
+
+      await page.getByRole('main', { name: 'Edit Profile' }).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+      await expect(photo(page, 'UserProfilePage')).toBeVisible();
+      expect(await nameOf(page, 'UserProfilePage')).toBe('profileImage');
+      await expect.poll(flights).toBe(api ? 2 : 0);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('the section leaderboard', () => {

@@ -248,18 +248,13 @@ test.describe('the swipe quiz', () => {
     await backend.fault({ path: '/qv_neet/questions/', delayMs: 1500, times: 1 });
     // The feed's state comes with the feed's code: open the feed, as a user would before tapping a card.
     await qv(page, (q) => void q.nav.push('HomeFeedPage', {}));
-    await expect.poll(() => qv(page, (q) => q.lookup('FeedsProvider') !== undefined)).toBe(true);
-    const first = await qv(page, async (q) => {
-      const feeds = q.lookup('FeedsProvider');
-      await feeds.getFeeds();
-      return feeds.feeds[0].id as number;
-    });
+    // Its own first load brings the cards (a load of the test's own beside it would race that one).
+    await expect.poll(() => qv(page, (q) => q.lookup('FeedsProvider')?.feeds[0]?.id)).toBe(7001);
     await qv(page, (q) => {
       q.prefs.setTiktokSwipeDone();
       const card = q.lookup('FeedsProvider').feeds[0];
       void q.nav.push('TiktokQuizPage', { questionId: card.id, firstQuestion: card.copyWith() });
     });
-    expect(first).toBe(7001);
     await expect(question(page, 'Q1. Which quantity has the SI unit newton?')).toBeVisible();
     await expect(question(page, 'Similar one: the unit of work is the')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Similar Questions' })).toBeVisible();

@@ -176,6 +176,40 @@ test.describe('the study plan', () => {
     expect(await events(page, 'qv_view_full_study_plan_click')).toEqual([{ item_id: 1 }]);
   });
 
+  test('a pull past the top stretches the header by the pulled distance and springs back on release', async ({
+    page,
+    backend,
+  }) => {
+    await openStudyPlan(page, backend, 'Exam plans', 'NEET 2027');
+    await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+    const header = page.getByTestId('plan-header');
+    const scale = () =>
+      header.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).a);
+    const scrolled = () => header.evaluate((el) => el.parentElement!.scrollTop);
+    const height = async () => (await header.boundingBox())!.height;
+    const resting = await height();
+    expect([await scale(), await scrolled()]).toEqual([1, 0]);
+
+    const cdp = await page.context().newCDPSession(page);
+    const today = (await page.getByRole('heading', { name: 'Today' }).boundingBox())!;
+    const x = today.x + today.width / 2;
+    const y = today.y + 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let d = 13; d <= 130; d += 13) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+    }
+    // The header has grown by the 130 px pulled, its background zoomed to fill it; the page has not scrolled.
+    expect(await height()).toBeCloseTo(resting + 130, 0);
+    expect(await scale()).toBeCloseTo((resting + 130) / resting, 2);
+    expect(await scrolled()).toBe(0);
+    await expect(page.getByRole('list', { name: 'Week' })).toBeVisible();
+
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(scale).toBe(1);
+    await expect.poll(height).toBe(resting);
+    expect(await scrolled()).toBe(0);
+  });
+
   test("an exam without a plan shows the server's text; a retry brings the placeholders", async ({
     page,
     backend,

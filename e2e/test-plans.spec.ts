@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
-import { answerCellQuiz, CELL_Q1, next, routes, submissions, tapOption } from './quiz-helpers';
+import {
+  answerCellQuiz,
+  CELL_Q1,
+  next,
+  pauseClock,
+  routes,
+  skipCountdown,
+  submissions,
+  tapOption,
+} from './quiz-helpers';
 import { qv } from './qv';
 
 const PLANS = JSON.parse(
@@ -123,12 +132,15 @@ test.describe('live-test plans on the Tests tab', () => {
   }) => {
     await openTests(page);
     const start = planCard(daily(page), 'Today').getByRole('button', { name: /Start Test/ });
+    // Backed out during its countdown: paused, the countdown cannot hand over to the quiz first.
+    await pauseClock(page);
     await start.tap();
     expect(await events(page, 'qv_live_test_start')).toEqual([
       { item_id: 201, item_name: 'Cell biology basics', index: 0 },
     ]);
     await expect.poll(() => top(page)).toBe('PreQuizPage');
     await qv(page, (q) => q.nav.pop());
+    await page.clock.resume();
     await answerCellQuiz(page, [1, undefined, undefined]);
     await page.getByRole('button', { name: 'Submit' }).tap();
     await expect.poll(async () => (await submissions(backend)).length).toBe(1);
@@ -138,7 +150,7 @@ test.describe('live-test plans on the Tests tab', () => {
 
     await expect(planCard(physics(page), 'Week 1')).toBeVisible();
     await start.tap();
-    await page.clock.fastForward(4000);
+    await skipCountdown(page);
     await expect(page.getByText(CELL_Q1)).toBeVisible();
     await tapOption(page, 1, 1);
     await next(page, 2, 3);

@@ -70,6 +70,8 @@ test.describe('test series', () => {
 
   test('a batch card opens the batch router, a plain one the exam page', async ({ page, backend }) => {
     await openTab(page, backend, 'Tests');
+    // The router holds its place while it loads the exam; held here, it cannot hand over before it is seen.
+    await backend.fault({ path: '/qv_neet/v1/exams', hang: true, times: 1 });
     await card(grid(page), /Scholarship Batch/).click();
     await expect.poll(() => routes(page)).toContain('BatchExamPage');
     await qv(page, (q) => q.nav.pop());

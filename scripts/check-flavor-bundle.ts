@@ -1,13 +1,19 @@
 // Builds a flavour (qv_neet unless named) into a temporary folder and fails when the bundle holds another
 // flavour's settings (API base, link prefix, store id, another cloud project's options) or a variable of the
 // build environment that no setting reads: each build must carry only what its own flavour needs. Files
-// copied as they are from public/ (every flavour's remote-config defaults) are not the bundle.
+// copied as they are from public/ are not the bundle, but of the remote-config defaults among them a build
+// must hold its own flavour's alone (another's carries that app's store ids and settings).
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
 import { FLAVORS, isFlavor, type Flavor } from '../src/flavors/flavor';
+import {
+  defaultAssetFor,
+  isRemoteConfigDefaults,
+  REMOTE_CONFIG_DEFAULTS_DIR,
+} from '../src/flavors/remote-config-defaults';
 import { CLOUD_OPTION_NAMES, cloudKey, cloudProjectOf, flavorKey } from '../src/flavors/settings';
 
 const FLAVOR_NAMES = ['API_BASE_URL', 'DYNAMIC_LINK_PREFIX', 'ANDROID_PACKAGE_NAME'];
@@ -50,6 +56,15 @@ async function check(flavor: Flavor): Promise<string[]> {
     const needles = foreignSettings(flavor, loadEnv(flavor, process.cwd(), 'VITE_'));
     needles.set(canary, 'an unread variable of the build environment');
     const problems: string[] = [];
+    const defaultsDir = join(outDir, REMOTE_CONFIG_DEFAULTS_DIR);
+    const shipped = existsSync(defaultsDir) ? readdirSync(defaultsDir).filter(isRemoteConfigDefaults) : [];
+    const own = defaultAssetFor(flavor);
+    for (const name of shipped) {
+      const path = `${REMOTE_CONFIG_DEFAULTS_DIR}/${name}`;
+      if (path !== own) problems.push(`${flavor}: ${path} is another flavour's remote-config defaults`);
+    }
+    if (!shipped.some((name) => `${REMOTE_CONFIG_DEFAULTS_DIR}/${name}` === own))
+      problems.push(`${flavor}: ${own} is missing`);
     const bundled = filesUnder(outDir).filter((f) => !existsSync(join('public', f.slice(outDir.length + 1))));
     for (const file of bundled) {
       const text = readFileSync(file, 'utf8');
@@ -75,4 +90,6 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`bundle: ${flavors.join(', ')} hold only their own flavour's settings`);
+console.log(
+  `bundle: ${flavors.join(', ')} hold only their own flavour's settings and remote-config defaults`,
+);

@@ -100,6 +100,19 @@ describe('the sample backend', () => {
     expect(other).not.toHaveProperty('name', 'Asha');
   });
 
+  it('the onboarding user is done once a write answers every required question, not at the sign-in write', async () => {
+    const { call } = await server();
+    const phone = '+919800000001';
+    const upsert = (fields: object) =>
+      call('PUT', '/qv_neet/users/upsert?app_version=100', { phone, ...fields }, token('uid-9', phone));
+    // The sign-in write names the questionnaire's keys with null values.
+    const signIn = await upsert({ attempt: null, subject: null, district: null });
+    expect(signIn.json()).toMatchObject({ onboarding_required: true });
+    // The district is optional: the required answers alone finish it.
+    const answered = await upsert({ attempt: 'First', subject: 'Biology', district: null });
+    expect(answered.json()).toMatchObject({ onboarding_required: false });
+  });
+
   it('takes a bodiless POST with the app’s JSON content type, and still refuses a malformed body', async () => {
     const { app } = await server();
     const post = (url: string, payload?: string) =>

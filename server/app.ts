@@ -67,6 +67,38 @@ export function controlAllowed(ip: string, host: string | undefined, origin: str
   );
 }
 
+/** Deeper than any record the app sends or a test swaps in (the fixtures nest 9 deep at most). */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text nests arrays and objects deeper than `limit`; brackets inside strings do not count. */
+export function nestedDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') {
+      if (++depth > limit) return true;
+    } else if (c === ']' || c === '}') depth--;
+  }
+  return false;
+}
+
+/**
+ * Why a request is refused before any route or guard reads it: a target that is not a plain path
+ * (`POST http://x/__control/reset`, which the router still routes by its path while its Host is
+ * elsewhere), or more than one Host, of which Node keeps only the first.
+ */
+export function malformedRequest(url: string, rawHeaders: readonly string[]): string | undefined {
+  if (!url.startsWith('/')) return 'Bad request target';
+  const hosts = rawHeaders.filter((value, i) => i % 2 === 0 && value.toLowerCase() === 'host');
+  if (hosts.length > 1) return 'More than one Host';
+  return undefined;
+}
+
 /** What a request carries for its reply to be kept: a flavour's POST with an `Idempotency-Key`. */
 interface Tracked {
   claims?: { external_id?: string };
@@ -106,11 +138,19 @@ export async function buildServer({
   });
   // The app names its JSON content type on every request, body or not (a group
   // join posts none): an empty body is no body, not a malformed one.
+  app.addHook('onRequest', async (req, reply) => {
+    const refused = malformedRequest(req.raw.url ?? '', req.raw.rawHeaders);
+    if (refused) return reply.code(400).send({ error: refused });
+  });
   const json = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '') done(null, undefined);
-    else void json(req, body.toString(), done);
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    // A body this deep overflows the stack wherever it is read or sent back (the request log among them).
+    else if (nestedDeeperThan(text, MAX_JSON_DEPTH))
+      done(Object.assign(new Error('Body nested too deep'), { statusCode: 400 }), undefined);
+    else void json(req, text, done);
   });
   await app.register(cors, {
     // The control routes answer only the dev and test pages; the API also the app's own origins.

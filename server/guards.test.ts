@@ -1,8 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { JsonWebTokenCodec } from '../src/core/http/token-codec';
-import { buildServer } from './app';
+import { buildServer, MAX_JSON_DEPTH, nestedDeeperThan } from './app';
 import { grade, type SubmittedResponse } from './quiz-engine-routes';
 import { LOG_LIMIT, ServerState } from './state';
 
@@ -125,6 +126,88 @@ describe('the control routes’ guard', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.body.length).toBeLessThan(200);
     expect(sizes()).toEqual(before);
+  });
+});
+
+/** Sends `head` (and `body`) as written, with nothing in between to tidy them, and answers the status line. */
+function rawRequest(port: number, head: string[], body = ''): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.end(
+        `${[...head, `Content-Length: ${body.length}`, 'Connection: close'].join('\r\n')}\r\n\r\n${body}`,
+      ),
+    );
+    let reply = '';
+    socket.on('data', (chunk) => (reply += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(reply.split('\r\n')[0]!));
+  });
+}
+
+describe('requests refused before any route reads them', () => {
+  it('an absolute target or a second Host is a 400 that changes nothing, and the server answers on', async () => {
+    const { app, state } = await server();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as { port: number };
+      await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/qv_neet/x' } });
+      const json = ['Content-Type: application/json'];
+      for (const head of [
+        [
+          'POST http://x/__control/reset HTTP/1.1',
+          'Host: evil.example',
+          'Origin: https://evil.example',
+          ...json,
+        ],
+        ['POST http://127.0.0.1/__control/reset HTTP/1.1', 'Host: 127.0.0.1', ...json],
+        ['POST /__control/reset HTTP/1.1', 'Host: 127.0.0.1', 'Host: evil.example', ...json],
+        ['GET /__control/requests HTTP/1.1', 'Host: 127.0.0.1', 'host: evil.example'],
+      ]) {
+        expect(await rawRequest(port, head, '{}'), head.join(' · ')).toMatch(/^HTTP\/1\.1 400 /);
+      }
+      expect(state.faults.map((f) => f.path)).toEqual(['/qv_neet/x']);
+      expect(await rawRequest(port, ['GET /__control/requests HTTP/1.1', 'Host: 127.0.0.1'])).toMatch(
+        /^HTTP\/1\.1 200 /,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a JSON body nested past the limit is a 400 on any route, is not recorded, and the log still answers', async () => {
+    const { app, state } = await server();
+    const deep = (n: number) => `{"name":"quizzes","value":${'['.repeat(n)}${']'.repeat(n)}}`;
+    for (const url of ['/__control/fixture', '/qv_neet/complaints?app_version=1']) {
+      const reply = await app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: token(), 'content-type': 'application/json' },
+        payload: deep(5000),
+      });
+      expect([reply.statusCode, reply.json<{ message: string }>().message], url).toEqual([
+        400,
+        'Body nested too deep',
+      ]);
+    }
+    expect(state.requests).toEqual([]);
+    expect((await app.inject({ method: 'GET', url: '/__control/requests' })).statusCode).toBe(200);
+    const fixture = await app.inject({
+      method: 'POST',
+      url: '/__control/fixture',
+      headers: { 'content-type': 'application/json' },
+      payload: deep(MAX_JSON_DEPTH - 1),
+    });
+    expect(fixture.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['[[1]]', 2, false],
+    ['[[[1]]]', 2, true],
+    ['{"a":{"b":[]}}', 3, false],
+    ['["[[[[", "\\"[[[["]', 1, false],
+    ['[{"a":"}}}}"},[[]]]', 2, true],
+  ])('%s nests deeper than %i: %s', (text, limit, deeper) => {
+    expect(nestedDeeperThan(text, limit)).toBe(deeper);
   });
 });
 

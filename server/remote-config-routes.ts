@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { isFlavor } from '../src/flavors/flavor';
+import { defaultAssetFor } from '../src/flavors/remote-config-defaults';
 import type { ServerState } from './state';
 
-const ASSETS = join(import.meta.dirname, '..', 'public', 'assets', 'config');
-const OWN_ASSET = new Set(['qv_app', 'qv_tamil', 'qv_neet', 'qv_sat']);
+const PUBLIC = join(import.meta.dirname, '..', 'public');
 
 /** The flavour's default values, every value as text as the cloud service hands them. */
 function defaultsOf(flavor: string): Record<string, string> {
-  const asset = OWN_ASSET.has(flavor) ? flavor : 'qv_app';
   const values = JSON.parse(
-    readFileSync(join(ASSETS, `${asset}_remote_config_defaults.json`), 'utf8'),
+    readFileSync(join(PUBLIC, defaultAssetFor(isFlavor(flavor) ? flavor : 'qv_app')), 'utf8'),
   ) as Record<string, unknown>;
   return Object.fromEntries(
     Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),

@@ -17,10 +17,15 @@ describe('the onboarding user', () => {
     };
     expect((await call('PUT', '/users/upsert', signIn)).status).toBe(200);
     expect(await profile(call)).toMatchObject({ exam: 'NEET UG', onboarding_required: true });
-    // One answer short: still due.
-    await call('PUT', '/users/upsert', { name: 'Asha', attempt: 'first', subject: null });
-    expect((await profile(call)).onboarding_required).toBe(true);
+    // A required answer short: still due.
     await call('PUT', '/users/upsert', { name: 'Asha', attempt: 'first', subject: null, district: 'Pune' });
+    expect((await profile(call)).onboarding_required).toBe(true);
+    await call('PUT', '/users/upsert', {
+      name: 'Asha',
+      attempt: 'first',
+      subject: 'Biology',
+      district: null,
+    });
     expect(await profile(call)).toMatchObject({ name: 'Asha', onboarding_required: false });
   });
 });

@@ -7,15 +7,17 @@ import type { TokenClaims } from './token';
 const BODY_TO_PROFILE: Record<string, string> = { need_guidence: 'need_guidance' };
 const NOT_PROFILE = new Set(['uid', 'exam_section_id', 'group_id', 'referrer_key', 'install_referrer']);
 
-/** The answer keys of the flavour's questionnaire, as its remote values (a test's among them) give it. */
-function questionnaireKeys(state: ServerState, flavor: string): string[] {
+/** The keys of the flavour's required questionnaire answers, as its remote values (a test's among them) give them. */
+function requiredAnswerKeys(state: ServerState, flavor: string): string[] {
   const text =
     state.remoteConfig.get(flavor)?.app_onboarding_questions ??
     remoteValuesOf(flavor, state.origin).app_onboarding_questions;
   try {
     const data = (JSON.parse(text ?? '') as { data?: unknown }).data;
     if (!Array.isArray(data)) return [];
-    return data.flatMap((q: { key?: unknown } | null) => (typeof q?.key === 'string' ? [q.key] : []));
+    return data.flatMap((q: { key?: unknown; is_optional?: unknown } | null) =>
+      typeof q?.key === 'string' && q.is_optional !== true ? [q.key] : [],
+    );
   } catch {
     return [];
   }
@@ -52,11 +54,12 @@ export function registerUserRoutes(app: FastifyInstance, prefix: string, state: 
       if (NOT_PROFILE.has(key)) stored[`_${key}`] = value;
       else stored[BODY_TO_PROFILE[key] ?? key] = value;
     }
-    // The questionnaire's write carries every one of its answers (an unanswered one as null) and, unlike
-    // the sign-in's, no account id: the questionnaire is done.
-    const questions = questionnaireKeys(state, prefix.slice(1));
-    const answers = !('uid' in fields) && questions.length > 0 && questions.every((key) => key in fields);
-    if (answers) stored.onboarding_required = false;
+    // The questionnaire's answers arrive in one write: once every required one holds a value, it is
+    // done. The sign-in write names the same keys with null values, which answers nothing.
+    const required = requiredAnswerKeys(state, prefix.slice(1));
+    if (required.length > 0 && required.every((key) => fields[key] !== null && fields[key] !== undefined)) {
+      stored.onboarding_required = false;
+    }
     state.users.set(claims.external_id, stored);
     return profileWithout(profileOf(state, claims)!);
   });

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../core/navigation';
-import { useScreenView } from '../core/state/screen';
 import { devLog } from '../platform/log';
 import { platform } from '../platform/services';
 import { DynamicImage } from './dynamic-image';
@@ -23,7 +22,6 @@ function useImmersive(): void {
 
 /** A message's picture full screen on white, pinch- and pan-zoomable. */
 export default function ImageViewer({ url }: ImageViewerProps) {
-  useScreenView('ImageViewer');
   useImmersive();
   const navigator = useNavigator();
   return (

@@ -10,6 +10,7 @@ import { LocalAppUpdate } from '../platform/app-update-impl';
 import type { PhoneNumberHint } from '../platform/phone-hint';
 import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
 import type { SystemBarsVisibility } from '../platform/system-bars';
+import type { ViewTransitions } from '../platform/view-transitions';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudAuth } from '../platform/cloud/auth';
 import { LocalPerformance } from '../platform/cloud/performance';
@@ -375,6 +376,15 @@ export class FakeSystemBars implements SystemBarsVisibility {
   }
 }
 
+/** Runs each change at once, as a browser without view transitions does, and counts them. */
+export class FakeViewTransitions implements ViewTransitions {
+  runs = 0;
+  async run(update: () => void) {
+    this.runs++;
+    update();
+  }
+}
+
 /** Keeps what was shared; `fail` makes the next shares reject. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
@@ -441,6 +451,7 @@ export interface FakePlatform extends PlatformServices {
   secureWindow: FakeScreenFlags;
   orientation: FakeScreenFlags;
   systemBars: FakeSystemBars;
+  viewTransitions: FakeViewTransitions;
   photoPicker: FakePhotoPicker;
   storeReview: FakeStoreReview;
   inAppBrowser: FakeInAppBrowser;
@@ -525,6 +536,7 @@ export function installFakePlatform(): FakePlatform {
     secureWindow: screenFlags,
     orientation: screenFlags,
     systemBars: new FakeSystemBars(),
+    viewTransitions: new FakeViewTransitions(),
     photoPicker: new FakePhotoPicker(),
     storeReview: new FakeStoreReview(),
     inAppBrowser: new FakeInAppBrowser(),

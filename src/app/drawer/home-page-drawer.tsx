@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
 import { useIsDarkMode } from '../../core/theme/theme-root';
 import { BackArrowIcon, BadgeWidget, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
@@ -12,6 +11,7 @@ import { devLog } from '../../platform/log';
 import { StudentPlusWidget, UserPhoto } from '../../profile';
 import { launchURL, logoutUser, setDarkMode, shareApp } from './drawer-actions';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
+import { DrawerSwitch } from './drawer-switch';
 import { PreferenceSettingItem } from './preference-setting-item';
 import styles from './drawer.module.css';
 
@@ -39,18 +39,12 @@ function Section({ title }: { title: string }) {
 
 function DarkModeRow() {
   const dark = useIsDarkMode();
+  const id = useId();
   return (
-    <label className={styles.item}>
+    <label className={styles.item} htmlFor={id}>
       <DrawerIcon name={dark ? 'darkMode' : 'lightMode'} />
       <span className={styles.itemTitle}>Dark Mode</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        aria-label="Dark Mode"
-        checked={dark}
-        onChange={(e) => void setDarkMode(e.target.checked)}
-      />
+      <DrawerSwitch id={id} label="Dark Mode" checked={dark} onChange={(on) => void setDarkMode(on)} />
     </label>
   );
 }
@@ -80,7 +74,6 @@ function useCloudDisplayName(): string {
 
 /** The menu page: profile header, app actions, settings, general pages and logout. */
 export default function HomePageDrawer() {
-  useScreenView('HomePageDrawer');
   // Read once: the page shows the profile as it was when it opened.
   const [profile] = useState(() => UserProvider.of().userProfile);
   const displayName = useCloudDisplayName();

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { PreferenceSetting, SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { CaseManipulation } from '../../core/util/text-tools';
 import { DrawerIcon, type DrawerIconName } from './drawer-icons';
+import { DrawerSwitch } from './drawer-switch';
 import styles from './drawer.module.css';
 
 function iconOf(setting: PreferenceSetting, enabled: boolean): DrawerIconName {
@@ -23,6 +24,7 @@ export function onPreferenceSettingClick(setting: PreferenceSetting): boolean {
 /** The switch row of one device setting; it reads the stored value at each render. */
 export function PreferenceSettingItem({ setting }: { setting: PreferenceSetting }) {
   const [, rebuild] = useState(0);
+  const id = useId();
   const enabled = SharedPreferencesService.settingEnabled(setting);
   const label = `${enabled ? 'Disable' : 'Enable'} ${CaseManipulation.toCapitalise(setting)}`;
   const onClick = () => {
@@ -31,17 +33,10 @@ export function PreferenceSettingItem({ setting }: { setting: PreferenceSetting 
   };
   return (
     // The whole row is the switch's label: a tap anywhere toggles it, and only the switch is a control.
-    <label className={styles.item}>
+    <label className={styles.item} htmlFor={id}>
       <DrawerIcon name={iconOf(setting, enabled)} />
       <span className={styles.itemTitle}>{label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        aria-label={label}
-        checked={enabled}
-        onChange={onClick}
-      />
+      <DrawerSwitch id={id} label={label} checked={enabled} onChange={onClick} />
     </label>
   );
 }

@@ -1,12 +1,10 @@
 import { pop } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
 import { BackArrowIcon, LogoWidget, SocialTileWidget } from '../../kit';
 import styles from './drawer.module.css';
 
 /** The app's QR picture above the support bar. */
 export default function ScanQRCodePage() {
-  useScreenView('ScanQRCodePage');
   return (
     <main className={styles.qrPage} aria-label="Scan QR code">
       <header className={styles.qrBar}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pages, PageRoutes, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
+import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { optionalSetting } from '../../flavors/settings';
 import { DynamicAppBar, Spinner } from '../../kit';
@@ -24,6 +25,8 @@ export const MATERIAL_ICON_KEY = 'VITE_MATERIAL_ICON_URL';
  * grid that appears while one runs shows the spinner.
  */
 export const ExamMaterialList = memo(function ExamMaterialList() {
+  // Both forms, embedded beside a rail or a page of their own, count as the materials screen.
+  useScreenView('ExamMaterialPage');
   const provider = useWatch(ExamMaterialsProvider.of());
   const icon = optionalSetting(MATERIAL_ICON_KEY);
   if (provider.status === AuthStateEnum.loading) {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { PageRoutes, Pages, push } from '../../core/navigation';
@@ -14,6 +14,7 @@ import { StudyPlanProvider } from '../state/study-plan-provider';
 import { ArrowForwardIcon, DoneAllIcon, LockIcon } from '../widgets/exam-icons';
 import sweep from '../widgets/sweep.module.css';
 import { buildWeekViewShimmer, WeekView } from '../widgets/week-view';
+import { useHeaderStretch } from './header-stretch';
 import styles from './study-plan-page.module.css';
 
 export interface StudyPlanPageProps {
@@ -22,6 +23,8 @@ export interface StudyPlanPageProps {
 }
 
 const TEAL = '#148c8c';
+/** The part of the header under its pinned bar, which zooms when the page is pulled past its top. */
+const HEADER_BACKGROUND_PX = 104;
 
 function openTask(task: StudyTask): void {
   void appAnalytics.logEvent('qv_daily_study_plan_item_click', {
@@ -195,6 +198,9 @@ export default function StudyPlanPage({ examId, title }: StudyPlanPageProps) {
     useCallback(() => StudyPlanProvider.of().fetchStudyPlan(examId, false), [examId]),
   );
   const status = settled ? provider.status : AuthStateEnum.loading;
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useHeaderStretch(scroller, header, HEADER_BACKGROUND_PX, styles.springing!);
   const plan = provider.studyPlan;
   let body;
   switch (status) {
@@ -225,16 +231,18 @@ export default function StudyPlanPage({ examId, title }: StudyPlanPageProps) {
 
   return (
     <main className={styles.page} aria-label={title}>
-      <div className={styles.scroller}>
+      <div className={styles.scroller} ref={scroller}>
         <div className={styles.toolbar}>
           <DynamicAppBar title={title} titleWeight={700} borderColor="transparent" />
         </div>
-        <div className={styles.headerBackground}>
-          {status === AuthStateEnum.success && plan ? (
-            <WeekView weekDays={plan.weekDays} />
-          ) : (
-            buildWeekViewShimmer()
-          )}
+        <div className={styles.headerStretch} ref={header} data-testid="plan-header">
+          <div className={styles.headerBackground}>
+            {status === AuthStateEnum.success && plan ? (
+              <WeekView weekDays={plan.weekDays} />
+            ) : (
+              buildWeekViewShimmer()
+            )}
+          </div>
         </div>
         {body}
       </div>

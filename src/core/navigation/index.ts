@@ -25,4 +25,5 @@ export {
   type PageSpec,
   type PageTable,
 } from './page-table';
+export { sharedElement } from './route-transition';
 export type { ContainerOrigin, RouteTransition, TransitionType } from './route-transition';

@@ -7,6 +7,7 @@ import { connectSystemBack } from './back-handling';
 import { MemoryHistory } from '../../platform/browser-history';
 import { setPlatform } from '../../platform/services';
 import { Navigator } from './navigator';
+import { RouteTransitions, sharedElement } from './route-transition';
 import { NavigatorHost, useBackGuard } from './navigator-host';
 
 function Page({ label }: { label: string }) {
@@ -218,5 +219,52 @@ describe('NavigatorHost', () => {
     await expect(host.maybePop()).resolves.toBe('refused');
     allow = true;
     await expect(host.maybePop()).resolves.toBe('popped');
+  });
+});
+
+describe('shared elements', () => {
+  function Photo({ label }: { label: string }) {
+    return (
+      <span role="img" aria-label={label} {...sharedElement('photo')}>
+        {label}
+      </span>
+    );
+  }
+
+  it('a page pushed with shared elements opens and closes inside a view transition; others do not', async () => {
+    render(<NavigatorHost navigator={nav} initialPage={Page} />);
+    const opened = nav.push(
+      Photo,
+      { label: 'Big' },
+      RouteTransitions.withSharedElements(RouteTransitions.fadeThrough()),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([fake.viewTransitions.runs, names()]).toEqual([1, ['Home', 'Big']]);
+    // Only the top page's element carries the name; the page below is inert.
+    expect(screen.getByRole('img', { name: 'Big' }).style.viewTransitionName).toBe('photo');
+    act(() => void nav.pop('done'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(await opened).toBe('done');
+    expect([fake.viewTransitions.runs, names()]).toEqual([2, ['Home']]);
+
+    void nav.push(Page, { label: 'Plain' });
+    act(() => void nav.pop());
+    expect(fake.viewTransitions.runs).toBe(2);
+  });
+
+  it('two closes asked before the flight drew the first close one page', async () => {
+    void nav.push(Page, { label: 'Second' });
+    void nav.push(
+      Photo,
+      { label: 'Big' },
+      RouteTransitions.withSharedElements(RouteTransitions.fadeThrough()),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const held: (() => void)[] = [];
+    fake.viewTransitions.run = async (update) => void held.push(update);
+    nav.pop();
+    nav.pop();
+    for (const update of held) update();
+    expect(names()).toEqual(['Home', 'Second']);
   });
 });

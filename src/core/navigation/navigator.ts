@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { devLog } from '../../platform/log';
+import { platform } from '../../platform/services';
 import { ChangeNotifier } from '../state/change-notifier';
 import {
   pageComponent,
+  preloadPage,
   type AnyPage,
   type PageName,
   type PagePropsOf,
@@ -109,13 +112,22 @@ export class Navigator extends ChangeNotifier {
     props: PropsOf<T>,
     transition: RouteTransition = PageRoutes.fadeThrough(),
   ): Promise<ResultOf<T, R> | undefined> {
-    return new Promise((resolve) => {
-      const below = this.top;
-      const route = this.createRoute(page, props, transition, resolve as (r: unknown) => void);
-      this.layerList.push(route);
-      route.animate('enter', () => this.notifyListeners());
-      below?.animate('cover', () => this.notifyListeners());
-      this.notifyListeners();
+    return new Promise((resolve, reject) => {
+      const enter = () => {
+        const below = this.top;
+        const route = this.createRoute(page, props, transition, resolve as (r: unknown) => void);
+        this.layerList.push(route);
+        route.animate('enter', () => this.notifyListeners());
+        below?.animate('cover', () => this.notifyListeners());
+        this.notifyListeners();
+      };
+      if (!transition.sharedElements) {
+        enter();
+        return;
+      }
+      // The page is drawn inside the flight: its chunk must be in first, or a placeholder would land.
+      const ready = typeof page === 'string' ? preloadPage(page).catch(() => undefined) : Promise.resolve();
+      void ready.then(() => this.fly(enter)).catch(reject);
     });
   }
 
@@ -123,10 +135,22 @@ export class Navigator extends ChangeNotifier {
   pop(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canPop()) return false;
-    this.removeAnimated(top, result);
-    this.top?.animate('reveal', () => this.notifyListeners());
-    this.notifyListeners();
+    const leave = () => {
+      // A second close asked before the flight drew the first one finds the page gone.
+      if (!top.present) return;
+      this.removeAnimated(top, result);
+      this.top?.animate('reveal', () => this.notifyListeners());
+      this.notifyListeners();
+    };
+    if (top.transition.sharedElements) {
+      this.fly(leave).catch((error: unknown) => devLog(`Page close failed: ${String(error)}`));
+    } else leave();
     return true;
+  }
+
+  /** Runs a change of the stack as a view transition, drawn before the browser pictures its end. */
+  private fly(change: () => void): Promise<void> {
+    return platform().viewTransitions.run(() => flushSync(change));
   }
 
   /** The system back: asks the top page's guards, then pops, or says the stack is at its root. */

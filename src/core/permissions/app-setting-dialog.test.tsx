@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { startTestProcess } from '../../testing/reset';
+import { preloadChunks } from '../../testing/settle';
 import { OverlayHost } from '../overlay/overlay-host';
 import { PermissionsProvider } from './permissions-provider';
 
 describe('the app settings dialog', () => {
+  beforeAll(() => preloadChunks(() => import('./app-setting-dialog')));
+
   it.each([
     ['Okay', 1],
     ['Cancel', 0],

@@ -1,5 +1,5 @@
 import { currentFlavor } from '../../flavors/current';
-import type { Flavor } from '../../flavors/flavor';
+import { defaultAssetFor } from '../../flavors/remote-config-defaults';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import type { CloudRemoteConfig, RemoteConfigSettings } from '../../platform/cloud/remote-config';
@@ -12,19 +12,9 @@ import { ChangeNotifier } from '../state/change-notifier';
 import { lookup } from '../state/registry';
 import { parseObject, REMOTE_VALUES, type RemoteValue, type RemoteValues } from './remote-values';
 
+export { defaultAssetFor };
+
 const FETCH_SETTINGS: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
-
-const DEFAULT_ASSETS: Partial<Record<Flavor, string>> = {
-  qv_app: 'assets/config/qv_app_remote_config_defaults.json',
-  qv_tamil: 'assets/config/qv_tamil_remote_config_defaults.json',
-  qv_neet: 'assets/config/qv_neet_remote_config_defaults.json',
-  qv_sat: 'assets/config/qv_sat_remote_config_defaults.json',
-};
-
-/** The defaults shipped for a flavour; flavours without their own use the main one's. */
-export function defaultAssetFor(flavor: Flavor): string {
-  return DEFAULT_ASSETS[flavor] ?? 'assets/config/qv_app_remote_config_defaults.json';
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

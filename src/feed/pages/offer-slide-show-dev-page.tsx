@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { DynamicAppBar } from '../../kit';
 import { F } from '../../flavors/f';
-import { useScreenView } from '../../core/state/screen';
 import type { BannerModel } from '../models/banner-model';
 import { OfferSlideShowWidget } from '../widgets/offer-slide-show-widget';
 import styles from './offers-page.module.css';
 
 /** Development and test builds only: the banner carousel on a page of its own, with the banner on show. */
 export default function OfferSlideShowDevPage() {
-  useScreenView('OfferSlideShowDevPage');
   const [shown, setShown] = useState<BannerModel | undefined>(undefined);
   return (
     <main className={styles.page} aria-label="Offer carousel">

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { OpenContainer, useNavigator, useRoute } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
 import { BackArrowIcon, LogoWidget, Shimmer } from '../../kit';
@@ -61,7 +60,6 @@ function BannerArea() {
 
 /** The current offers as cards, each opening its offer page: the shop tab, or pushed from the home. */
 export default function OffersPage() {
-  useScreenView('OffersPage');
   const navigator = useNavigator();
   const pushed = useRoute()?.name === 'OffersPage';
   useEffect(() => {

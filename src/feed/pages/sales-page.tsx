@@ -3,7 +3,7 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { useNavigator } from '../../core/navigation';
 import { snack } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useMountedRef, useScreenView } from '../../core/state/screen';
+import { useMountedRef } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor, withOpacity } from '../../core/theme/color';
 import {
@@ -123,7 +123,6 @@ function CallbackSection({ banner }: SalesPageProps) {
 
 /** One offer: its media, countdown, long text and the call-back request. Each opening counts a view. */
 export default function SalesPage({ banner }: SalesPageProps) {
-  useScreenView('SalesPage');
   const navigator = useNavigator();
   useEffect(() => {
     void SalesProvider.of().updateBannerView(banner.id);

@@ -1,4 +1,3 @@
-import { useScreenView } from '../../core/state/screen';
 import { currentFlavor } from '../../flavors/current';
 import { optionalSetting } from '../../flavors/settings';
 import { DynamicAppBar } from '../../kit';
@@ -12,7 +11,6 @@ export function contactPhone(): string {
 
 /** The logo, a paragraph about the makers and the closing line. */
 export default function AboutUsPage() {
-  useScreenView('AboutUsPage');
   return (
     <main className={styles.page} aria-label="About Us">
       <DynamicAppBar title="About Us" />

@@ -1,5 +1,4 @@
 import { useNavigator } from '../../core/navigation';
-import { useScreenView } from '../../core/state/screen';
 import { BackArrowIcon } from '../../kit';
 import type { BenefitModel } from '../models/onboarding-summary-model';
 import { benefitColor } from '../widgets/benefits-cards';
@@ -11,7 +10,6 @@ export interface BenefitsCardPageProps {
 
 /** Every benefit of a batch, each on its own colour. */
 export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
-  useScreenView('BenefitsCardPage');
   const navigator = useNavigator();
   return (
     <main className={styles.page} aria-label="Benefits">

@@ -9,6 +9,7 @@ import type { Flavor } from '../../flavors/flavor';
 import { BackArrowIcon, CustomElevatedButton } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
 import { ProfilePhoto } from '../widgets/profile-photo';
+import { PROFILE_IMAGE } from '../widgets/user-photo';
 import { OutlinedField } from '../widgets/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon, CheckIcon } from './profile-icons';
@@ -107,7 +108,7 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         </button>
       </header>
       <div className={styles.body}>
-        <ProfilePhoto url={shown} className={styles.photo} />
+        <ProfilePhoto url={shown} className={styles.photo} shared={PROFILE_IMAGE} />
         <button type="button" className={styles.pill} onClick={pickPhoto}>
           <CameraIcon color="currentColor" />
           Change profile photo

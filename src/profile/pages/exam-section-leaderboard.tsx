@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { optionalSetting } from '../../flavors/settings';
 import { DynamicAppBar, DynamicImage } from '../../kit';
@@ -36,7 +35,6 @@ export function MainHallTab({ kind, flag }: { kind: MainHallEnum; flag: boolean 
 
 /** A section's leaderboard, titled with its topic. */
 export default function ExamSectionLeaderboard({ title, sectionId }: ExamSectionLeaderboardProps) {
-  useScreenView('ExamSectionLeaderboard');
   useEffect(() => {
     void ToppersProvider.of()
       .getToppers(sectionId)

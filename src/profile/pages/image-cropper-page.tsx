@@ -4,7 +4,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useNavigator } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
-import { useMountedRef, useScreenView } from '../../core/state/screen';
+import { useMountedRef } from '../../core/state/screen';
 import { Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { cropToJpeg } from '../widgets/crop-image';
@@ -27,7 +27,6 @@ const PRESETS: Preset[] = [
 
 /** Crops a picked picture; closes with the crop as JPEG, or with nothing on cancel. */
 export default function ImageCropperPage({ source, title }: ImageCropperPageProps) {
-  useScreenView('ImageCropperPage');
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });

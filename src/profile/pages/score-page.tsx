@@ -3,7 +3,6 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { DateTimeServices } from '../../core/util/date-parsing';
 import { F } from '../../flavors/f';
@@ -242,7 +241,6 @@ function BarItem({ label, icon, onTap }: { label: string; icon: ProfileGlyph; on
 
 /** The profile tab: report card, overall score and the tests taken. The tab host starts its loads. */
 export default function ScorePage() {
-  useScreenView('ScorePage');
   const body = useRef<HTMLDivElement>(null);
   const editProfile = () =>
     void push(

@@ -1,18 +1,16 @@
 import { UserProvider } from '../../core/auth/user-provider';
 import { AuthState } from '../../core/auth/user-state';
-import { PageRoutes, Pages, pop, push } from '../../core/navigation';
+import { PageRoutes, Pages, pop, push, sharedElement } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
-import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { BackArrowIcon, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { ProfileIcon } from './profile-icons';
-import { UserPhoto } from '../widgets/user-photo';
+import { PROFILE_IMAGE, UserPhoto } from '../widgets/user-photo';
 import styles from './user-profile-page.module.css';
 
 /** The signed-in user's profile, opened from the app-bar badge. */
 export default function UserProfilePage() {
-  useScreenView('UserProfilePage');
   const users = useWatch(UserProvider.of());
   const profile = users.userProfile;
   if (users.authState === AuthState.loading) {
@@ -49,7 +47,7 @@ export default function UserProfilePage() {
           <h1 className={styles.title}>Profile</h1>
         </div>
         <div className={styles.photoBox}>
-          <span className={styles.photo}>
+          <span className={styles.photo} {...sharedElement(PROFILE_IMAGE)}>
             <UserPhoto url={profile.imageUrl} size={200} alt="Profile photo" />
           </span>
           <span className={styles.pill}>
@@ -83,7 +81,13 @@ export default function UserProfilePage() {
         <DynamicButton
           width="60vw"
           backgroundColor="#000"
-          onPressed={() => void push(Pages.EditProfilePage, { profile }, PageRoutes.fadeThrough())}
+          onPressed={() =>
+            void push(
+              Pages.EditProfilePage,
+              { profile },
+              PageRoutes.withSharedElements(PageRoutes.fadeThrough()),
+            )
+          }
         >
           <span className={styles.editLabel}>Edit Profile</span>
         </DynamicButton>

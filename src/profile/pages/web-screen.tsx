@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
-import { useScreenView } from '../../core/state/screen';
 import { optionalSetting } from '../../flavors/settings';
 import { BackArrowIcon, CustomElevatedButton } from '../../kit';
 import { devLog } from '../../platform/log';
@@ -41,7 +40,6 @@ type Phase = 'loading' | 'loaded' | 'slow';
 
 /** One outside web page with a title bar: in a sandboxed frame on the web, in the in-app browser on Android. */
 export default function WebScreen({ url, title }: WebScreenProps) {
-  useScreenView('WebScreen');
   const [address] = useState(() =>
     webScreenAddress(url, window.location.origin, optionalSetting('VITE_WEB_REFUSED_PREFIX')),
   );

@@ -6,6 +6,7 @@ import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import type { FakeReply } from '../../testing/fake-http';
 import { startTestProcess } from '../../testing/reset';
+import { whenNotified } from '../../testing/settle';
 import { ScoreProvider } from './score-provider';
 
 let fake: FakePlatform;
@@ -32,9 +33,9 @@ describe('ScoreProvider', () => {
       p.changeState();
       expect(seen).toEqual([AuthStateEnum.loading]);
       expect(fake.httpTransport.requests).toHaveLength(0);
+      const loaded = whenNotified(p, () => p.scores.length === 2 && p.status === AuthStateEnum.success);
       await vi.advanceTimersByTimeAsync(300);
-      await vi.waitFor(() => expect(p.scores).toHaveLength(2));
-      expect(p.status).toBe(AuthStateEnum.success);
+      await loaded;
       expect(p.overallScore?.score).toBe(12);
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { DynamicImage } from '../../kit';
 
+/** The profile photo's shared-element name: it flies between the profile page and the editor. */
+export const PROFILE_IMAGE = 'profileImage';
+
 /** The neutral avatar, drawn in the colour of the text around it. */
 export const NEUTRAL_AVATAR = 'assets/navigation/user.svg';
 

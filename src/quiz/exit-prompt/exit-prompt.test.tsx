@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, registerPages, rootNavigator } from '../../core/navigation';
 import { OverlayHost } from '../../core/overlay/overlay-host';
 import { modals } from '../../core/overlay/modal-service';
@@ -8,12 +8,15 @@ import type { FakePlatform } from '../../testing/fake-platform';
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { makeQuiz } from '../../testing/quiz-fixtures';
 import { startAppTest } from '../../testing/app-start';
+import { preloadChunks } from '../../testing/settle';
 import { StartQuizModel } from '../models/start-quiz-model';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import { hasGivenQuizRecently, showExitQuizPromptSheet } from './exit-prompt';
 import { DOUBLE_BACK_WINDOW_MS } from './double-back-window';
 
 let fake: FakePlatform;
+
+beforeAll(() => preloadChunks());
 
 beforeEach(async () => {
   fake = await startAppTest('HomeFeedPage');

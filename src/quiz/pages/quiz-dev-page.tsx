@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { PageRoutes, push, Pages } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { SubmissionType } from '../../core/submission-type';
-import { useScreenView } from '../../core/state/screen';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import type { Questions } from '../../core/models/questions';
 import { ReadingMaterialModel } from '../models/reading-material-model';
@@ -42,7 +41,6 @@ type Mode = (typeof MODES)[number];
 
 /** Development and test builds only: opens any fixture quiz in a chosen mode. */
 export default function QuizDevPage() {
-  useScreenView('QuizDevPage');
   const [mode, setMode] = useState<Mode>('topic');
   const [sample, setSample] = useState<Questions | undefined>(undefined);
   const [liveCard, setLiveCard] = useState(false);
