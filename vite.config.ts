@@ -102,8 +102,9 @@ export default defineConfig(({ mode }) => {
       ownRemoteConfigDefaults(flavor),
     ],
     base: './',
-    // The browser tests' development server keeps its pre-bundled dependencies apart from `npm start`'s.
-    ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
+    // Each flavour's dev server pre-bundles its dependencies apart (two flavours side by side never
+    // re-bundle under each other), and the browser tests' apart from `npm start`'s.
+    cacheDir: process.env.QV_VITE_CACHE_DIR ?? `node_modules/.vite/${flavor}`,
     // The settings module keeps only this flavour's block: the others become dead code.
     define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},
     build: {
@@ -121,7 +122,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    // The first free port from 5173: a second flavour's dev server starts beside the first.
+    server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
   };
 });

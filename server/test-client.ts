@@ -15,7 +15,7 @@ export const testToken = (claims: TokenClaims = { external_id: 'uid-1' }) =>
 export async function signedServer(claims?: TokenClaims) {
   const built = await buildServer({ signingKey: TEST_KEY, testMode: true });
   const token = testToken(claims);
-  const call = async (method: 'GET' | 'POST', path: string, payload?: unknown) => {
+  const call = async (method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown) => {
     const res = await built.app.inject({
       method,
       url: `/qv_neet${path}${path.includes('?') ? '&' : '?'}app_version=412`,
