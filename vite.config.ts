@@ -1,8 +1,10 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicy } from './scripts/content-policy.ts';
+import { renderSplashLogo } from './scripts/splash-logo.ts';
+import { SPLASH_LOGO_ANIMATION } from './src/app/startup/splash-logo-animation.ts';
 import { isFlavor, type Flavor } from './src/flavors/flavor.ts';
 import {
   defaultAssetFor,
@@ -17,6 +19,30 @@ function flavorEntry(flavor: Flavor): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => html.replace('/src/flavors/main_qv_app.ts', `/src/flavors/main_${flavor}.ts`),
+    },
+  };
+}
+
+const SPLASH_LOGO_SLOT = '<svg id="splash-logo"></svg>';
+
+/**
+ * Writes the splash logo's animation into index.html, made from its animation file on every build (and
+ * whenever the development server finds the file changed), so the logo that plays is never an old one.
+ */
+function splashLogo(): Plugin {
+  const file = `public/${SPLASH_LOGO_ANIMATION.source}`;
+  let made: { json: string; svg: Promise<string> } | undefined;
+  return {
+    name: 'qv-splash-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        if (!html.includes(SPLASH_LOGO_SLOT)) throw new Error(`index.html has no ${SPLASH_LOGO_SLOT}`);
+        const json = readFileSync(file, 'utf8');
+        if (made?.json !== json)
+          made = { json, svg: renderSplashLogo(json, SPLASH_LOGO_ANIMATION.speedFactor) };
+        return html.replace(SPLASH_LOGO_SLOT, await made.svg);
+      },
     },
   };
 }
@@ -64,10 +90,13 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       flavorEntry(flavor),
+      splashLogo(),
       contentPolicyTag(contentPolicy(env, flavor)),
       ownRemoteConfigDefaults(flavor),
     ],
     base: './',
+    // The browser tests' development server keeps its pre-bundled dependencies apart from `npm start`'s.
+    ...(process.env.QV_VITE_CACHE_DIR ? { cacheDir: process.env.QV_VITE_CACHE_DIR } : {}),
     // The settings module keeps only this flavour's block: the others become dead code.
     define: isFlavor(mode) ? { 'import.meta.env.QV_SETTINGS_FLAVOR': JSON.stringify(flavor) } : {},
     build: {

@@ -125,6 +125,7 @@ test.describe('the daily feed', () => {
     const [cardBox, retryBox] = [(await tenth.boundingBox())!, (await retry.boundingBox())!];
     expect(retryBox.y).toBeGreaterThan(cardBox.y + cardBox.height);
     expect(retryBox.y + retryBox.height).toBeLessThanOrEqual(915);
+    await expectAccessible(page, 'the feed with a failed further page');
 
     await retry.tap();
     await expect(card(page, 11)).toBeAttached();

@@ -133,11 +133,23 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(serious, `axe on ${screen}`).toEqual([]);
 }
 
-export const test = base.extend<{ backend: Backend }, { backendUrl: string }>({
+/** A project's settings of the sample backend its tests talk to. */
+export interface BackendOptions {
+  /**
+   * The origin of a backend the project's server already talks to (the development server's,
+   * named at its start), used by every worker instead of one of its own.
+   */
+  sharedBackend: string | undefined;
+}
+
+export const test = base.extend<{ backend: Backend }, { backendUrl: string } & BackendOptions>({
+  sharedBackend: [undefined, { option: true, scope: 'worker' }],
   backendUrl: [
-    // The runner reads the fixtures a fixture needs from its first parameter: none here.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ sharedBackend }, provide) => {
+      if (sharedBackend !== undefined) {
+        await provide(sharedBackend);
+        return;
+      }
       const { url, stop } = await startBackend();
       try {
         await provide(url);

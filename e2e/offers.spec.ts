@@ -86,7 +86,8 @@ test.describe('offers', () => {
     page,
     backend,
   }) => {
-    const bannersStatus = () => qv(page, (q) => q.lookup('BannersProvider').status as string);
+    // The provider's module loads with the tab's first choice; the page's code may be asked for before it.
+    const bannersStatus = () => qv(page, (q) => q.lookup('BannersProvider')?.status as string | undefined);
     await page.route(/\/offers-page-[^/]*\.js$/, async (route) => {
       await expect.poll(bannersStatus).toBe('success');
       await route.continue();

@@ -337,3 +337,32 @@ export async function fakeShareSheet(page: Page) {
 }
 export const sharedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);
+
+/** Fails unless the element shows and its content fits its box: nothing cut off across or down. */
+export async function expectNotCut(target: Locator, name: string) {
+  await expect(target, name).toBeVisible();
+  const size = await target.evaluate((el) => ({
+    scrollWidth: el.scrollWidth,
+    clientWidth: el.clientWidth,
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(size.scrollWidth, `${name}: content width within the box`).toBeLessThanOrEqual(size.clientWidth);
+  expect(size.scrollHeight, `${name}: content height within the box`).toBeLessThanOrEqual(size.clientHeight);
+}
+
+/** The contrast ratio of an element's text colour on its own background colour. */
+export async function ownContrast(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number).map((v) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const style = getComputedStyle(el);
+    const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+    return (a! + 0.05) / (b! + 0.05);
+  });
+}

@@ -85,3 +85,36 @@ test('a sheet closed while its test loads opens nothing', async ({ page, backend
   expect(await routes(page)).toEqual(['SplashPage', 'QuizDevPage']);
   expect(await seen(page)).toBe(false);
 });
+
+test('the Speed and Accuracy chips show drawn icons, not empty rings', async ({ page }) => {
+  /**
+   * How much of the icon's middle (the disc of 40 % of its half-width) is drawn, from 0 to 1: a plain
+   * ring leaves it empty. The picture is drawn at four times its size to count its pixels.
+   */
+  const middleInk = (name: string) =>
+    chip(page, name)
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const size = 80;
+        const canvas = new OffscreenCanvas(size, size);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0, size, size);
+        const { data } = ctx.getImageData(0, 0, size, size);
+        let inside = 0;
+        let inked = 0;
+        for (let y = 0; y < size; y++)
+          for (let x = 0; x < size; x++) {
+            if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) > 0.4 * (size / 2)) continue;
+            inside++;
+            if (data[(y * size + x) * 4 + 3]! > 128) inked++;
+          }
+        return inked / inside;
+      });
+  for (const name of ['Speed', 'Accuracy']) {
+    const icon = chip(page, name).locator('img');
+    await expect(icon).toBeVisible();
+    expect(await icon.boundingBox()).toMatchObject({ width: 20, height: 20 });
+    expect(await middleInk(name), `${name}'s icon drawn in its middle`).toBeGreaterThan(0.15);
+  }
+});

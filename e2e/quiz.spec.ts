@@ -6,6 +6,7 @@ import {
   openPreQuiz,
   openSignedIn,
   option,
+  ownContrast,
   pastRepeatWindow,
   pauseClock,
   question,
@@ -253,6 +254,10 @@ test.describe('report and save', () => {
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please select an option')).toBeVisible();
     await sheet.getByRole('button', { name: 'Option is incorrect' }).tap();
+    // The chosen chip's check mark stands out from its white badge.
+    const mark = sheet.getByRole('button', { name: 'Option is incorrect' }).locator('span[aria-hidden]');
+    await expect(mark).toBeVisible();
+    expect(await ownContrast(mark)).toBeGreaterThanOrEqual(3);
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please select which option is incorrect')).toBeVisible();
     await sheet.getByRole('button', { name: 'C', exact: true }).tap();
@@ -294,6 +299,34 @@ test.describe('report and save', () => {
   });
 });
 
+test.describe('a closed run', () => {
+  test('closing the runner while its confetti flies lets go of the burst and its window listener', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const resizeListeners = async () =>
+      (
+        await cdp.send('Runtime.evaluate', {
+          expression: 'getEventListeners(window).resize?.length ?? 0',
+          includeCommandLineAPI: true,
+          returnByValue: true,
+        })
+      ).result.value as number;
+    const atStart = await resizeListeners();
+    await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
+    const running = await resizeListeners();
+    await tapOption(page, 1, 1);
+    // The burst has started: the confetti listens for the window's size while it flies.
+    await expect.poll(resizeListeners).toBe(running + 1);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['SplashPage']);
+    await expect(page.getByTestId('question-pager')).toHaveCount(0);
+    // Read at once, inside the burst's 1.5 s: a listener left behind holds the closed page.
+    expect(await resizeListeners()).toBe(atStart);
+    await cdp.detach();
+  });
+});
+
 test.describe('pictures and documents', () => {
   test('a question picture opens full screen, and zooms by double tap and pinch', async ({ page }) => {
     await runQuiz(page, { entityId: '201', quizType: 'topic' }, CELL_Q1);
@@ -308,20 +341,27 @@ test.describe('pictures and documents', () => {
     const box = (await area.boundingBox())!;
     const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
     // Two taps within the double tap's 300 ms however slowly they arrive: the page's time stands still.
+    // The view changes once, 300 ms after the second tap came down, straight to its end.
     await pauseClock(page);
-    await page.touchscreen.tap(cx, cy);
-    await page.touchscreen.tap(cx, cy);
-    await page.clock.resume();
-    await expect.poll(scale).toBe(2);
+    const doubleTap = async (from: number, to: number) => {
+      await page.touchscreen.tap(cx, cy);
+      await page.touchscreen.tap(cx, cy);
+      for (const ms of [0, 150, 149]) {
+        await page.clock.runFor(ms);
+        expect(await scale()).toBe(from);
+      }
+      await page.clock.runFor(1);
+      expect(await scale()).toBe(to);
+    };
+    await doubleTap(1, 2);
     // The tapped point stays where it was.
     const shift = await content.evaluate((el) => {
       const m = new DOMMatrix(getComputedStyle(el).transform);
       return [m.e, m.f];
     });
     expect(shift).toEqual([-(cx - box.x), -(cy - box.y)]);
-    await page.touchscreen.tap(cx, cy);
-    await page.touchscreen.tap(cx, cy);
-    await expect.poll(scale).toBe(1);
+    await doubleTap(2, 1);
+    await page.clock.resume();
     // Two fingers moving apart.
     const cdp = await page.context().newCDPSession(page);
     const fingers = (d: number) => [

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openSignedIn, pauseClock, routes, step } from './quiz-helpers';
-import { openQuizDevPage } from './practice-helpers';
+import { openQuizDevPage, practiceQuizJson } from './practice-helpers';
 
 const EVIL = '<img src=x onerror=alert(1)>';
 
@@ -83,4 +83,44 @@ test('a one-page model offers "Take Test" and no "Next"', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Take Test' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Previous page' })).toBeDisabled();
+});
+
+test('a section keeps its text, marks and inline styles; style sheets, forms and styles that load go', async ({
+  page,
+  backend,
+}) => {
+  const quiz = structuredClone(practiceQuizJson(304)) as {
+    questions: { reading_material: { practice_material: { content: string[] } } }[];
+  };
+  quiz.questions[0]!.reading_material.practice_material.content = [
+    '<style>body { background: url(http://tracker.invalid/page.png) } main { display: none }</style>' +
+      '<p>The Moon moves in an <span class="important" keyword="orbit">______</span> around the Earth, ' +
+      'held by <span class="important" keyword="gravity" ' +
+      'style="background-image: url(http://tracker.invalid/blank.png)">______</span>.</p>' +
+      '<p class="highlight" style="color: rgb(10, 20, 30)">Tides follow it.</p>' +
+      '<form action="http://tracker.invalid/form"><input name="phone" value="98765"><button>Send</button></form>',
+  ];
+  await backend.fixture('quizzes', [quiz]);
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname === 'tracker.invalid') foreign.push(r.url());
+  });
+  await openReading(page, '304: The Moon: one page');
+  const section = page.getByRole('region', { name: 'Page 1' });
+  // Its own look stays: a class of the reading material and an inline style without an address.
+  const kept = section.getByText('Tides follow it.');
+  await expect(kept).toBeVisible();
+  await expect(kept).toHaveCSS('color', 'rgb(10, 20, 30)');
+  await expect(kept).toHaveClass('highlight');
+  await expect(blank(page, 'gravity')).toHaveAttribute('keywordid', '1');
+  // Nothing restyles the app, takes input or loads from another host.
+  await expect(section.locator('style, form, input, button')).toHaveCount(0);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+  await expect(blank(page, 'gravity')).toHaveCSS('background-image', 'none');
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe('none');
+  await pick(page, 'orbit');
+  await pick(page, 'gravity');
+  await expect(page.getByRole('button', { name: 'Take Test' })).toBeVisible();
+  expect(foreign).toEqual([]);
 });

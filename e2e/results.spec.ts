@@ -2,6 +2,7 @@ import { expect, expectAccessible, test, type Backend, type Page } from './fixtu
 import {
   RATING_REPLY,
   CELL_Q1,
+  expectNotCut,
   next,
   openSignedIn,
   pauseClock,
@@ -113,6 +114,12 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
   await page.getByRole('button', { name: 'Detailed Solution' }).tap();
   for (const heading of ['Mistakes (1/3)', 'Unanswered (1/3)', 'Correctly Answered (1/3)'])
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // A question longer than the card's width wraps instead of ending in "…"; so do its options.
+  const card = page.getByRole('article', { name: 'Question 1011' });
+  await expectNotCut(card.getByText(CELL_Q1, { exact: true }), 'the question');
+  expect((await card.getByText(CELL_Q1, { exact: true }).boundingBox())!.height).toBeGreaterThan(40);
+  for (const text of ['Ribosome', 'Mitochondrion', 'Golgi body', 'Lysosome'])
+    await expectNotCut(card.getByText(text, { exact: true }), `the option ${text}`);
   // The fixture's markdown solution, rendered.
   await expect(page.locator('strong', { hasText: 'Mitochondria' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Ribosomes build proteins' })).toBeVisible();
@@ -137,6 +144,43 @@ test('"Detailed Solution" groups the answers; the retake runs only the wrong and
   await page.getByRole('button', { name: 'Detailed Solution' }).tap();
   await expect(page.getByRole('heading', { name: 'Mistakes (1/3)' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Correctly Answered (1/3)' })).toBeVisible();
+});
+
+test('long texts of the results wrap, and the main buttons stand at the bottom edge', async ({
+  page,
+  backend,
+}) => {
+  const title = "Join the live batch with daily classes from this exam's toppers";
+  const description =
+    'Daily live classes, weekly mock tests and doubt sessions with the toppers of your exam, every day of the week.';
+  await backend.fixture('next_steps', [
+    { pageType: 'resultPage' },
+    { pageType: 'ctaPage', title, description, ctaText: 'Join now' },
+  ]);
+  // A long name makes the line of the card wider than the screen.
+  await qv(page, (q) => {
+    q.lookup('UserProvider').userProfile = q.UserProfileModel.fromJson({
+      external_id: 'ext-1',
+      name: 'Aaravindakshan Venkataraghavan Subramaniam',
+    });
+  });
+  await finishCellQuiz(page);
+  const viewport = page.viewportSize()!;
+  /** The button's box: 14 from the screen's left, right and bottom edges (polled: the page scales in). */
+  const atBottom = (name: string) =>
+    expect
+      .poll(async () => {
+        const box = (await page.getByRole('button', { name }).boundingBox())!;
+        return [box.x, box.x + box.width, box.y + box.height].map(Math.round);
+      }, `${name} at the bottom edge`)
+      .toEqual([14, viewport.width - 14, viewport.height - 14]);
+
+  await expectNotCut(page.getByText(/You are doing better than 50% students$/), 'the "better than" line');
+  await atBottom('Continue');
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expectNotCut(page.getByText(title, { exact: true }), 'the title');
+  await expectNotCut(page.getByText(description, { exact: true }), 'the description');
+  await atBottom('Join now');
 });
 
 test('share hands a PNG of the result card to the share sheet', async ({ page }) => {

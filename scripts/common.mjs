@@ -18,3 +18,25 @@ export function median(xs) {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/**
+ * A quiz record for the runner's scripts: `count` questions of wrapping text with four options each,
+ * option `correct(i)` right on question i, a 30-minute clock and no lives.
+ */
+export function benchQuizJson(id, title, count, correct) {
+  return {
+    id,
+    title,
+    duration: 30,
+    lives: 0,
+    questions: Array.from({ length: count }, (_, i) => ({
+      id: id * 10 + i,
+      description: `Benchmark question ${i + 1}: which option is the right one? `.repeat(3),
+      options: Array.from({ length: 4 }, (_, k) => ({
+        id: (id * 10 + i) * 10 + k,
+        description: `Option ${k + 1}, a line of text long enough to wrap on a phone screen.`,
+        is_correct: k === correct(i),
+      })),
+    })),
+  };
+}

@@ -3,7 +3,7 @@
 // "Loaded before the sign-in page" is measured, not derived: the build is opened in the system Chromium
 // (a first start, not signed in, against a sample backend this script starts) and every JS file the page
 // fetched until the sign-in page is drawn is summed. A chunk that the start-up road loads at run time (a
-// page, the Lottie player, a plugin's web implementation) counts only when it is really loaded, which the
+// page, a plugin's web implementation) counts only when it is really loaded, which the
 // build's manifest cannot tell. Everything runs on ports picked free at run time.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,12 +15,12 @@ import { chromiumPath } from './common.mjs';
 import { startBackend } from './sample-backend.mjs';
 
 const ENTRY_BUDGET_KB = 100;
-// React (67.5 KB) and the Lottie player the splash logo needs (48.4 KB) already take 116 KB before any of
-// the app's own start code (about 52 KB: the splash road, sign-in, preferences, remote config, navigation and
-// the platform adapters they run on). A feature's state classes bind their registry slots from their own
-// modules, so they load with the feature unless the start-up road itself uses them (the link router and
-// the notification taps do use several). The budget holds that line so the start does not grow unnoticed.
-const SIGN_IN_BUDGET_KB = 178;
+// React alone is about 67 KB. The splash plays its logo without a player (the build writes the animation into
+// index.html), so the rest is the app's own start code: the splash road, sign-in, preferences, remote config,
+// navigation and the platform adapters they run on. Adapters of later screens load with their first call and
+// a feature's state classes with the feature, unless the start-up road itself uses them. The budget holds that
+// line so the start does not grow unnoticed.
+const SIGN_IN_BUDGET_KB = 130;
 const outDir = 'dist/size-qv_app';
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1000;

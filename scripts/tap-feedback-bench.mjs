@@ -6,29 +6,13 @@
 // QV_BENCH_SETTLE_MS the pause between the runner's first frame and the first tap (1500).
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median } from './common.mjs';
+import { benchQuizJson, chromiumPath, median } from './common.mjs';
 
 const PORT = Number(process.env.QV_BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 3);
 const QUESTIONS = 10;
 
-function quizJson() {
-  return {
-    id: 9001,
-    title: 'Benchmark quiz',
-    duration: 30,
-    lives: 0,
-    questions: Array.from({ length: QUESTIONS }, (_, i) => ({
-      id: 90010 + i,
-      description: `Benchmark question ${i + 1}: which option is the right one? `.repeat(3),
-      options: Array.from({ length: 4 }, (_, k) => ({
-        id: (90010 + i) * 10 + k,
-        description: `Option ${k + 1}, a line of text long enough to wrap on a phone screen.`,
-        is_correct: k === i % 4,
-      })),
-    })),
-  };
-}
+const quizJson = () => benchQuizJson(9001, 'Benchmark quiz', QUESTIONS, (i) => i % 4);
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {

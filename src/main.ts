@@ -54,14 +54,10 @@ function failStart(error: unknown): never {
 /** The common start-up of every flavour. */
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
-  // The splash logo's player, the largest chunk of the start, is fetched and parsed from here on, not
-  // after the chunks that ask for it; the root hands it to the splash (`preloadFirstScreen`).
-  void import('./kit/lottie-view').catch(() => undefined);
-  // Likewise the first page, which the root waits for before its first render (`firstPageReady`).
+  // The first page, which the root waits for before its first render (`firstPageReady`).
   void import('./app/pages/splash-page').catch(() => undefined);
   // The screens and their state load while the services start, instead of before them.
   const app = import('./app/start');
-  app.then((m) => m.preloadFirstScreen()).catch(() => undefined);
   try {
     validateSettings(currentFlavor());
     document.title = F.title;

@@ -47,6 +47,7 @@ describe('composeApp', () => {
 
     const scores = vi.spyOn(ScoreProvider.of(), 'changeState').mockImplementation(() => undefined);
     nav.showProfileTab();
+    await settled();
     expect(scores).toHaveBeenCalledTimes(1);
 
     dispatchNotificationAction({ type: 'WEB', url: 'https://site.example/a', title: 'A' });

@@ -1,7 +1,6 @@
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
 import { Quiz } from '../quiz/models/quiz';
-import { StartQuizProvider } from '../quiz/state/start-quiz-provider';
 import { UserProfileModel } from '../core/models/user-profile-model';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../core/remote-config/remote-config-provider';
@@ -19,11 +18,19 @@ import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
-import { BannersProvider, registerFeedPages } from '../feed';
-import { ScoreProvider } from '../profile';
-import { ExamPlansProvider, MainExamProvider, registerCataloguePages, TestPlanProvider } from '../catalogue';
+import { registerFeedPages } from '../feed';
+import { registerCataloguePages, type MainExamProvider } from '../catalogue';
 import { background } from './background';
 import { registerSheets } from '../core/overlay/sheet-table';
+
+/** The feature state the services below reach, loaded on their first call (see `feature-state.ts`). */
+const features = () => import('./feature-state');
+
+/** A feature's state object when its module has loaded; before that, nothing of it exists. */
+function loadedState<T>(name: string): T | undefined {
+  const type = currentRegistry().typeNamed(name);
+  return type ? (lookup(type) as T) : undefined;
+}
 
 /** The app's services: the code above core that core calls into. */
 function wireAppServices(): AppServices {
@@ -31,18 +38,25 @@ function wireAppServices(): AppServices {
     // The router and the pages it knows load with the first link.
     openLink: (url) => import('./link-router').then((m) => m.handleLink(url)),
     notificationAction: (data) => import('./notification-taps').then((m) => m.handleNotificationAction(data)),
-    loadDailyQuiz: async ({ fromSplash }) => void (await StartQuizProvider.of().getQuiz({ fromSplash })),
+    loadDailyQuiz: async ({ fromSplash }) =>
+      void (await (await features()).StartQuizProvider.of().getQuiz({ fromSplash })),
     tabActions: {
-      test: () => background('Recommended plans', () => TestPlanProvider.of().getAllRecommendedPlans()),
-      shop: () => background('Banners', () => BannersProvider.of().getBanners()),
-      profile: () => background('Scores', () => ScoreProvider.of().changeState()),
+      test: () =>
+        background('Recommended plans', async () =>
+          (await features()).TestPlanProvider.of().getAllRecommendedPlans(),
+        ),
+      shop: () => background('Banners', async () => (await features()).BannersProvider.of().getBanners()),
+      profile: () => background('Scores', async () => (await features()).ScoreProvider.of().changeState()),
+      preload: async () => void (await features()),
     },
     catalogue: {
-      heldExamId: () => MainExamProvider.of().examMainModel?.id,
-      refreshPlansAfterQuiz: () => {
-        TestPlanProvider.of().clearTestPlan();
-        background('Exam plans', () => ExamPlansProvider.of().fetchAllExamPlans({ notify: false }));
-      },
+      heldExamId: () => loadedState<MainExamProvider>('MainExamProvider')?.examMainModel?.id,
+      refreshPlansAfterQuiz: () =>
+        background('Exam plans', async () => {
+          const { TestPlanProvider, ExamPlansProvider } = await features();
+          TestPlanProvider.of().clearTestPlan();
+          await ExamPlansProvider.of().fetchAllExamPlans({ notify: false });
+        }),
     },
     session: accountSession(),
   };

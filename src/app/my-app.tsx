@@ -2,21 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, preloadPage } from '../core/navigation';
 import { OverlayHost } from '../core/overlay/overlay-host';
 import { ThemeRoot } from '../core/theme/theme-root';
-import { preloadLottiePlayer } from '../kit/dynamic-image';
 import { ErrorBoundary } from '../kit/error-boundary';
-import { devLog } from '../platform/log';
 import { platform } from '../platform/services';
 import { initialPage } from './page-table';
 import type { FlexibleUpdateFlow } from './startup/app-update-flow';
 import { flexibleUpdateArmed } from './startup/update-marker';
-
-/**
- * Starts what the first screen needs beyond the entry while the services
- * start: the splash logo's player is the largest chunk of the start.
- */
-export function preloadFirstScreen(): void {
-  preloadLottiePlayer().catch((error: unknown) => devLog(`Lottie player failed to load: ${String(error)}`));
-}
 
 /**
  * The first page's code, in before the root's first render: a first page

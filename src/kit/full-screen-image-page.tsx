@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useScreenView } from '../core/state/screen';
 import { DynamicImage } from './dynamic-image';
@@ -11,6 +11,8 @@ export interface FullScreenImagePageProps {
 
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
+/** How long a double tap's zoom takes before the view shows its end. */
+const ZOOM_MS = 300;
 
 /** Where a double tap at (x, y) on a view at `scale` leads: 1 when zoomed, else 2 about the point. */
 export function doubleTapTarget(
@@ -29,15 +31,21 @@ export default function FullScreenImagePage({ imageUrl, close }: FullScreenImage
   const lastTap = useRef<{ t: number; x: number; y: number } | undefined>(undefined);
   const pointers = useRef(new Set<number>());
   const multiTouch = useRef(false);
-  /** Where the second tap of a double tap came down, until it lifts. */
-  const pendingZoom = useRef<{ x: number; y: number } | undefined>(undefined);
+  /** The jump a double tap has scheduled, until it happens. */
+  const pendingZoom = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelZoom = () => {
+    clearTimeout(pendingZoom.current);
+    pendingZoom.current = undefined;
+  };
+  useEffect(() => cancelZoom, []);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     pointers.current.add(e.pointerId);
     if (pointers.current.size > 1) {
+      // A second finger makes it a pinch: a double tap in progress is dropped.
       multiTouch.current = true;
       lastTap.current = undefined;
-      pendingZoom.current = undefined;
+      cancelZoom();
       return;
     }
     const box = e.currentTarget.getBoundingClientRect();
@@ -45,27 +53,28 @@ export default function FullScreenImagePage({ imageUrl, close }: FullScreenImage
     const y = e.clientY - box.top;
     const prev = lastTap.current;
     const now = e.timeStamp;
-    if (prev && now - prev.t <= DOUBLE_TAP_MS && Math.hypot(x - prev.x, y - prev.y) <= DOUBLE_TAP_SLOP) {
+    const view = zoom.current;
+    if (
+      view &&
+      prev &&
+      now - prev.t <= DOUBLE_TAP_MS &&
+      Math.hypot(x - prev.x, y - prev.y) <= DOUBLE_TAP_SLOP
+    ) {
       lastTap.current = undefined;
-      pendingZoom.current = { x, y };
+      // The target is taken as the second tap comes down; the view changes once, when the zoom's
+      // bounce-curve run of ZOOM_MS has ended, straight to its end value.
+      const target = doubleTapTarget(view.state.scale, x, y);
+      cancelZoom();
+      pendingZoom.current = setTimeout(() => {
+        pendingZoom.current = undefined;
+        void zoom.current?.setTransform(target.x, target.y, target.scale, 0);
+      }, ZOOM_MS);
       return;
     }
     lastTap.current = { t: now, x, y };
   };
   const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(e.pointerId);
-    const at = pendingZoom.current;
-    pendingZoom.current = undefined;
-    // The zoomable view stops any animation when a touch starts and settles its bounds when it ends:
-    // the double tap's zoom starts once that touch is over, or the view would cancel it at once.
-    if (at && e.type === 'pointerup' && !multiTouch.current) {
-      setTimeout(() => {
-        const view = zoom.current;
-        if (!view) return;
-        const target = doubleTapTarget(view.state.scale, at.x, at.y);
-        void view.setTransform(target.x, target.y, target.scale, 300, 'easeInOutCubic');
-      }, 0);
-    }
     if (pointers.current.size === 0 && multiTouch.current) {
       multiTouch.current = false;
       lastTap.current = undefined;

@@ -6,7 +6,7 @@ export { StyleGenUtils, type SpanStyle } from './css-widget/style-gen-utils';
 export { TextGenUtils } from './css-widget/text-gen-utils';
 export { CSSColors } from './css-widget/css-colors';
 export { SmallTimer, TimeCounterWidget, type SmallTimerProps, type TimeCounterWidgetProps } from './timers';
-export { AnimationController, type AnimationStatus } from './animation-controller';
+export { AnimationController, type AnimationPlayback, type AnimationStatus } from './animation-controller';
 export {
   CustomElevatedButton,
   DynamicButton,

@@ -1,4 +1,5 @@
-import { isJsonMap } from '../core/json/json-reader';
+// With its extension: the build's config loads this module too (the splash logo's timing).
+import { isJsonMap } from '../core/json/json-reader.ts';
 
 /**
  * How long an animation plays at a speed factor: the composition's whole

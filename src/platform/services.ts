@@ -11,7 +11,7 @@ import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
 import { vendorCloudServices } from './cloud/firebase-services';
 import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
-import { LocalFileStore, type FileStore } from './cloud/file-store';
+import type { FileStore } from './cloud/file-store';
 import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
 import { LocalPerformance, type CloudPerformance } from './cloud/performance';
 import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
@@ -22,8 +22,8 @@ import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
 import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
 import { pluginLocalNotifications, type LocalNotificationsAdapter } from './local-notifications';
-import { cacheNotificationPictures, type NotificationPictures } from './notification-pictures';
-import { appDocumentFiles, type DocumentFiles } from './document-files';
+import type { NotificationPictures } from './notification-pictures';
+import type { DocumentFiles } from './document-files';
 import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
 import {
   pluginNotificationPermission,
@@ -40,10 +40,11 @@ import type { IncomingLinks } from './incoming-links';
 import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './link-adapters';
 import type { ShareSheet } from './share-sheet';
 import type { ShortLinkService } from './short-links';
-import { htmlAudioPlayer, type SoundPlayer } from './sound';
-import { capacitorPhotoPicker, type PhotoPicker } from './photo-picker';
+import type { SoundPlayer } from './sound';
+import type { PhotoPicker } from './photo-picker';
 import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
-import { deviceVibrator, type Vibrator } from './vibration';
+import type { Vibrator } from './vibration';
+import { onFirstCall } from './on-first-call';
 import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
 import type { StoreReview } from './store-review';
 import type { InAppBrowser } from './in-app-browser';
@@ -136,7 +137,11 @@ export function localCloudServices(): CloudServices {
     auth: lazyLocalAuth(),
     performance: new LocalPerformance(),
     // Beside the flavour API on the same host: uploads are no API call and carry no request token.
-    fileStore: new LocalFileStore(() => `${new URL(F.baseUrl).origin}/storage`),
+    fileStore: onFirstCall(
+      async () =>
+        new (await import('./cloud/file-store')).LocalFileStore(() => `${new URL(F.baseUrl).origin}/storage`),
+      { put: true },
+    ),
   };
 }
 
@@ -164,16 +169,27 @@ function defaultServices(): PlatformServices {
     colorScheme: mediaColorScheme,
     notificationPermission: pluginNotificationPermission,
     appSettings: isNativePlatform() ? nativeAppSettings : webAppSettings,
-    vibrator: deviceVibrator,
-    sound: htmlAudioPlayer,
+    // Adapters of screens after the start load with their first call.
+    vibrator: onFirstCall(async () => (await import('./vibration')).deviceVibrator, {
+      hasCustomVibrationsSupport: true,
+      vibrate: true,
+    }),
+    sound: onFirstCall(async () => (await import('./sound')).htmlAudioPlayer, { play: true }),
     backButton: new CapacitorBackButton(),
     browserHistory: windowHistory,
     shareSheet: lazyShareSheet(),
     shortLinks: lazyShortLinks(import.meta.env.VITE_SHORT_LINK_SERVICE as string | undefined),
     incomingLinks: lazyIncomingLinks(),
     localNotifications: pluginLocalNotifications,
-    notificationPictures: cacheNotificationPictures,
-    documentFiles: appDocumentFiles,
+    notificationPictures: onFirstCall(
+      async () => (await import('./notification-pictures')).cacheNotificationPictures,
+      {
+        download: true,
+      },
+    ),
+    documentFiles: onFirstCall(async () => (await import('./document-files')).appDocumentFiles, {
+      save: true,
+    }),
     network: capacitorNetwork,
     urlLauncher: windowUrlLauncher,
     appShell: webAppShell,
@@ -188,7 +204,9 @@ function defaultServices(): PlatformServices {
     orientation: webOrientationLock,
     systemBars: capacitorSystemBars,
     viewTransitions: documentViewTransitions,
-    photoPicker: capacitorPhotoPicker,
+    photoPicker: onFirstCall(async () => (await import('./photo-picker')).capacitorPhotoPicker, {
+      pickFromGallery: true,
+    }),
     // The profile pages' adapters load with their first use.
     storeReview: {
       isAvailable: async () => (await import('./store-review')).pluginStoreReview.isAvailable(),

@@ -29,9 +29,12 @@ export function expectReadOrRefused(readers: readonly ((json: unknown) => unknow
  * reach their field readers rather than only their first type test.
  */
 export function readerInput(keys: readonly string[]): fc.Arbitrary<unknown> {
+  // Shallow values keep each run cheap: a reader meets a wrong type at its first level or not at all.
+  const value = fc.jsonValue({ maxDepth: 2 });
   const key = fc.constantFrom(...keys);
-  const shaped = fc.dictionary(key, fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(key, fc.jsonValue()))));
-  return fc.oneof(fc.jsonValue(), shaped, fc.array(shaped));
+  const list = <T>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 });
+  const shaped = fc.dictionary(key, fc.oneof(value, list(fc.dictionary(key, value))));
+  return fc.oneof(value, shaped, list(shaped));
 }
 
 /**

@@ -28,7 +28,12 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     openLink: () => undefined,
     notificationAction: async () => undefined,
     loadDailyQuiz: async () => undefined,
-    tabActions: { test: () => undefined, shop: () => undefined, profile: () => undefined },
+    tabActions: {
+      test: () => undefined,
+      shop: () => undefined,
+      profile: () => undefined,
+      preload: async () => undefined,
+    },
     catalogue: { heldExamId: () => undefined, refreshPlansAfterQuiz: () => undefined },
     session: accountSession(),
     ...overrides,

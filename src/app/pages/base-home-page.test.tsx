@@ -17,6 +17,10 @@ beforeAll(() =>
   preloadChunks(
     () => import('./base-home-page'),
     () => import('../../profile/pages/onboarding-notification-page'),
+    () => import('../../feed/pages/home-feed-page'),
+    () => import('../../feed/pages/offers-page'),
+    () => import('../../catalogue/pages/dynamic-home-page'),
+    () => import('../../profile/pages/score-page'),
   ),
 );
 
@@ -62,10 +66,12 @@ describe('the tab host’s back', () => {
     const fake = await openHome({ dailyQuiz: true });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
     await back(fake);
-    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(fake.backButton.exits).toBe(0);
+    // The second press comes well inside the prompt's one-second window, however busy the machine:
+    // waiting for the sheet to draw first could outlast it.
     await back(fake);
     await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
   });
 
@@ -119,5 +125,33 @@ describe('the tab host under StrictMode', () => {
     expect(fake.network.listenerCount).toBe(1);
     const quizRequests = fake.httpTransport.requests.filter((r) => r.url.includes('/quizzes/start'));
     expect(quizRequests).toHaveLength(1);
+  });
+});
+
+describe('the tabs', () => {
+  it('draws the first tab at once, the others once idle, and the shop tab when first chosen', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const fake = await startAppTest('BaseHomePage', { is_feed_first_tab: 'true', show_shop_tab: 'true' });
+    SharedPreferencesService.setNotificationPermissionAsked(true);
+    SharedPreferencesService.setStartWithQuiz(false);
+    fake.httpTransport.on('GET', /\/home\?/, { status: 200, body: { home_items: [] } });
+    const { container } = render(<NavigatorHost initialPage="BaseHomePage" />);
+    const drawn = () =>
+      [...container.querySelectorAll('[data-tab]')]
+        .filter((tab) => tab.querySelector('main'))
+        .map((tab) => tab.getAttribute('data-tab'));
+
+    await screen.findByRole('main', { name: 'Daily feed' });
+    expect(drawn()).toEqual(['feed']);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    act(() => idle.shift()!());
+    await screen.findByRole('main', { name: 'Profile tab', hidden: true });
+    expect(drawn()).toEqual(['feed', 'test', 'profile']);
+
+    act(() => screen.getByRole('tab', { name: 'Offers' }).click());
+    expect(await screen.findByRole('main', { name: 'Offers' })).toBeVisible();
+    expect(drawn()).toEqual(['feed', 'test', 'shop', 'profile']);
   });
 });

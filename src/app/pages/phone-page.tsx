@@ -4,6 +4,7 @@ import { DynamicButton, DynamicText, LogoWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { isPlatformUnavailable } from '../../platform/unavailable';
+import { preloadHome } from '../startup/splash-road';
 import { isValidNumber, numberFromHint, signInWithPhone } from './phone-sign-in';
 import styles from './sign-in.module.css';
 
@@ -18,6 +19,9 @@ export default function PhonePage() {
   const onContinue = (phoneNumberFromGoogle = false) => {
     void signInWithPhone(text, phoneNumberFromGoogle);
   };
+
+  // The home a sign-in ends on loads while the number is typed.
+  useEffect(() => void preloadHome(), []);
 
   useEffect(() => {
     if (hinted.current) return;

@@ -1,30 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { createElement, StrictMode, useEffect } from 'react';
+import { act, render } from '@testing-library/react';
+import { createElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../kit';
-import type { LottieViewProps } from '../../kit/lottie-view';
-import { startAppTest } from '../../testing/app-start';
-import SplashPage, { LOGO_ANIMATION_LIMIT_MS, logoCompleted } from './splash-page';
+import { LOGO_ANIMATION_LIMIT_MS, logoCompleted } from './splash-page';
+import { SplashLogo } from './splash-logo';
 
 // The page as index.html paints it, before the splash module reads it.
 vi.hoisted(() => {
   document.body.innerHTML = '<div id="root"><svg id="splash-logo"></svg></div>';
 });
-
-// A player that is in at once and starts its animation when the test says so.
-const player = vi.hoisted(() => ({ start: undefined as (() => void) | undefined }));
-vi.mock('../../kit/lottie-view', () => ({
-  default: function FakeLottieView({ controller }: LottieViewProps) {
-    useEffect(() => {
-      player.start = () => {
-        controller.duration = 600;
-        controller.attach({ play() {}, pause() {}, goToStart() {}, progress: () => 0 });
-        controller.forward();
-      };
-    }, [controller]);
-    return null;
-  },
-}));
 
 describe('the splash waits for its logo', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -58,16 +42,45 @@ describe('the splash waits for its logo', () => {
   });
 });
 
+/** A CSS animation as the splash sees one: its start time, and the promise of its end. */
+function fakeAnimation(startTime: number | null) {
+  let finish: () => void = () => undefined;
+  const finished = new Promise<void>((resolve) => (finish = resolve));
+  return {
+    startTime,
+    currentTime: 0,
+    effect: { getTiming: () => ({ duration: 625 }), updateTiming: vi.fn() },
+    finished,
+    finish,
+  };
+}
+
 describe('the logo from the HTML', () => {
-  it('stays in the splash, where the animation draws, until the animation plays', async () => {
-    await startAppTest('SplashPage');
-    const html = document.getElementById('splash-logo');
-    render(createElement(StrictMode, null, createElement(SplashPage)));
-    const splash = screen.getByRole('main', { name: 'Splash' });
-    expect(splash.contains(html)).toBe(true);
+  it('moves into the splash once, plays on from the page’s start and tells its end once', async () => {
+    const html = document.getElementById('splash-logo')!;
+    // Moving an element restarts its CSS animations: the moved logo's come back without a start.
+    const pageRun = [fakeAnimation(120)];
+    const running = [fakeAnimation(null), fakeAnimation(null)];
+    html.getAnimations = () =>
+      (html.parentElement?.id === 'root' ? pageRun : running) as unknown as Animation[];
+    const handed = vi.fn<(c: AnimationController) => void>();
+    const appended = vi.spyOn(Node.prototype, 'appendChild');
+    const logo = () => createElement(StrictMode, null, createElement(SplashLogo, { onController: handed }));
+    const { container, rerender } = render(logo());
+    rerender(logo());
+
+    expect(container.contains(html)).toBe(true);
+    // Moved once: every move would restart the run.
+    expect(appended.mock.calls.filter(([node]) => node === html)).toHaveLength(1);
+    expect(running.map((a) => a.startTime)).toEqual([120, 120]);
+    expect(handed).toHaveBeenCalledOnce();
+    const controller = handed.mock.calls[0]![0];
+    expect(controller.status).toBe('forward');
+    running[0]!.finish();
     await act(async () => {});
-    expect(document.getElementById('splash-logo')).toBe(html);
-    act(() => player.start?.());
-    expect(document.getElementById('splash-logo')).toBeNull();
+    expect(controller.status).toBe('forward');
+    running[1]!.finish();
+    await act(async () => {});
+    expect(controller.status).toBe('completed');
   });
 });

@@ -13,6 +13,7 @@ import {
   navigateToNextScreen,
   type SplashState,
 } from '../startup/splash-road';
+import { SplashLogo } from './splash-logo';
 import styles from './splash-page.module.css';
 
 /** The logo plays once in well under a second; one that never reports its end (failed to load) is waited for no longer than this. */
@@ -50,36 +51,6 @@ function logoHandoff(): { promise: Promise<AnimationController>; set: (c: Animat
 const festivalNow = () => RemoteConfigProvider.of().festivalAnimationResource;
 
 /**
- * The logo that index.html paints before any script runs, taken here before
- * the root's first render clears the page. The splash shows it in the logo's
- * place until the animation plays, so the logo never blinks out in between.
- */
-const htmlLogo = typeof document === 'undefined' ? null : document.getElementById('splash-logo');
-
-function HtmlLogo({ logo }: { logo: Element }) {
-  return <div className={styles.htmlLogo} ref={(box) => void box?.appendChild(logo)} />;
-}
-
-/** Whether the logo animation has started (the player is in and drew its first frame). */
-function useLogoPlaying(controller: Promise<AnimationController>): boolean {
-  const [playing, setPlaying] = useSafeState(false);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let live = true;
-    void controller.then((c) => {
-      if (!live) return;
-      if (c.status !== 'idle') setPlaying(true);
-      else stop = c.addStatusListener(() => setPlaying(true));
-    });
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, [controller, setPlaying]);
-  return playing;
-}
-
-/**
  * The first screen: the logo plays while the start-up tasks run, then the
  * road decides where the user goes and replaces the whole stack.
  */
@@ -90,7 +61,6 @@ export default function SplashPage() {
   const [controller] = useState(logoHandoff);
   // Remote values arrive while the logo plays; a festival animation they name shows then.
   const [festival, setFestival] = useSafeState(festivalNow);
-  const logoPlaying = useLogoPlaying(controller.promise);
 
   useEffect(() => {
     void platform()
@@ -126,17 +96,7 @@ export default function SplashPage() {
     <main className={styles.splash} aria-label="Splash">
       <h1 className={styles.title}>{F.title}</h1>
       <div className={styles.logo}>
-        {htmlLogo && !logoPlaying && <HtmlLogo logo={htmlLogo} />}
-        <DynamicImage
-          source="assets/lottie/logo.json"
-          width="100%"
-          height="100%"
-          fit="contain"
-          speedFactor={3.2}
-          repeat={false}
-          onController={controller.set}
-          alt="Quorvane"
-        />
+        <SplashLogo onController={controller.set} />
       </div>
       {festival !== '' && (
         <div className={styles.festival} data-testid="festival-animation">

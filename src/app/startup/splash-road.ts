@@ -4,6 +4,7 @@ import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { UserState } from '../../core/auth/user-state';
 import { Pages, PageRoutes, preloadPage, replaceAll, type PageName } from '../../core/navigation';
+import { BottomNavProvider } from '../../core/navigation/bottom-nav-provider';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
@@ -186,9 +187,14 @@ function preloadNextPage(name: PageName): Promise<void> {
   return preloadPage(name).catch((error: unknown) => devLog(`Preloading ${name} failed: ${String(error)}`));
 }
 
+/** The tab host and the page of its first tab, which it then draws at once. */
+export async function preloadHome(): Promise<void> {
+  await Promise.all([preloadNextPage(Pages.BaseHomePage), preloadNextPage(BottomNavProvider.firstTabPage())]);
+}
+
 /** Replaces the stack once the page's chunk is in: a start-up page that suspended would be held back. */
 async function replaceAllWhenLoaded(name: 'AuthPage' | 'BaseHomePage' | 'OnboardingPage'): Promise<void> {
-  await preloadNextPage(name);
+  await (name === Pages.BaseHomePage ? preloadHome() : preloadNextPage(name));
   void replaceAll(name, {}, PageRoutes.sharedAxis('scaled'));
 }
 

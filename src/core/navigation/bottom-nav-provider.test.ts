@@ -12,6 +12,7 @@ async function withRemote(values: Record<string, string>) {
       test: () => actions.push('test plans'),
       shop: () => actions.push('banners'),
       profile: () => actions.push('scores'),
+      preload: async () => undefined,
     },
   });
   AppAnalyticsService.init();

@@ -3,7 +3,7 @@ import { UserProvider } from '../auth/user-provider';
 import { RemoteConfigProvider } from '../remote-config/remote-config-provider';
 import { ChangeNotifier } from '../state/change-notifier';
 import { appServices, lookup } from '../state/registry';
-import type { PageName } from './page-table';
+import { preloadPage, type PageName } from './page-table';
 
 export type TabKind = 'feed' | 'test' | 'shop' | 'profile';
 
@@ -40,12 +40,58 @@ export interface TabActions {
   test: () => void;
   shop: () => void;
   profile: () => void;
+  /** Loads what the actions run, so that a tab's first tap starts its requests at once. */
+  preload: () => Promise<void>;
 }
 
 function testsNotStarted(): boolean {
   const profile = UserProvider.of().userProfile;
   return profile !== undefined && (profile.completedTests ?? 0) < 1;
 }
+
+/** The tabs, in order, as remote configuration sets them. */
+function tabsOf(remote: RemoteConfigProvider): BottomNavItem[] {
+  const isShop = remote.bottomNavIsShop;
+  const pages: BottomNavItem[] = [
+    {
+      kind: 'feed',
+      title: remote.feedTabTitle,
+      svgURL: 'assets/navigation/feed.svg',
+      svgFURL: 'assets/navigation/feedF.svg',
+      page: 'HomeFeedPage',
+    },
+    {
+      kind: 'test',
+      title: 'Tests',
+      svgURL: 'assets/navigation/test.svg',
+      svgFURL: 'assets/navigation/testF.svg',
+      page: 'DynamicHomePage',
+      highlightOption: testsNotStarted,
+    },
+  ];
+  if (remote.showShopTab) {
+    pages.push({
+      kind: 'shop',
+      title: isShop ? 'Shop' : 'Offers',
+      svgURL: isShop ? 'assets/navigation/shop.svg' : 'assets/navigation/offer.svg',
+      svgFURL: isShop ? 'assets/navigation/shopF.svg' : 'assets/navigation/offerF.svg',
+      page: 'OffersPage',
+      // The selection already loads the banners; a page made hidden at start would load them again.
+      buildWhenShown: true,
+    });
+  }
+  pages.push({
+    kind: 'profile',
+    title: 'Profile',
+    svgURL: 'assets/navigation/user.svg',
+    svgFURL: 'assets/navigation/userF.svg',
+    page: 'ScorePage',
+  });
+  return pages;
+}
+
+/** The tab shown first: the feed or the tests. */
+const firstTabOf = (remote: RemoteConfigProvider) => (remote.isFeedFirstTab ? 0 : 1);
 
 /**
  * The tab host's tabs and the selected one. The set, its order and the first
@@ -61,45 +107,15 @@ export class BottomNavProvider extends ChangeNotifier {
     super();
     const remote = RemoteConfigProvider.of();
     this.shopTab = remote.showShopTab;
-    this.pageController = new TabPageController(remote.isFeedFirstTab ? 0 : 1);
+    this.pageController = new TabPageController(firstTabOf(remote));
     this.currentIndex = this.pageController.initialPage;
-    const isShop = remote.bottomNavIsShop;
-    const pages: BottomNavItem[] = [
-      {
-        kind: 'feed',
-        title: remote.feedTabTitle,
-        svgURL: 'assets/navigation/feed.svg',
-        svgFURL: 'assets/navigation/feedF.svg',
-        page: 'HomeFeedPage',
-      },
-      {
-        kind: 'test',
-        title: 'Tests',
-        svgURL: 'assets/navigation/test.svg',
-        svgFURL: 'assets/navigation/testF.svg',
-        page: 'DynamicHomePage',
-        highlightOption: testsNotStarted,
-      },
-    ];
-    if (this.shopTab) {
-      pages.push({
-        kind: 'shop',
-        title: isShop ? 'Shop' : 'Offers',
-        svgURL: isShop ? 'assets/navigation/shop.svg' : 'assets/navigation/offer.svg',
-        svgFURL: isShop ? 'assets/navigation/shopF.svg' : 'assets/navigation/offerF.svg',
-        page: 'OffersPage',
-        // The selection already loads the banners; a page made hidden at start would load them again.
-        buildWhenShown: true,
-      });
-    }
-    pages.push({
-      kind: 'profile',
-      title: 'Profile',
-      svgURL: 'assets/navigation/user.svg',
-      svgFURL: 'assets/navigation/userF.svg',
-      page: 'ScorePage',
-    });
-    this._pages = pages;
+    this._pages = tabsOf(remote);
+  }
+
+  /** The page of the tab the host will show first, as remote configuration now says. */
+  static firstTabPage(): PageName {
+    const remote = RemoteConfigProvider.of();
+    return tabsOf(remote)[firstTabOf(remote)]!.page;
   }
 
   static of(): BottomNavProvider {
@@ -122,6 +138,18 @@ export class BottomNavProvider extends ChangeNotifier {
     this.currentIndex = index;
     this.pageController.jumpToPage(index);
     this.notifyListeners();
+  }
+
+  /**
+   * Loads every tab's page and what choosing a tab starts, so that a tab's first tap draws it at once and
+   * sends its requests without waiting for code. Resolves when all is in; a part that fails to load
+   * (no connection) loads again when it is needed.
+   */
+  async preloadTabs(): Promise<void> {
+    await Promise.all([
+      ...this._pages.map((item) => preloadPage(item.page)),
+      appServices().tabActions.preload(),
+    ]);
   }
 
   showDailyFeed(): void {

@@ -95,6 +95,14 @@ export function registerEagerPage<K extends PageName>(
   table.set(name, component as AnyPage);
 }
 
+/**
+ * A page's component when it draws at once: its chunk is in (or it ships with its caller). Undefined
+ * while rendering it would suspend; `preloadPage` brings it in.
+ */
+export function loadedPage(name: PageName): AnyPage | undefined {
+  return table.has(name) && !preloads.has(name) ? (table.get(name) as AnyPage) : undefined;
+}
+
 export function pageComponent(name: string): AnyPage | LazyExoticComponent<AnyPage> {
   const found = table.get(name);
   if (!found) throw new Error(`No page named "${name}" in the page table`);

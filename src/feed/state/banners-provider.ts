@@ -8,8 +8,9 @@ import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { BANNER_FALLBACK_COLOR, type BannerModel } from '../models/banner-model';
 
-// The request code loads with the first request, so it stays out of the start.
-const bannersApi = () => import('../api/banners-api');
+// The request code comes with this module, which loads with the features that show banners (not with
+// the start): the shop tab's first choice sends its request without waiting for more code.
+import { fetchBanners } from '../api/banners-api';
 
 type BannerReply = ApiResult<BannerModel[] | null>;
 
@@ -62,7 +63,7 @@ export class BannersProvider extends ChangeNotifier {
       start: 'quiet',
       statuses: bannerStatus,
       request: async () => {
-        const result = await (await bannersApi()).fetchBanners({ dataUrl, examId, isRecommended });
+        const result = await fetchBanners({ dataUrl, examId, isRecommended });
         if (result.kind === 'record' && result.record) {
           for (const banner of result.record) await settleColor(banner);
         }

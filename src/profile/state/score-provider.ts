@@ -5,9 +5,9 @@ import { load, loadStatus, type StatusRule } from '../../core/state/load';
 import { bindState, entry, lookup } from '../../core/state/registry';
 import type { OverallScoreModel, QuizScoreModel } from '../../quiz';
 
-// The endpoints and their record readers load with the first request: this object is registered at start-up,
-// long before the home asks it for anything.
-const scoreApi = () => import('../api/score-api');
+// The endpoints come with this module, which loads with the profile tab (not with the start): the tab's
+// first choice sends its requests without waiting for more code.
+import { fetchOverallScore, fetchScoreHistory } from '../api/score-api';
 
 /** The scores load this long after the profile tab was chosen. */
 export const SCORE_RELOAD_DELAY_MS = 300;
@@ -53,7 +53,7 @@ export class ScoreProvider extends ChangeNotifier {
     await load(this, 'status', {
       key: 'overall score',
       start: 'quiet',
-      request: async () => (await scoreApi()).fetchOverallScore(),
+      request: fetchOverallScore,
       onSuccess: (score) => (this.overallScore = score),
     });
   }
@@ -62,7 +62,7 @@ export class ScoreProvider extends ChangeNotifier {
   async getScoreHistory(): Promise<void> {
     await load(this, null, {
       key: 'score history',
-      request: async () => (await scoreApi()).fetchScoreHistory(),
+      request: fetchScoreHistory,
       statuses: historyStatus,
       settle: (_, status) => {
         if (status === AuthStateEnum.empty) this.scores = [];

@@ -18,9 +18,13 @@ export function playConfetti(canvas: HTMLCanvasElement | null): void {
   if (!canvas) return;
   preloadConfetti()
     .then((confetti) => {
+      // Closed while the library loaded: nothing to draw on.
+      if (!canvas.isConnected) return;
       let fire = fires.get(canvas);
       if (!fire) {
-        fire = confetti.create(canvas, { resize: true, useWorker: true, disableForReducedMotion: true });
+        // Drawn on the page's own thread: the library's worker is one for the whole app, and it keeps
+        // the callbacks (and so the canvas and its page) of a burst cut short by the next run.
+        fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true });
         fires.set(canvas, fire);
       }
       return fire({
@@ -37,4 +41,11 @@ export function playConfetti(canvas: HTMLCanvasElement | null): void {
       });
     })
     .catch((error: unknown) => devLog(`Confetti: ${String(error)}`));
+}
+
+/** Ends a burst still flying on `canvas`: its frames and its window listener go with it. */
+export function releaseConfetti(canvas: HTMLCanvasElement | null): void {
+  if (!canvas) return;
+  fires.get(canvas)?.reset();
+  fires.delete(canvas);
 }

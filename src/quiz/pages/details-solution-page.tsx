@@ -112,7 +112,7 @@ function QuestionCard({
 }) {
   return (
     <article className={styles.card} aria-label={`Question ${question.id}`}>
-      <DynamicText text={question.description ?? ''} fontSize={18} softWrap />
+      <DynamicText text={question.description ?? ''} fontSize={18} softWrap overflow="visible" />
       <Picture className={styles.picture!} src={question.photoUrl} alt="" />
       <div style={{ height: 8 }} />
       {question.options.map((o, i) => (
@@ -157,7 +157,7 @@ function OptionRow({ option, number, chosen }: { option: Options; number: number
           {number}
         </span>
       )}
-      <DynamicText text={option.description ?? ''} softWrap />
+      <DynamicText text={option.description ?? ''} softWrap overflow="visible" />
       {tag && (
         <span
           data-answer-tag

@@ -71,11 +71,16 @@ describe('lives', () => {
     await flushEffects();
     expect(fake.sound.played).toContain('assets/sounds/SoftFail.wav');
     expect(log.at(-1)).toBe('stop');
-    // Over: no more answers, and the clock has stopped with the run.
+    // Over: no more answers, but the clock runs on and sounds once more at its end.
     c.choose(2, 0);
     expect(c.quizData.questions[2]!.isComplete).toBe(false);
+    const softFails = () => fake.sound.played.filter((s) => s.endsWith('SoftFail.wav'));
+    vi.advanceTimersByTime(10 * 60_000 - 1000);
+    expect([softFails().length, c.clockRunning, c.clockLabel()]).toEqual([1, true, '0:01']);
+    vi.advanceTimersByTime(1000);
+    expect([softFails().length, c.clockRunning, c.over]).toEqual([2, false, true]);
     vi.advanceTimersByTime(10 * 60_000);
-    expect(fake.sound.played.filter((s) => s.endsWith('SoftFail.wav'))).toHaveLength(1);
+    expect(softFails()).toHaveLength(2);
   });
 
   it.each([

@@ -112,6 +112,11 @@ export class MainQuizController extends ChangeNotifier {
     return this.clockEnd !== undefined;
   }
 
+  /** The clock runs until its time is up, also after the lives have run out. */
+  get clockRunning(): boolean {
+    return this.clockTimer !== undefined;
+  }
+
   /** "m:ss" of the time left, or "" without a clock. */
   clockLabel(now = Date.now()): string {
     if (this.clockEnd === undefined) return '';
@@ -144,17 +149,14 @@ export class MainQuizController extends ChangeNotifier {
 
   private onClockDone(): void {
     this.clockTimer = undefined;
-    if (this.disposed || this.over) return;
-    this.endRun();
-    play(Sounds.softFail);
-  }
-
-  /** Time or lives are used up: the clock stops with the run. */
-  private endRun(): void {
-    this.over = true;
-    this.stopClock();
-    this.host.stopNextFill();
+    if (this.disposed) return;
+    // A run whose lives ran out is already over; its clock's end still sounds.
+    if (!this.over) {
+      this.over = true;
+      this.host.stopNextFill();
+    }
     this.notifyListeners();
+    play(Sounds.softFail);
   }
 
   choose(questionIndex: number, optionIndex: number): void {
@@ -205,7 +207,6 @@ export class MainQuizController extends ChangeNotifier {
       }
       if (this.livesMode && this.mistakes >= (this.quiz.lives ?? 0)) {
         this.over = true;
-        this.stopClock();
         if (showAnswer) effects.push(() => play(Sounds.softFail));
       }
     }

@@ -39,7 +39,7 @@ export interface MainQuizPageProps {
 function Clock({ controller }: { controller: MainQuizController }) {
   const [, tick] = useState(0);
   // The run's clock starts after the first render: the label ticks from then on.
-  const running = controller.hasClock && !controller.over;
+  const running = controller.clockRunning;
   useEffect(() => {
     if (!running) return;
     const id = setInterval(() => tick((n) => n + 1), 250);

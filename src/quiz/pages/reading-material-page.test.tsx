@@ -36,6 +36,35 @@ describe('ReadingMaterialPage', () => {
     expect(screen.getByRole('button', { name: 'sun' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a style sheet', '<style>body { display: none }</style>', 'style'],
+    [
+      'a form with a field and a button',
+      '<form action="/f"><input name="a"><button>Go</button></form>',
+      'form, input, button',
+    ],
+    ['a picture', '<img src="https://elsewhere.example/a.png">', 'img'],
+    [
+      'a url() in a style',
+      '<span style="background: url(https://elsewhere.example/a.png)">x</span>',
+      '[style]',
+    ],
+    [
+      'an image-set() in a style',
+      '<span style="background-image: image-set(\'a.png\' 1x)">x</span>',
+      '[style]',
+    ],
+    ['an escaped url() in a style', '<span style="background: u\\72l(a.png)">x</span>', '[style]'],
+  ])('drops %s from a section', (_name, payload, selector) => {
+    const page = ReadingMaterialPageData.fromJson({ keywords: [], content: [`<p>Text ${payload}</p>`] });
+    const { container } = render(
+      <ReadingMaterialPage quiz={makeQuiz(1)} readingMaterialModel={new ReadingMaterialModel([page])} />,
+    );
+    const section = container.querySelector('[role="region"]')!;
+    expect(section.textContent).toContain('Text');
+    expect(section.querySelector(selector)).toBeNull();
+  });
+
   it('a first page without sections shows an empty line and the footer', () => {
     const page = ReadingMaterialPageData.fromJson({ keywords: [], content: [] });
     render(

@@ -20,14 +20,39 @@ export interface ReadingMaterialPageProps {
   readingMaterialModel: ReadingMaterialModel;
 }
 
-/** What server sections may keep: the blanks' marks and their styles, nothing that runs. */
-const SANITIZE = { ALLOWED_ATTR: ['class', 'style', 'keyword', 'keywordid'] };
+/**
+ * What server sections may keep: text markup, the blanks' marks and inline styles. Nothing that
+ * runs, takes input, restyles the app (a style sheet) or loads from elsewhere (a picture, a
+ * `url()` in a style).
+ */
+const SANITIZE = {
+  ALLOWED_TAGS: [
+    ...['p', 'span', 'div', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins'],
+    ...['mark', 'small', 'sub', 'sup', 'code', 'pre', 'blockquote', 'ul', 'ol', 'li'],
+    ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'thead', 'tbody', 'tr', 'th', 'td'],
+  ],
+  ALLOWED_ATTR: ['class', 'style', 'keyword', 'keywordid'],
+};
+
+/**
+ * A style that could fetch: a CSS function that loads (`url()`, `image-set()`, …), or an escape or
+ * comment that could spell one out of sight.
+ */
+const FETCHING_STYLE = /url\s*\(|image(?:-set)?\s*\(|\\|\/\*|@import|expression\s*\(/i;
+
+/** Reading material's own sanitiser: its style rule applies to nothing else. */
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style' && FETCHING_STYLE.test(data.attrValue)) data.keepAttr = false;
+});
+
+const sanitizeSection = (section: string): string => purifier.sanitize(section, SANITIZE);
 
 /** The sections shown of a page: sanitised, then turned into React elements. */
 function buildHtmlSections(page: ReadingMaterialPageData) {
   return page.visibleSections().map((section, i) => (
     <div key={i} className={styles.section}>
-      {parse(DOMPurify.sanitize(section, SANITIZE))}
+      {parse(sanitizeSection(section))}
     </div>
   ));
 }

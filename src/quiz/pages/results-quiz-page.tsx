@@ -244,6 +244,7 @@ function ResultCard({ controller }: { controller: ResultsController }) {
         weight={500}
         align="center"
         softWrap
+        overflow="visible"
         inset={{ left: 14, right: 14 }}
       />
       {reply?.rankText !== undefined && reply.rankText !== '' && (
@@ -292,11 +293,25 @@ function CtaPage({ controller, page }: { controller: ResultsController; page: Qu
       )}
       {page.title !== undefined && (
         <h2 style={{ margin: 0 }}>
-          <DynamicText text={page.title} fontSize={24} weight={700} align="center" softWrap />
+          <DynamicText
+            text={page.title}
+            fontSize={24}
+            weight={700}
+            align="center"
+            softWrap
+            overflow="visible"
+          />
         </h2>
       )}
       {page.description !== undefined && (
-        <DynamicText text={page.description} fontSize={16} align="center" softWrap inset={{ top: 10 }} />
+        <DynamicText
+          text={page.description}
+          fontSize={16}
+          align="center"
+          softWrap
+          overflow="visible"
+          inset={{ top: 10 }}
+        />
       )}
       <div style={{ height: 20 }} />
       <div className={styles.grow} />

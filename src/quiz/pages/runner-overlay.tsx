@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { showReportQuestionBottomSheet } from '../widgets/report-question-bottom-sheet';
+import { releaseConfetti } from './confetti';
 import styles from './main-quiz-page.module.css';
 
 /** What both runners draw over their pages: the report button of the question shown and the confetti canvas. */
@@ -9,6 +11,12 @@ export function RunnerOverlay({
   questionId: number | undefined;
   setConfetti: (canvas: HTMLCanvasElement | null) => void;
 }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  // A burst still flying when the run closes would keep the canvas, and with it the page, alive.
+  useEffect(() => {
+    const drawn = canvas.current;
+    return () => releaseConfetti(drawn);
+  }, []);
   return (
     <>
       {questionId !== undefined && (
@@ -20,7 +28,14 @@ export function RunnerOverlay({
           <span aria-hidden="true">⚑</span> Report
         </button>
       )}
-      <canvas ref={setConfetti} className={styles.confetti} aria-hidden="true" />
+      <canvas
+        ref={(c) => {
+          if (c) canvas.current = c;
+          setConfetti(c);
+        }}
+        className={styles.confetti}
+        aria-hidden="true"
+      />
     </>
   );
 }

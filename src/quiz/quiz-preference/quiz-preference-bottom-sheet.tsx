@@ -20,8 +20,8 @@ const MODE_COLORS: Record<TestMode, string> = {
   score: '#502eec',
 };
 const MODE_ICONS: Record<TestMode, { asset: string; tint?: string }> = {
-  speed: { asset: 'assets/Speed.svg' },
-  accuracy: { asset: 'assets/Accuracy.svg' },
+  speed: { asset: 'assets/spe.svg' },
+  accuracy: { asset: 'assets/acu.svg' },
   score: { asset: 'assets/icons/score.svg', tint: '#502eec' },
 };
 
