@@ -49,6 +49,18 @@ export async function pauseClock(page: Page) {
 }
 
 /**
+ * Opens the app at its start with the page clock held until the splash (titled `title`) has shown: on a
+ * busy machine its road could be over before a first look finds it. From there the clock runs on.
+ */
+export async function openOnSplash(page: Page, title: string) {
+  await page.clock.install();
+  await pauseClock(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: title })).toBeAttached();
+  await page.clock.resume();
+}
+
+/**
  * axe on a page whose clock is paused: the clock moves on 1 ms at a time, just enough for
  * axe's own timers, so the page's time stays all but still during the check (about 10 ms).
  */
