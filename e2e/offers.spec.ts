@@ -129,6 +129,7 @@ test.describe('offers', () => {
   }) => {
     await backend.fault({ path: VIEWS, status: 500 });
     await backend.fault({ path: CALLBACKS, status: 500, times: 1 });
+    await page.clock.install();
     await openShop(page, backend);
     await openOffer(page, 'Mock Test Series', 'Mock Test Series');
     const button = page.getByRole('button', { name: 'Request Callback ☎️' });

@@ -33,8 +33,17 @@ export async function promptedNotifications(page: Page) {
   });
 }
 
-/** Stops the page's time; from here it moves only by `step` (or after `resume`). */
+/**
+ * Stops the page's time; from here it moves only by `step` (or after `resume`). The clock must have been
+ * installed before the page loaded: a first `pauseAt` installs it itself with its time at zero and then
+ * runs it to the moment asked, so the page's `performance.now()` and frame times leap by some 57 years in
+ * one frame, and a loop that catches up on frame time in fixed steps (the carousel library's animation) spins
+ * through them with the page locked.
+ */
 export async function pauseClock(page: Page) {
+  // Playwright's injected clock keeps its controller on the page's global object.
+  const installed = await page.evaluate(() => '__pwClock' in globalThis);
+  if (!installed) throw new Error('pauseClock: call page.clock.install() before the page loads');
   // The page's time runs on between reading it and pausing: on a busy machine it can pass the
   // moment read, which the clock refuses, so read it again.
   for (let attempt = 1; ; attempt++) {
