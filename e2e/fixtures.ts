@@ -94,8 +94,18 @@ const SPECIFIED_LOW_CONTRAST = [
  * Runs axe on the page as it is and fails on serious or critical
  * violations; call it at the end of a main screen's test, once the screen
  * has settled (with the page clock running: axe waits on timers).
+ *
+ * By default axe checks each frame and then combines the results in a blank page that it opens in the
+ * test's context and closes again. `inPage` runs the whole check in the page itself instead, for a
+ * caller that steps the page clock meanwhile: the clock is the context's, so each step also evaluates in
+ * that blank page, and a step under way when axe closes it fails with "Target page, context or browser
+ * has been closed".
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { inPage = false }: { inPage?: boolean } = {},
+): Promise<void> {
   // Halfway through a page transition every colour is faded: wait for the finite animations to end.
   await expect
     .poll(() =>
@@ -119,7 +129,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       ),
     )
     .toEqual([]);
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).setLegacyMode(inPage);
   for (const selector of SPECIFIED_LOW_CONTRAST) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const serious = results.violations

@@ -72,10 +72,11 @@ export async function openOnSplash(page: Page, title: string) {
 /**
  * axe on a page whose clock is paused: the clock moves on 1 ms at a time, just enough for
  * axe's own timers, so the page's time stays all but still during the check (about 10 ms).
+ * axe runs within the page: a blank page of its own would be stepped too, and closed under a step.
  */
 export async function expectAccessiblePaused(page: Page, screen: string) {
   let done = false;
-  const check = expectAccessible(page, screen).finally(() => (done = true));
+  const check = expectAccessible(page, screen, { inPage: true }).finally(() => (done = true));
   while (!done) await page.clock.runFor(1);
   await check;
 }
