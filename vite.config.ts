@@ -41,7 +41,14 @@ function splashLogo(): Plugin {
         const json = readFileSync(file, 'utf8');
         if (made?.json !== json)
           made = { json, svg: renderSplashLogo(json, SPLASH_LOGO_ANIMATION.speedFactor) };
-        return html.replace(SPLASH_LOGO_SLOT, await made.svg);
+        // The keyframes go to the head: a <style> inside the SVG is an SVG element, whose text page
+        // queries read as the page's own while the logo stays in a splash under other pages.
+        const svg = await made.svg;
+        const style = /^(<svg[^>]*>)(<style>.*?<\/style>)/s.exec(svg);
+        if (!style) return html.replace(SPLASH_LOGO_SLOT, svg);
+        return html
+          .replace('</head>', `${style[2]}</head>`)
+          .replace(SPLASH_LOGO_SLOT, style[1]! + svg.slice(style[0].length));
       },
     },
   };

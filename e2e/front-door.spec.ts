@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, expectAccessible, test, type Page } from './fixtures';
+import { openOnSplash } from './quiz-helpers';
 import { qv } from './qv';
 
 /** Opens a fresh app whose splash runs its road (other specs keep the splash still). */
@@ -7,8 +8,7 @@ async function open(page: Page, inputs: Record<string, unknown> = {}) {
   await page.addInitScript((values) => {
     (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true, ...values };
   }, inputs);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
+  await openOnSplash(page, 'Neet UG');
 }
 
 /** The backend's remote configuration, answered in its place. */
@@ -59,7 +59,7 @@ async function openHomeWithDailyQuiz(page: Page) {
   await signInThroughPhonePage(page);
   await passNotificationStep(page);
   await expect
-    .poll(() => qv(page, (q) => q.lookup('StartQuizProvider').dailyQuizModel?.quiz?.title))
+    .poll(() => qv(page, (q) => q.lookup('StartQuizProvider')?.dailyQuizModel?.quiz?.title))
     .toBeTruthy();
 }
 
@@ -75,7 +75,6 @@ function phoneClaim(token: string | undefined): unknown {
 test.describe('front door', () => {
   test('a fresh start: splash, then the welcome page, then the phone page', async ({ page }) => {
     await open(page);
-    await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
     await expect(page.getByText('Revise & Practice in 10 Minutes')).toBeVisible();
     await expect(page.getByText('By continuing with app, you are agreeing to our')).toBeVisible();
     await expect.poll(() => qv(page, (q) => q.nav.routes())).toEqual(['AuthPage']);

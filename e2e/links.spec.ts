@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test, type Backend, type Page } from './fixtures';
+import { openOnSplash } from './quiz-helpers';
 import { qv, type QvHooks } from './qv';
 
 /** The development web link base, on this worker's backend as the app's other addresses. */
@@ -17,8 +18,7 @@ async function openApp(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true };
   });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
+  await openOnSplash(page, 'Neet UG');
 }
 
 /** From the welcome page through the phone page into the tab host, past its notification step. */

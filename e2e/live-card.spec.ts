@@ -110,10 +110,13 @@ test('drawer badge: a stored 3 and a streak of 4 show "3" for 1.5 s, pulse, then
   await pauseClock(page);
   await qv(page, (q) => void q.nav.push('HomePageDrawer', {}));
   const streak = page.getByTestId('streak');
-  for (let spent = 0; !(await streak.isVisible()); spent += 10) {
+  // Page time runs only until the badge is drawn: the drawer's entrance, on the real clock, may keep it
+  // hidden a moment longer, and the badge's 1.5 s must not run on meanwhile.
+  for (let spent = 0; (await streak.count()) === 0; spent += 10) {
     if (spent > 3000) throw new Error('The drawer did not open');
     await page.clock.runFor(10);
   }
+  await expect(streak).toBeVisible();
   await expect(streak).toHaveText('3');
   await page.clock.runFor(1400);
   await expect(streak).toHaveText('3');

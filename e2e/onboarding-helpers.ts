@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, expectAccessible, type Backend, type Page } from './fixtures';
+import { openOnSplash } from './quiz-helpers';
 import { qv } from './qv';
 
 /** The backend's user who still has to pass the questionnaire, and the number they sign in with. */
@@ -21,8 +22,7 @@ export async function openApp(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { __qv: Record<string, unknown> }).__qv = { runSplashRoad: true };
   });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Neet UG' })).toBeAttached();
+  await openOnSplash(page, 'Neet UG');
 }
 
 /** From the welcome page through the phone page, with `number`. */

@@ -49,6 +49,18 @@ export async function pauseClock(page: Page) {
 }
 
 /**
+ * Opens the app at its start with the page clock held until the splash (titled `title`) has shown: on a
+ * busy machine its road could be over before a first look finds it. From there the clock runs on.
+ */
+export async function openOnSplash(page: Page, title: string) {
+  await page.clock.install();
+  await pauseClock(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: title })).toBeAttached();
+  await page.clock.resume();
+}
+
+/**
  * axe on a page whose clock is paused: the clock moves on 1 ms at a time, just enough for
  * axe's own timers, so the page's time stays all but still during the check (about 10 ms).
  */
@@ -137,9 +149,11 @@ export async function openPreQuiz(page: Page, start: QuizStart) {
 export async function runQuiz(page: Page, start: QuizStart, firstQuestion: string) {
   await openPreQuiz(page, start);
   await expect.poll(() => routes(page)).toContain('PreQuizPage');
-  await page.waitForFunction(
-    () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
-  );
+  await page.waitForFunction(() => {
+    // The quiz engine's state is bound once its code has loaded with the page.
+    const quizzes = (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider');
+    return quizzes !== undefined && quizzes.status !== 'loading';
+  });
   // The countdown has nothing to show here: skip it.
   await page.clock.fastForward(4000);
   await expect(page.getByText(firstQuestion)).toBeVisible();

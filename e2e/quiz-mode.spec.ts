@@ -55,7 +55,8 @@ test('the speed chips name the runner\'s seconds; "10 sec" gives a 10 s ring', a
   await chip(page, '10 sec').tap();
   await pauseClock(page);
   await page.getByRole('button', { name: 'Start Test' }).tap();
-  for (let spent = 0; !(await page.getByTestId('question-clock').isVisible()); spent += 10) {
+  // Page time runs only until the ring is drawn, not through the runner's entrance on the real clock.
+  for (let spent = 0; (await page.getByTestId('question-clock').count()) === 0; spent += 10) {
     if (spent > 5000) throw new Error('The runner did not open');
     await page.clock.runFor(10);
   }
@@ -79,9 +80,11 @@ test('a sheet closed while its test loads opens nothing', async ({ page, backend
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toBeHidden();
   await expect.poll(async () => (await backend.requests('/qv_neet/quizzes/start')).length).toBe(1);
-  await page.waitForFunction(
-    () => (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider').status !== 'loading',
-  );
+  await page.waitForFunction(() => {
+    // The quiz engine's state is bound once its code has loaded with the page.
+    const quizzes = (window as unknown as { __qv: QvHooks }).__qv.lookup('StartQuizProvider');
+    return quizzes !== undefined && quizzes.status !== 'loading';
+  });
   expect(await routes(page)).toEqual(['SplashPage', 'QuizDevPage']);
   expect(await seen(page)).toBe(false);
 });

@@ -12,6 +12,8 @@ export async function qv<T>(page: Page, fn: (qv: QvHooks) => T | Promise<T>): Pr
 export interface QvHooks {
   platform: () => any;
   lookup: (name: string) => any;
+  /** Loads the feature state that the services reach, so `lookup` finds it before its screens open. */
+  featureState: () => Promise<void>;
   remoteValues: () => any;
   prefs: any;
   overlays: {

@@ -9,6 +9,7 @@ import {
   promptedNotifications,
   routes,
   step,
+  stepUntil,
   stepUntilVisible,
   submissions,
   fakeShareSheet,
@@ -225,7 +226,10 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
   // From here the page's time moves only when the test moves it.
   await finishCellQuiz(page, () => pauseClock(page));
   // The page's own steps before the results (its chunk, the route change) need the clock moved too.
-  await stepUntilVisible(page, page.getByText('Congratulations!'), 10_000);
+  // The page's time stops as the results are drawn; their entrance, on the real clock, then shows them.
+  const congratulations = page.getByText('Congratulations!');
+  await stepUntil(page, async () => (await congratulations.count()) > 0, 10_000);
+  await expect(congratulations).toBeVisible();
   // This reply sent no final score.
   await expect(page.getByText('–', { exact: true })).toBeVisible();
   await expect(page.getByText(/null|undefined|NaN/)).toHaveCount(0);
@@ -253,6 +257,8 @@ test('score records load by their tables; a history with a "final_score" that is
   const load = () =>
     page.evaluate(async () => {
       const q = (window as unknown as { __qv: QvHooks }).__qv;
+      // The profile's state loads with its code, which nothing here has opened.
+      await q.featureState();
       const scores = q.lookup('ScoreProvider');
       await Promise.all([scores.getScore(), scores.getScoreHistory()]);
       return {

@@ -31,8 +31,9 @@ async function startFast(page: Page, quizId = SPEED) {
   await pauseClock(page);
   await fast.tap();
   // The page opens on the paused clock: its first timers run in small steps, so the runner's own
-  // clock has run at most one step when its question shows.
-  for (let spent = 0; !(await page.getByText(Q1).isVisible()); spent += 10) {
+  // clock has run at most one step when its question is drawn. Its entrance (on the real clock) may
+  // still keep it hidden a moment: the page's time must not run on meanwhile.
+  for (let spent = 0; (await page.getByText(Q1).count()) === 0; spent += 10) {
     if (spent > 5000) throw new Error('The runner did not open');
     await page.clock.runFor(10);
   }

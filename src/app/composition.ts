@@ -91,6 +91,7 @@ export function composeApp(): ProviderRegistry {
       );
       return { ...values, appConfig: remote.appConfig.toJson() };
     });
+    exposeTestHook('featureState', () => import('./feature-state').then(() => undefined));
     exposeTestHook('lookup', (name: string) => {
       const type = registry.typeNamed(name);
       return type ? lookup(type) : undefined;

@@ -65,12 +65,20 @@ describe('the tab host’s back', () => {
   it('offers the day’s quiz first; a second back at once leaves', async () => {
     const fake = await openHome({ dailyQuiz: true });
     await vi.waitFor(() => expect(StartQuizProvider.of().dailyQuizModel?.quiz).toBeDefined());
-    await back(fake);
-    expect(fake.backButton.exits).toBe(0);
-    // The second press comes well inside the prompt's one-second window, however busy the machine:
-    // waiting for the sheet to draw first could outlast it.
-    await back(fake);
-    await vi.waitFor(() => expect(fake.backButton.exits).toBe(1));
+    // The prompt's one-second window runs on a fake clock: drawing the sheet, which the first press
+    // does before the second, cannot use it up on a busy machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await back(fake);
+      expect(fake.backButton.exits).toBe(0);
+      await whenNotified(modals, () => modals.openEntries.length > 0);
+      await back(fake);
+      expect(fake.backButton.exits).toBe(1);
+      // The sheet's reveal waits on a short timer of React's.
+      await act(() => vi.advanceTimersByTimeAsync(500));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await screen.findByRole('heading', { name: 'Complete Your Daily Test' })).toBeVisible();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['BaseHomePage']);
   });
