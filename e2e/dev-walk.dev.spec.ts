@@ -64,20 +64,19 @@ const tab = async (page: Page, name: string) => {
 /** The pre-quiz countdown runs its three seconds of real time before the first question shows. */
 const AFTER_COUNTDOWN = { timeout: 15_000 };
 
-/** Opens one of the app's own links, as a tap on a shared link does: the app starts on its page. */
-async function openLink(
-  page: Page,
-  path: string,
-  content: (page: Page) => Locator,
-  options: { timeout?: number } = {},
-): Promise<void> {
+/**
+ * Opens one of the app's own links, as a tap on a shared link does: the app starts again on its page.
+ * A start on the development server asks for each of the app's several hundred modules anew, which on a
+ * busy machine keeps the splash up for seconds: the page is waited for as long as a start may take.
+ */
+async function openLink(page: Page, path: string, content: (page: Page) => Locator): Promise<void> {
   await page.goto(path);
-  await settled(page, content(page), options);
+  await settled(page, content(page), { timeout: 30_000 });
 }
 
 test('a person’s whole road on the development server', async ({ page, context }) => {
   // A walk through some forty screens, each drawn by the development server on first use.
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   const faults = watchFaults(page);
   await context.grantPermissions(['notifications']);
   const main = (name: string) => page.getByRole('main', { name });
@@ -193,12 +192,7 @@ test('a person’s whole road on the development server', async ({ page, context
   });
 
   await test.step('a full quiz to its results and detailed solutions', async () => {
-    await openLink(
-      page,
-      '/quiz?quiz_id=201',
-      () => page.getByRole('region', { name: 'Question 1' }),
-      AFTER_COUNTDOWN,
-    );
+    await openLink(page, '/quiz?quiz_id=201', () => page.getByRole('region', { name: 'Question 1' }));
     // The right answers: a wrong one costs one of the quiz's two lives.
     for (const [n, letter] of [
       [1, 'B'],
@@ -232,7 +226,21 @@ test('a person’s whole road on the development server', async ({ page, context
   });
 
   await test.step('a reading practice, a swipe quiz, a batch page and a webinar', async () => {
-    await openLink(page, '/quiz?quiz_id=304', () => page.getByRole('heading').first());
+    // The live plan's reading material: a right pick settles, and the chips shrink by the one picked.
+    await openLink(page, '/', () => main('Daily feed').getByRole('article').first());
+    await tab(page, 'Tests');
+    await main('Tests')
+      .getByRole('article', { name: 'Week 2' })
+      .getByRole('button', { name: 'Reading material' })
+      .click();
+    await settled(page, page.getByRole('region', { name: 'Page 1' }));
+    const chips = page.getByRole('group', { name: 'Keywords' }).getByRole('button');
+    const before = await chips.count();
+    await chips
+      .filter({ hasText: /^evaporates$/ })
+      .first()
+      .click();
+    await expect(chips).toHaveCount(before - 1);
     await openLink(page, '/revision', () => main('Swipe quiz').getByRole('region').first());
     await openLink(page, '/batch?exam_id=7', () =>
       main('NEET Abhyas Batch 2027').getByRole('article').first(),

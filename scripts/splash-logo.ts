@@ -10,19 +10,19 @@ import { compositionDurationMs, lottieDurationMs } from '../src/kit/lottie-timin
 /** Samples per composition frame: the player draws in-between frames too. */
 const SAMPLES_PER_FRAME = 2;
 
-/** Attributes the player animates, and the CSS property each becomes. */
-const CSS_OF: Record<string, string> = {
-  transform: 'transform',
-  opacity: 'opacity',
-  'fill-opacity': 'fill-opacity',
-  'stroke-opacity': 'stroke-opacity',
-  'stroke-width': 'stroke-width',
-  'stroke-dasharray': 'stroke-dasharray',
-  'stroke-dashoffset': 'stroke-dashoffset',
-  fill: 'fill',
-  stroke: 'stroke',
-  d: 'd',
-};
+/** Attributes the player animates that are CSS properties of the same name. */
+const ANIMATED = new Set([
+  'transform',
+  'opacity',
+  'fill-opacity',
+  'stroke-opacity',
+  'stroke-width',
+  'stroke-dasharray',
+  'stroke-dashoffset',
+  'fill',
+  'stroke',
+  'd',
+]);
 
 /** Shows and hides follow the frames exactly: the player's `display` is written as a stepped `visibility`. */
 const STEPPED = 'visibility';
@@ -98,7 +98,7 @@ const escapeAttribute = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&
 /** One declaration of a CSS property from the player's attribute value. */
 function declaration(attribute: string, value: string): string {
   if (attribute === 'd') return `d:path(${JSON.stringify(value)})`;
-  return `${CSS_OF[attribute]}:${value}`;
+  return `${attribute}:${value}`;
 }
 
 const percent = (x: number) => `${Number((x * 100).toFixed(4))}%`;
@@ -178,7 +178,7 @@ export async function renderSplashLogo(json: string, speedFactor: number): Promi
       } else if (values.every((v) => v === values[0])) {
         const value = name === 'id' ? ids.get(values[0]!)! : renameIds(values[0]!);
         fixed.push(`${name}="${escapeAttribute(value)}"`);
-      } else if (name in CSS_OF) {
+      } else if (ANIMATED.has(name)) {
         animated.set(name, values);
       } else {
         throw new Error(

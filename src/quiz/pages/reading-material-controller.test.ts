@@ -78,6 +78,20 @@ describe('ReadingMaterialController', () => {
     );
   });
 
+  it('settles a pick after a dispose and a start (React’s development remount), and none after a dispose', () => {
+    const { c } = open([pageOf(['a', 'b'], [`<p>${blank('a')} ${blank('b')}</p>`])]);
+    c.start();
+    c.dispose();
+    c.start();
+    c.onChipClick(0);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(chipTexts(c)).toEqual(['b']);
+    c.dispose();
+    c.onChipClick(0);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(chipTexts(c)).toEqual(['b']);
+  });
+
   it('a chip reading like the next blank is right, whichever keyword object it is', () => {
     const { c } = open([pageOf(['x', 'x'], [`<p>${blank('x')} ${blank('x')}</p>`])]);
     c.onChipClick(1);

@@ -71,6 +71,11 @@ export class ReadingMaterialController extends ChangeNotifier {
     return this.pageCount > 1 ? this.pageIndex / (this.pageCount - 1) : 1;
   }
 
+  /** On screen (again, after React's development remount): its settling steps run. */
+  start(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);

@@ -97,7 +97,10 @@ export default function ReadingMaterialPage(props: ReadingMaterialPageProps) {
   const correct = ColorString.getHexadecimalStringWithoutOpacity(colors.correct);
   const highlight = ColorString.getHexadecimalStringWithoutOpacity(colors.readingHighlight);
   useEffect(() => els.setCorrect(correct), [els, correct]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
 
   const { pageIndex, chips, picked, pickResult, pageCount } = controller;
   const title = props.quiz.topic || props.quiz.title;
