@@ -244,7 +244,9 @@ test('the rating prompt opens 2 s after the results when the reply asks for it',
   expect(await prompts()).toHaveLength(0);
   await expect(continueButton).toHaveCount(0);
   await step(page, 400);
-  expect(await prompts()).toHaveLength(1);
+  // The prompt is logged as the sheet opens, once its code has come: that loads in real time, and the
+  // page's time stays where it is while this waits.
+  await expect.poll(prompts).toHaveLength(1);
   await expect(continueButton).toBeVisible();
   // The sheet draws as the clock moves on (its chunk, its slide-in).
   await stepUntilVisible(page, page.getByText(/Are you enjoying .* app\?/), 3000);
