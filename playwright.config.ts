@@ -47,6 +47,9 @@ export default defineConfig<BackendOptions>({
     {
       name: 'qv_app-dev',
       testMatch: /.*\.dev\.spec\.ts/,
+      // One development server and one backend serve every walk: walks (a repeated run's among them)
+      // go one after another, never resetting each other's backend midway.
+      workers: 1,
       use: { ...phone, baseURL: `http://127.0.0.1:${DEV_APP_PORT}/`, sharedBackend: DEV_BACKEND },
     },
     ...Object.entries(E2E_FLAVORS).map(([flavor, port]) => ({
