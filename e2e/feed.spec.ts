@@ -225,8 +225,10 @@ test.describe('feed cards', () => {
     backend,
   }) => {
     await openFeed(page, backend);
+    // Taps, as on the phone: a card the tap scrolls into view may still shift under a slow press, which
+    // sends a mouse click to the parent of both ends, while a touch tap keeps its first target.
     const first = card(page, 1);
-    await first.getByRole('button', { name: 'B) Energy' }).click();
+    await first.getByRole('button', { name: 'B) Energy' }).tap();
     await expect(first.getByRole('button', { name: 'B) Energy' })).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(first.getByRole('button', { name: 'A) Force' })).toHaveCSS('color', 'rgb(20, 140, 140)');
     await expect(first.getByText('Correct Answer is: A')).toBeVisible();
@@ -241,21 +243,21 @@ test.describe('feed cards', () => {
       .toEqual([{ submitted_option_id: '70011' }]);
 
     const second = card(page, 2);
-    await second.getByRole('button', { name: 'B) 7' }).click();
+    await second.getByRole('button', { name: 'B) 7' }).tap();
     await expect(second.getByText('Correct!')).toBeVisible();
     await expect(second.getByRole('button', { name: 'Practice Similar Questions' })).toHaveCount(0);
 
     const third = card(page, 3);
-    await third.getByRole('button', { name: 'Answer' }).click();
+    await third.getByRole('button', { name: 'Answer' }).tap();
     await expect(third.getByText('Correct Answer is: C')).toBeVisible();
     await expect.poll(async () => feedQueries(backend, responsesOf(7003))).toEqual([{}]);
     expect(await events(page, 'qv_feed_show_answer_click')).toEqual([{ item_id: 7003, type: 'Biology' }]);
 
     // Q4 is multi-select: every tap toggles one option and the options keep reacting.
     const fourth = card(page, 4);
-    await fourth.getByRole('button', { name: 'D) Flower' }).click();
-    await fourth.getByRole('button', { name: 'C) Leaf' }).click();
-    await fourth.getByRole('button', { name: 'D) Flower' }).click();
+    await fourth.getByRole('button', { name: 'D) Flower' }).tap();
+    await fourth.getByRole('button', { name: 'C) Leaf' }).tap();
+    await fourth.getByRole('button', { name: 'D) Flower' }).tap();
     await expect(fourth.getByRole('button', { name: 'D) Flower' })).toBeEnabled();
     await expect(fourth.getByRole('button', { name: 'C) Leaf' })).toHaveAttribute('aria-pressed', 'true');
     await expect(fourth.getByText('Correct!')).toBeVisible();
