@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 export function chromiumPath(): string;
 export function median(xs: readonly (number | undefined)[]): number | undefined;
 export function benchQuizJson(
@@ -6,3 +8,4 @@ export function benchQuizJson(
   count: number,
   correct: (i: number) => number,
 ): unknown;
+export function openTopicRunner(page: Page, json: unknown): Promise<void>;

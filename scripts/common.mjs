@@ -40,3 +40,15 @@ export function benchQuizJson(id, title, count, correct) {
     })),
   };
 }
+
+/** Opens the quiz runner on a topic run of `json` through the test hooks of an e2e build. */
+export async function openTopicRunner(page, json) {
+  await page.evaluate(async (quiz) => {
+    const qv = window.__qv;
+    void qv.nav.push('MainQuizPage', {
+      quiz: await qv.quiz.fromJson(quiz),
+      quizType: 'topic',
+      isScholarship: false,
+    });
+  }, json);
+}

@@ -9,7 +9,7 @@
 // QV_BENCH_RUNS sets the number of runs (20).
 import { chromium } from '@playwright/test';
 import { serveStatic } from './built-app.mjs';
-import { benchQuizJson, chromiumPath } from './common.mjs';
+import { benchQuizJson, chromiumPath, openTopicRunner } from './common.mjs';
 import { startBackend } from './sample-backend.mjs';
 import { openSignedIn, phoneContext } from './screenshot-run.mjs';
 
@@ -36,14 +36,7 @@ async function measure(cdp) {
 /** One run: open, answer the first question right, close while the burst flies, wait until it is gone. */
 async function runOnce(page, json) {
   const before = (await routes(page)).length;
-  await page.evaluate(async (quiz) => {
-    const qv = window.__qv;
-    void qv.nav.push('MainQuizPage', {
-      quiz: await qv.quiz.fromJson(quiz),
-      quizType: 'topic',
-      isScholarship: false,
-    });
-  }, json);
+  await openTopicRunner(page, json);
   await page.getByText(`1/${QUESTIONS}`).waitFor();
   await page.getByRole('region', { name: 'Question 1' }).getByRole('button').first().tap();
   await page.locator('section[aria-label="Question 1"] [data-highlighted]').first().waitFor();

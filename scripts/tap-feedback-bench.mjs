@@ -6,7 +6,7 @@
 // QV_BENCH_SETTLE_MS the pause between the runner's first frame and the first tap (1500).
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { benchQuizJson, chromiumPath, median } from './common.mjs';
+import { benchQuizJson, chromiumPath, median, openTopicRunner } from './common.mjs';
 
 const PORT = Number(process.env.QV_BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.QV_BENCH_RUNS ?? 3);
@@ -64,14 +64,7 @@ try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForFunction(() => window.__qv?.nav !== undefined);
-    await page.evaluate(async (json) => {
-      const qv = window.__qv;
-      void qv.nav.push('MainQuizPage', {
-        quiz: await qv.quiz.fromJson(json),
-        quizType: 'topic',
-        isScholarship: false,
-      });
-    }, quizJson());
+    await openTopicRunner(page, quizJson());
     await page.getByText(`1/${QUESTIONS}`).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
