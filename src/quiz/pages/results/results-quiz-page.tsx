@@ -1,5 +1,5 @@
 import { appServices } from '../../../core/state/registry';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../../core/navigation';
@@ -12,7 +12,6 @@ import { useScreenView } from '../../../core/state/screen';
 import { F } from '../../../flavors/f';
 import { CustomElevatedButton, DynamicImage, DynamicText, RetryWidget, Shimmer } from '../../../kit';
 import { devLog } from '../../../platform/log';
-import { RevisionReminderWidget } from '../../../revision';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';
@@ -26,6 +25,25 @@ import styles from './results-quiz-page.module.css';
 export interface ResultsQuizPageProps {
   quiz: Quiz;
   quizSubmitModel: QuizSubmitModel;
+}
+
+/** The daily revision-reminder set-up; `onScheduled` runs once the reminders are planned or failed. */
+export type RevisionReminderPart = ComponentType<{ onScheduled?: (() => void) | undefined }>;
+
+/**
+ * What the results show that belongs to another feature: the app lends it when it registers the page,
+ * so the quiz never imports the feature that itself starts quizzes.
+ */
+export interface ResultsPageParts {
+  /** Drawn as the reminders page; without it that page stays empty. */
+  RevisionReminder?: RevisionReminderPart | undefined;
+}
+
+/** The page drawing `parts`, as the page table opens it. */
+export function resultsQuizPageWith(parts: ResultsPageParts): ComponentType<ResultsQuizPageProps> {
+  return function ComposedResultsQuizPage(props: ResultsQuizPageProps) {
+    return <ResultsQuizPage {...props} {...parts} />;
+  };
 }
 
 const environment: ResultsEnvironment = {
@@ -56,7 +74,11 @@ function refreshAfterQuiz(): void {
   appServices().catalogue.refreshPlansAfterQuiz();
 }
 
-export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPageProps) {
+export default function ResultsQuizPage({
+  quiz,
+  quizSubmitModel,
+  RevisionReminder,
+}: ResultsQuizPageProps & ResultsPageParts) {
   useScreenView('ResultsQuizPage');
   const [controller] = useState(() => new ResultsController(quiz, quizSubmitModel, environment));
   useWatch(controller);
@@ -79,12 +101,12 @@ export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPa
           <DynamicText text="Quiz Result" fontSize={18} weight={700} />
         </h1>
       </header>
-      <ResultsBody controller={controller} />
+      <ResultsBody controller={controller} RevisionReminder={RevisionReminder} />
     </main>
   );
 }
 
-function ResultsBody({ controller }: { controller: ResultsController }) {
+function ResultsBody({ controller, RevisionReminder }: { controller: ResultsController } & ResultsPageParts) {
   if (controller.loading) return <LoadingView />;
   const page = controller.page;
   if (!page) {
@@ -102,7 +124,7 @@ function ResultsBody({ controller }: { controller: ResultsController }) {
     case QuizResultPageType.notificationsAndReminders:
       return (
         <div className={styles.reminders} key={controller.index}>
-          <RevisionReminderWidget onScheduled={() => controller.goToNextPage()} />
+          {RevisionReminder && <RevisionReminder onScheduled={() => controller.goToNextPage()} />}
         </div>
       );
     default:
