@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { handleLink } from '../../core/links/link-entry';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { devLog } from '../../platform/log';
-import { DynamicImage } from '../../kit/dynamic-image';
-import { DynamicRichText } from '../../kit/dynamic-rich-text';
+import { DynamicImage } from '../../kit/media/dynamic-image';
+import { DynamicRichText } from '../../kit/text/dynamic-rich-text';
 import type {
   ImageMessageModel,
   MessageModel,

@@ -8,8 +8,8 @@ import type { FakePlatform } from '../../testing/fake-platform';
 import { makeQuiz, quizJson } from '../../testing/quiz-fixtures';
 import { startTestProcess } from '../../testing/reset';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
-import MainQuizPage from './main-quiz-page';
-import PreQuizPage from './pre-quiz-page';
+import MainQuizPage from './runner/main-quiz-page';
+import PreQuizPage from './pre-quiz/pre-quiz-page';
 import { registerQuizPages } from './quiz-pages';
 
 let fake: FakePlatform;
