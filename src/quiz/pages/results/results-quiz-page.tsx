@@ -10,7 +10,15 @@ import { SoundService } from '../../../core/sound/sound-service';
 import { useWatch } from '../../../core/state/use-watch';
 import { useScreenView } from '../../../core/state/screen';
 import { F } from '../../../flavors/f';
-import { CustomElevatedButton, DynamicImage, DynamicText, RetryWidget, Shimmer } from '../../../kit';
+import {
+  AppBar,
+  CustomElevatedButton,
+  DynamicImage,
+  DynamicText,
+  PageFrame,
+  RetryWidget,
+  Shimmer,
+} from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
@@ -91,19 +99,25 @@ export default function ResultsQuizPage({
 
   const showClose = RemoteConfigProvider.of().showCloseButtonInResultPage;
   return (
-    <main className={styles.page}>
-      <header className={styles.bar}>
-        {showClose && (
-          <button type="button" className={styles.close} aria-label="Close" onClick={() => void pop()}>
-            ×
-          </button>
-        )}
-        <h1 style={{ margin: 0, paddingLeft: showClose ? 0 : 14 }}>
-          <DynamicText text="Quiz Result" fontSize={18} weight={700} />
-        </h1>
-      </header>
+    <PageFrame
+      as="main"
+      height="screen"
+      className={styles.page}
+      appBar={
+        <AppBar
+          className={styles.bar}
+          noBack={!showClose}
+          onBack={() => void pop()}
+          backLabel="Close"
+          backIcon="×"
+          backClassName={styles.close}
+          title={<DynamicText text="Quiz Result" fontSize={18} weight={700} />}
+          titleStyle={{ paddingLeft: showClose ? 0 : 14 }}
+        />
+      }
+    >
       <ResultsBody controller={controller} RevisionReminder={RevisionReminder} />
-    </main>
+    </PageFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { toast } from '../../../core/overlay/overlay-service';
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import {
+  AppBar,
   BackArrowIcon,
   DynamicButton,
   DynamicImage,
@@ -257,18 +258,15 @@ export default function MainQuizPage(props: MainQuizPageProps) {
         style={{ opacity: over ? 1 : 0 }}
         aria-hidden="true"
       />
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => controller.onBackArrow()}
-        >
-          <BackArrowIcon color="#fff" />
-        </button>
+      <AppBar
+        className={styles.header}
+        backClassName={styles.back}
+        backIcon={<BackArrowIcon color="#fff" />}
+        onBack={() => controller.onBackArrow()}
+      >
         <Clock controller={controller} />
         <LivesPill controller={controller} />
-      </header>
+      </AppBar>
       <div ref={(el) => els.setPager(el)} className={styles.pager} data-testid="question-pager">
         {controller.quizData.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />
