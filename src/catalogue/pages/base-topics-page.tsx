@@ -13,6 +13,7 @@ import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
 import styles from './exam-pages.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface BaseTopicsPageProps {
   examId: string;
@@ -22,7 +23,7 @@ export interface BaseTopicsPageProps {
 /** The content of an exam without a rail: its tests. */
 const defaultTestsItem = () => OptionMenu.of('#ff2b265a', 'test', 'test');
 
-const ACCENT = '#148c8c';
+const ACCENT = PALETTE.teal;
 
 function ExamAppBar({ title, onChoose }: { title: string; onChoose: (index: number) => void }) {
   const provider = useWatch(MainExamProvider.of());

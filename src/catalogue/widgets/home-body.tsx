@@ -20,8 +20,9 @@ import { RecentViewedExams } from './recent-viewed-exams';
 import { StepProgressWidget } from './step-progress-widget';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 const RETRY_TEXT = 'Oops something went wrong!\nPlease try again!';
 
 /** The identity key of a component: a component keeps its state while its key stays. */

@@ -11,6 +11,7 @@ import type { ExamMessageModel } from '../models/exam-message-model';
 import { ExamMessageProvider } from '../state/exam-message-provider';
 import { MainChatWidget, SendMessageWidget } from '../widgets/chat-widgets';
 import styles from './exam-messages-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface ExamMessagesPageProps {
   /** The exam's title, the thread's name. */
@@ -65,7 +66,7 @@ export default function ExamMessagesPage({ title, groupId, reload }: ExamMessage
   ) {
     body = (
       <div className={styles.centre}>
-        <RetryWidget accentColor="#148C8C" message={RETRY_MESSAGE} onRetry={reload} />
+        <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
       </div>
     );
   } else {

@@ -36,6 +36,7 @@ import {
   type PagerView,
 } from './tiktok-quiz-controller';
 import styles from './tiktok-quiz-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface TiktokQuizPageProps {
   /** Plays the questions similar to this one. */
@@ -46,7 +47,7 @@ export interface TiktokQuizPageProps {
   sectionId?: string;
 }
 
-const TEAL = '#148c8c';
+const TEAL = PALETTE.teal;
 export const SHARE_FAILED_TEXT = 'Could not share, please try again';
 
 const easeIn = (t: number) => t * t * t;

@@ -13,12 +13,13 @@ import { ActionableTileWidget } from '../widgets/actionable-tile-widget';
 import { WebinarSendMessage } from '../widgets/webinar-send-message';
 import { commentsDue, WebinarTimeline } from './webinar-timeline';
 import styles from './webinar-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface WebinarPageProps {
   id: string;
 }
 
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 /** The picture of the user's own comment when the profile has none. */
 const OWN_PICTURE = 'assets/icons/person-outline.svg';
 const OWN_INSERT_MS = 400;

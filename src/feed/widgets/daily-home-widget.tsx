@@ -12,8 +12,9 @@ import { RetryWidget, Ripple, Shimmer, SmallTimer, SpringButton, SVGWidget } fro
 import { StartQuizProvider, type Quiz } from '../../quiz';
 import styles from './daily-home-widget.module.css';
 import { SpeakerIcon } from './speaker-icon';
+import { PALETTE } from '../../core/theme/palette';
 
-const TEAL = '#148c8c';
+const TEAL = PALETTE.teal;
 
 function play(quiz: Quiz): void {
   void appAnalytics.logEvent('qv_live_test_start');

@@ -9,6 +9,7 @@ import { BannersProvider } from '../state/banners-provider';
 import { ParallaxCarouselCard } from './parallax-carousel-card';
 import { StoryIndicator, type StoryIndicatorHandle } from './story-indicator';
 import styles from './offer-slide-show-widget.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface OfferSlideShowWidgetProps {
   /** Learns the banner on show: the first once loaded, then each new centre page. */
@@ -19,7 +20,7 @@ export interface OfferSlideShowWidgetProps {
 
 const SEGMENT_MS = 4000;
 const MOVE_MS = 2000;
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 const RETRY_TEXT = 'Oops something went wrong!\nPlease try again!';
 
 /** A number per loaded list, so each load gets a pager and segments of its own. */

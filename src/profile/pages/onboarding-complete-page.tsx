@@ -13,6 +13,7 @@ import { devLog } from '../../platform/log';
 import { SecondaryCaption } from '../widgets/secondary-caption';
 import type { OnboardingFlowProps } from './profile-pages';
 import styles from './onboarding-complete-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 /** The progress ring fills over this long; then "Get Started" shows. */
 export const RING_MS = 1500;
@@ -125,7 +126,7 @@ export default function OnboardingCompletePage({ data, firstWrite }: OnboardingF
               cy="18"
               r="15"
               fill="none"
-              stroke="#148c8c"
+              stroke={PALETTE.teal}
               strokeWidth="6"
               pathLength={100}
               transform="rotate(-90 18 18)"

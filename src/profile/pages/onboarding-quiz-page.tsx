@@ -19,6 +19,7 @@ import { OnboardingProvider } from '../state/onboarding-provider';
 import { OnboardingQuizController } from './onboarding-quiz-controller';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface OnboardingQuizPageProps {
   quizId: string;
@@ -148,7 +149,7 @@ export default function OnboardingQuizPage({ quizId }: OnboardingQuizPageProps) 
     body = (
       <div className={styles.retryBox}>
         <RetryWidget
-          accentColor="#148c8c"
+          accentColor={PALETTE.teal}
           message={RETRY_MESSAGE}
           onRetry={() => OnboardingProvider.of().getOnboardingQuiz(quizId)}
         />

@@ -27,6 +27,7 @@ import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer
 import { TestimonialCards } from '../widgets/testimonial-cards';
 import styles from '../widgets/batch-summary.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface OnboardingSummaryPageProps {
   /** Absent: the exam held, as after the onboarding quiz. */
@@ -186,7 +187,7 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
         </div>
       ) : shown === undefined ? (
         <div className={styles.centre}>
-          <RetryWidget accentColor="#148c8c" message={RETRY_MESSAGE} onRetry={reload} />
+          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
         </div>
       ) : (
         <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />

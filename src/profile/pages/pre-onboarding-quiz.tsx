@@ -15,6 +15,7 @@ import {
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface PreOnboardingQuizProps {
   quizId: string;
@@ -46,7 +47,7 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
         </div>
       ) : !ready ? (
         <div className={styles.centre}>
-          <RetryWidget accentColor="#148c8c" message={RETRY_MESSAGE} onRetry={reload} />
+          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
         </div>
       ) : (
         <div className={styles.introBody}>

@@ -19,11 +19,12 @@ import { SecondaryCaption } from '../widgets/secondary-caption';
 import { OnboardingFrame, stepDuration } from './onboarding-frame';
 import frame from './onboarding-frame.module.css';
 import styles from './survey-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 /** The page closes this long after the answers were taken. */
 export const CLOSE_AFTER_MS = 2000;
 export const SUBMIT_FAILED = 'Your response could not be sent.\nPlease try again!';
-const TEAL = '#148c8c';
+const TEAL = PALETTE.teal;
 
 /** The question whose answer says how the user would feel without the app. */
 const asksDisappointment = (question: OnboardingQuestion) =>

@@ -22,6 +22,7 @@ import { openResultAction } from './result-actions';
 import { figure, ResultsController, type ResultsEnvironment } from './results-controller';
 import { shareResultCard } from './share-result';
 import styles from './results-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface ResultsQuizPageProps {
   quiz: Quiz;
@@ -91,7 +92,7 @@ function ResultsBody({ controller }: { controller: ResultsController }) {
     return (
       <div className={styles.body}>
         <div className={styles.failure}>
-          <RetryWidget accentColor="#148c8c" onRetry={() => controller.submit()} />
+          <RetryWidget accentColor={PALETTE.teal} onRetry={() => controller.submit()} />
         </div>
       </div>
     );

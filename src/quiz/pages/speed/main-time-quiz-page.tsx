@@ -23,6 +23,7 @@ import {
 } from '../runner/quiz-runner-shell';
 import { RunnerOverlay } from '../runner/runner-overlay';
 import timed from './main-time-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface MainTimeQuizPageProps {
   quiz: Quiz;
@@ -231,7 +232,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
         total={total}
         next={{
           label: controller.submitShown ? 'Submit' : 'Next',
-          color: locked ? 'var(--qv-danger-gradient-start)' : '#148c8c',
+          color: locked ? 'var(--qv-danger-gradient-start)' : PALETTE.teal,
           onPressed: () => controller.footerPressed(),
           largeLabel: true,
         }}
