@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { DailyHomeWidget } from '../../feed';
+import { DailyHomeWidget } from '../../revision';
 import { KeepAliveWrapper, PullToRefresh, RetryWidget, Shimmer } from '../../kit';
 import { HomeItemTypes, type ItemComponentModel } from '../models/home-component-model';
 import { ExamGroupsProvider } from '../state/exam-groups-provider';

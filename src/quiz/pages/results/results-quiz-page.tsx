@@ -12,7 +12,7 @@ import { useScreenView } from '../../../core/state/screen';
 import { F } from '../../../flavors/f';
 import { CustomElevatedButton, DynamicImage, DynamicText, RetryWidget, Shimmer } from '../../../kit';
 import { devLog } from '../../../platform/log';
-import { RevisionReminderWidget } from '../../../feed';
+import { RevisionReminderWidget } from '../../../revision';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';

@@ -5,7 +5,7 @@ import { toast } from '../../core/overlay/overlay-service';
 import { CustomElevatedButton, DynamicText } from '../../kit';
 import { ChoiceMark } from './choice-marks';
 import { SecondaryCaption } from './secondary-caption';
-import { OutlinedField } from './text-field';
+import { OutlinedField } from '../../kit/text/text-field';
 import styles from './onboarding-question-widget.module.css';
 
 export const ANSWER_REQUIRED = 'Please provide an answer to continue!';

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { devLog } from '../../platform/log';
 import { similarQuestionsQuiz } from '../api/daily-api';
 import { DailyProvider } from '../state/daily-provider';
-import { FeedsProvider } from '../state/feeds-provider';
+import { FeedsProvider } from '../../feed';
 import { LinearProgressIndicatorProvider } from '../state/linear-progress-indicator-provider';
 import { SpeechProvider } from '../state/speech-provider';
 import { speakable, TiktokQuizProvider } from '../state/tiktok-quiz-provider';

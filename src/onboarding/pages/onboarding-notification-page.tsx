@@ -4,9 +4,9 @@ import { Pages, PageRoutes, useNavigator, useRoute } from '../../core/navigation
 import { PermissionsProvider } from '../../core/permissions/permissions-provider';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
-import { RevisionReminderWidget } from '../../feed';
+import { RevisionReminderWidget } from '../../revision';
 import { devLog } from '../../platform/log';
-import type { OnboardingFlowProps } from './profile-pages';
+import type { OnboardingFlowProps } from './onboarding-pages';
 import { OnboardingFrame } from './onboarding-frame';
 import frame from './onboarding-frame.module.css';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, reqInt, reqString } from '../../core/json/json-reader';
+import { asJsonMap, reqInt, reqString } from '../json/json-reader';
 
 /** The author of a thread message or a webinar comment; not the signed-in account. */
 export class User {

@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '../../core/json/json-reader';
 import { DurationParsing } from '../../core/util/duration-parsing';
-import { User } from './user';
+import { User } from '../../core/models/user';
 
 /** Added to a segment's length for a tile that names no countdown of its own, in milliseconds. */
 const TILE_GRACE_MS = 2000;

@@ -8,7 +8,7 @@ import {
   type ImageMessageModel,
   type VideoMessageModel,
 } from '../models/exam-message-model';
-import { User } from '../models/user';
+import { User } from '../../core/models/user';
 import {
   BubbleImgMine,
   BubbleImgOther,

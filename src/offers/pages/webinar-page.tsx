@@ -6,7 +6,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { BackArrowIcon, DynamicImage, RetryWidget, Shimmer, VideoPlayer } from '../../kit';
-import { User } from '../models/user';
+import { User } from '../../core/models/user';
 import { Messages, type ActionableTile, type Updates, type WebinarModel } from '../models/webinar-model';
 import { WebinarProvider } from '../state/webinar-provider';
 import { ActionableTileWidget } from '../widgets/actionable-tile-widget';

@@ -8,7 +8,8 @@ import { registerAppPages } from '../../app/page-table';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import OnboardingPage from './onboarding-page';
-import { registerProfilePages } from './profile-pages';
+import { registerProfilePages } from '../../profile/pages/profile-pages';
+import { registerOnboardingPages } from './onboarding-pages';
 
 let fake: FakePlatform;
 
@@ -29,6 +30,7 @@ beforeEach(async () => {
   AppAnalyticsService.init();
   registerAppPages();
   registerProfilePages();
+  registerOnboardingPages();
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { loading, dismissToast, toast } from '../../core/overlay/overlay-service
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { devLog } from '../../platform/log';
-import { ImageUploadProvider } from '../state/image-upload-provider';
+import { ImageUploadProvider } from '../../profile';
 
 export const INVALID_NAME = 'Please provide a valid name';
 export const PHOTO_NOT_SAVED = 'Your photo could not be uploaded. You can add it later from your profile.';

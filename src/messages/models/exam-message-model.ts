@@ -2,7 +2,7 @@ import { UserProvider } from '../../core/auth/user-provider';
 import { asJsonMap, optString, reqInt, reqString } from '../../core/json/json-reader';
 import { DateTimeParse, SystemDateParsing } from '../../core/util/date-parsing';
 import { relativeTime } from './relative-time';
-import { User } from './user';
+import { User } from '../../core/models/user';
 
 export enum MessageType {
   text = 'text',

@@ -6,7 +6,7 @@ import { overlays } from '../../core/overlay/overlay-service';
 import { F } from '../../flavors/f';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
-import { ImageUploadProvider } from '../state/image-upload-provider';
+import { ImageUploadProvider } from '../../profile/state/image-upload-provider';
 import { OnboardingController, PHOTO_NOT_SAVED } from './onboarding-controller';
 
 let fake: FakePlatform;

@@ -3,7 +3,7 @@ import { DateTimeParse } from '../../core/util/date-parsing';
 import type { ImageMessageModel, VideoMessageModel } from './exam-message-model';
 import { ExamMessageModel, MessageModel, MessageType } from './exam-message-model';
 import { relativeTime } from './relative-time';
-import { User } from './user';
+import { User } from '../../core/models/user';
 
 const NOW = new Date(2024, 4, 14, 15, 7, 0).getTime();
 const at = (secondsBefore: number) =>
