@@ -21,6 +21,7 @@ import styles from './main-quiz-page.module.css';
 import {
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerBackdrop,
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
@@ -205,12 +206,7 @@ export default function MainQuizPage(props: MainQuizPageProps) {
 
   return (
     <div className={styles.root} data-over={over || undefined}>
-      <div className={styles.gradient} aria-hidden="true" />
-      <div
-        className={`${styles.gradient} ${styles.danger}`}
-        style={{ opacity: over ? 1 : 0 }}
-        aria-hidden="true"
-      />
+      <RunnerBackdrop danger={over} />
       <header className={styles.header}>
         <button
           type="button"

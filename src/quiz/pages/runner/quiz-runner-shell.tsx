@@ -6,8 +6,9 @@ import { PAGE_MOVE_MS } from './runner-helpers';
 import styles from './quiz-runner-shell.module.css';
 
 /*
- * What the practice runner, the speed runner and the onboarding quiz draw alike: the pager of
- * question pages and the footer under it. Where their rules differ, the difference is a prop.
+ * What the practice runner, the speed runner and the onboarding quiz draw alike: the backdrop, the
+ * pager of question pages with their option lists, and the footer under it. Where their rules
+ * differ, the difference is a prop.
  */
 
 /** The pager element, and until when its scrolling is the runner's own move rather than a swipe. */
@@ -28,6 +29,20 @@ export class RunnerPager {
     if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
     else el.scrollLeft = left;
   }
+}
+
+/** The runner's gradient, and over it the red one, shown while `danger`. */
+export function RunnerBackdrop({ danger }: { danger: boolean }) {
+  return (
+    <>
+      <div className={styles.gradient} aria-hidden="true" />
+      <div
+        className={`${styles.gradient} ${styles.danger}`}
+        style={{ opacity: danger ? 1 : 0 }}
+        aria-hidden="true"
+      />
+    </>
+  );
 }
 
 export interface QuizRunnerPagerProps {
@@ -175,11 +190,11 @@ export function QuizRunnerFooter({
             backgroundColor="rgb(255 255 255 / 10%)"
             onPressed={onPrevious}
           >
-            <span className={styles.footerLabel}>Previous</span>
+            <span className={styles.footerText}>Previous</span>
           </DynamicButton>
         )}
       </span>
-      <span className={styles.position}>
+      <span className={styles.footerText}>
         {total === 0 ? emptyPosition : index + 1}/{total}
       </span>
       <span className={`${styles.footerSide} ${styles.footerEnd}`}>
@@ -217,7 +232,7 @@ function RunnerNextButton({
   return (
     <DynamicButton width={100} height={40} backgroundColor={color} onPressed={onPressed}>
       <span
-        className={largeLabel ? styles.largeLabel : styles.footerLabel}
+        className={largeLabel ? styles.largeLabel : styles.footerText}
         style={darkLabel ? { color: 'rgb(0 0 0 / 87%)' } : undefined}
       >
         {label}

@@ -17,6 +17,7 @@ import styles from '../runner/main-quiz-page.module.css';
 import {
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerBackdrop,
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
@@ -200,12 +201,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   const current = controller.quiz.questions[index];
   return (
     <div className={styles.root} data-locked={locked || undefined}>
-      <div className={styles.gradient} aria-hidden="true" />
-      <div
-        className={`${styles.gradient} ${styles.danger}`}
-        style={{ opacity: locked ? 1 : 0 }}
-        aria-hidden="true"
-      />
+      <RunnerBackdrop danger={locked} />
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
           <BackArrowIcon color="#fff" />
