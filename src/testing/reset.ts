@@ -1,7 +1,7 @@
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
-import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
+import { AppAnalyticsService, resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
 import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
 import { resetPreferencesForTests, SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { setInstalledBuildNumberForTests } from '../core/startup/device-info';
@@ -71,5 +71,12 @@ export async function startTestProcess(services: Partial<AppServices> = {}): Pro
   await new SharedPreferencesService().initPrefs();
   fake.calls.length = 0;
   installRegistry(new ProviderRegistry(ProviderList.getProviders(), testServices(services)));
+  return fake;
+}
+
+/** `startTestProcess`, then analytics started as the app starts it before its first page. */
+export async function startAnalyticsProcess(services: Partial<AppServices> = {}): Promise<FakePlatform> {
+  const fake = await startTestProcess(services);
+  AppAnalyticsService.init();
   return fake;
 }

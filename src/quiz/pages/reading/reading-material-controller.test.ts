@@ -1,8 +1,7 @@
-import { AppAnalyticsService } from '../../../core/analytics/app-analytics-service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadingMaterialPageData } from '../../../core/models/reading-material-page-data';
 import type { FakePlatform } from '../../../testing/fake-platform';
-import { startTestProcess } from '../../../testing/reset';
+import { startAnalyticsProcess } from '../../../testing/reset';
 import { ReadingMaterialModel } from '../../models/reading-material-model';
 import { HIGHLIGHT_MS, ReadingMaterialController, SETTLE_MS } from './reading-material-controller';
 
@@ -13,8 +12,7 @@ const lifeKey = 'reading_material_life';
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  fake = await startTestProcess();
-  AppAnalyticsService.init();
+  fake = await startAnalyticsProcess();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from '../../../core/analytics/app-analytics-service';
 import type { FakePlatform } from '../../../testing/fake-platform';
 import { makeQuiz } from '../../../testing/quiz-fixtures';
-import { startTestProcess } from '../../../testing/reset';
+import { startAnalyticsProcess } from '../../../testing/reset';
 import { QuizResultPageModel, QuizResultPageType } from '../../models/quiz-result-page-model';
 import { QuizSubmitModel, SubmittedQuizResponse } from '../../models/quiz-submit-model';
 import {
@@ -15,8 +14,7 @@ import {
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  fake = await startTestProcess();
-  AppAnalyticsService.init();
+  fake = await startAnalyticsProcess();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
