@@ -16,9 +16,13 @@ import { registerResultPages } from '../quiz/pages/results/result-pages';
 import { registerViewerPages } from '../kit/media/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
+import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { registerFeedPages } from '../feed';
+import { registerRevisionPages } from '../revision';
+import { registerOffersPages } from '../offers';
+import { registerMessagesPages } from '../messages';
 import { registerCataloguePages, type MainExamProvider } from '../catalogue';
 import { background } from './background';
 import { registerSheets } from '../core/overlay/sheet-table';
@@ -72,8 +76,12 @@ export function composeApp(): ProviderRegistry {
   registerQuizPages();
   registerCataloguePages();
   registerFeedPages();
+  registerRevisionPages();
+  registerOffersPages();
+  registerMessagesPages();
   registerViewerPages();
   registerProfilePages();
+  registerOnboardingPages();
   registerSheets({
     ReviewBottomSheet: async () =>
       (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),

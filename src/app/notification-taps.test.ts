@@ -10,7 +10,11 @@ import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
 import { handleNotificationAction } from './notification-taps';
 import { registerFeedPages } from '../feed';
+import { registerRevisionPages } from '../revision';
+import { registerOffersPages } from '../offers';
+import { registerMessagesPages } from '../messages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
+import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 
@@ -19,7 +23,11 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = await startTestProcess({ notificationAction: handleNotificationAction });
   registerFeedPages();
+  registerRevisionPages();
+  registerOffersPages();
+  registerMessagesPages();
   registerProfilePages();
+  registerOnboardingPages();
   registerQuizPages();
   registerCataloguePages();
   AppAnalyticsService.init();

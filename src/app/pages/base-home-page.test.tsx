@@ -16,9 +16,9 @@ import { preloadChunks, whenNotified } from '../../testing/settle';
 beforeAll(() =>
   preloadChunks(
     () => import('./base-home-page'),
-    () => import('../../profile/pages/onboarding-notification-page'),
+    () => import('../../onboarding/pages/onboarding-notification-page'),
     () => import('../../feed/pages/home-feed-page'),
-    () => import('../../feed/pages/offers-page'),
+    () => import('../../offers/pages/offers-page'),
     () => import('../../catalogue/pages/dynamic-home-page'),
     () => import('../../profile/pages/score-page'),
   ),

@@ -14,6 +14,7 @@ import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
 import { openExamMessages } from './open-exam-messages';
 import styles from './exam-pages.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface BaseTopicsPageProps {
   examId: string;
@@ -23,7 +24,7 @@ export interface BaseTopicsPageProps {
 /** The content of an exam without a rail: its tests. */
 const defaultTestsItem = () => OptionMenu.of('#ff2b265a', 'test', 'test');
 
-const ACCENT = '#148c8c';
+const ACCENT = PALETTE.teal;
 
 function ExamAppBar({ title, onChoose }: { title: string; onChoose: (index: number) => void }) {
   const provider = useWatch(MainExamProvider.of());

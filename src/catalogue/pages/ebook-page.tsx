@@ -13,6 +13,7 @@ import type { Chapters, EbookModel } from '../models/ebook-model';
 import { EbookProvider } from '../state/ebook-provider';
 import { ArrowForwardIcon } from '../widgets/exam-icons';
 import styles from './ebook-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface EBookPageProps {
   /** The e-book's id, as text. */
@@ -20,7 +21,7 @@ export interface EBookPageProps {
 }
 
 export const CHAPTER_QUIZ_UNAVAILABLE = 'Could not load the chapter. Please try again.';
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 
 /**
  * A quiz chapter is read as that quiz's solutions, whatever address it also

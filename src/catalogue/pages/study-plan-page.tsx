@@ -16,13 +16,14 @@ import sweep from '../widgets/sweep.module.css';
 import { buildWeekViewShimmer, WeekView } from '../widgets/week-view';
 import { useHeaderStretch } from './header-stretch';
 import styles from './study-plan-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface StudyPlanPageProps {
   examId: number;
   title: string;
 }
 
-const TEAL = '#148c8c';
+const TEAL = PALETTE.teal;
 /** The part of the header under its pinned bar, which zooms when the page is pulled past its top. */
 const HEADER_BACKGROUND_PX = 104;
 

@@ -10,6 +10,7 @@ import { BackArrowIcon, Spinner } from './icons';
 import { downloadPdf, loadPdfJs, pdfFileName } from './pdf-document';
 import { RetryWidget } from '../placeholders/retry-widget';
 import styles from './viewers.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface PDFViewerProps {
   url: string;
@@ -133,7 +134,7 @@ export default function PDFViewer({ url, title, showDownload = true }: PDFViewer
       </header>
       {failed ? (
         <div className={styles.pdfCentre}>
-          <RetryWidget accentColor="#148c8c" onRetry={retry} />
+          <RetryWidget accentColor={PALETTE.teal} onRetry={retry} />
         </div>
       ) : !doc ? (
         <div className={styles.pdfCentre}>

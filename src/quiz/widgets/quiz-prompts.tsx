@@ -3,6 +3,7 @@ import { showSheet, type ModalProps } from '../../core/overlay/modal-service';
 import { Strings } from '../../core/remote-config/strings';
 import { CustomElevatedButton, ProgressElevatedButton } from '../../kit';
 import styles from './quiz-widgets.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 type PromptProps = ModalProps<boolean>;
 
@@ -72,7 +73,7 @@ export function ImproveMistakesPrompt({ ratio, close }: ImproveMistakesPromptPro
         />
         <ProgressElevatedButton
           label="Improve Mistakes"
-          color="#148c8c"
+          color={PALETTE.teal}
           textColor="#fff"
           fontSize={18}
           height={48}

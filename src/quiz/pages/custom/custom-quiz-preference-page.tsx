@@ -12,6 +12,7 @@ import type { CustomQuizPreferenceStep } from '../../models/custom-quiz-preferen
 import { CustomQuizPreferenceProvider } from '../../state/custom-quiz-preference-provider';
 import styles from './custom-quiz-preference-page.module.css';
 import { PreferenceStepPage } from './preference-step-page';
+import { PALETTE } from '../../../core/theme/palette';
 
 export type CustomQuizPreferencePageProps = object;
 
@@ -145,7 +146,7 @@ export default function CustomQuizPreferencePage(_props: CustomQuizPreferencePag
   } else if (status === AuthStateEnum.error || status === AuthStateEnum.failed || !model) {
     body = (
       <div className={styles.center}>
-        <RetryWidget onRetry={reload} accentColor="#148c8c" message={RETRY_MESSAGE} />
+        <RetryWidget onRetry={reload} accentColor={PALETTE.teal} message={RETRY_MESSAGE} />
       </div>
     );
   } else {

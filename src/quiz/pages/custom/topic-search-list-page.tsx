@@ -9,6 +9,7 @@ import { tileClass, tileListClass } from '../../widgets/choice-tile';
 import { CheckBoxIcon, RadioIcon } from '../../widgets/custom-quiz-icons';
 import { TopicSearchListController, type TopicSearchListOptions } from './topic-search-list-controller';
 import styles from './topic-search-list-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export type TopicSearchListPageProps = TopicSearchListOptions;
 
@@ -54,7 +55,7 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
   } else if (status === AuthStateEnum.error || status === AuthStateEnum.failed) {
     body = (
       <div className={styles.center}>
-        <RetryWidget onRetry={() => controller.load()} accentColor="#148c8c" message={RETRY_MESSAGE} />
+        <RetryWidget onRetry={() => controller.load()} accentColor={PALETTE.teal} message={RETRY_MESSAGE} />
       </div>
     );
   } else if (controller.topics.length === 0) {

@@ -12,6 +12,7 @@ import { CountdownView } from '../../widgets/countdown-view';
 import type { SubmissionType } from '../../../core/submission-type';
 import { PreQuizController, type PreQuizOptions } from './pre-quiz-controller';
 import styles from './pre-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface PreQuizPageProps extends PreQuizOptions {
   /** Recorded as the run's source (a scholarship or live start); a plain practice run when absent. */
@@ -79,7 +80,7 @@ export default function PreQuizPage(props: PreQuizPageProps) {
           <div className={styles.retryPanel}>
             <RetryWidget
               message={RETRY_MESSAGE}
-              accentColor="#148c8c"
+              accentColor={PALETTE.teal}
               onRetry={() => controller.fetchStep()}
             />
           </div>

@@ -1,6 +1,7 @@
 import type confettiFn from 'canvas-confetti';
 import type { CreateTypes } from 'canvas-confetti';
 import { devLog } from '../../../platform/log';
+import { PALETTE } from '../../../core/theme/palette';
 
 let loading: Promise<typeof confettiFn> | undefined;
 const fires = new WeakMap<HTMLCanvasElement, CreateTypes>();
@@ -11,7 +12,7 @@ export function preloadConfetti(): Promise<typeof confettiFn> {
   return loading;
 }
 
-const COLORS = ['#148c8c', '#2196f3', '#148c8c', '#e91e63', '#ff9800', '#2b265a', '#9c27b0'];
+const COLORS = [PALETTE.teal, '#2196f3', PALETTE.teal, '#e91e63', '#ff9800', PALETTE.navy, '#9c27b0'];
 
 /** One burst of stars from the centre. */
 export function playConfetti(canvas: HTMLCanvasElement | null): void {

@@ -19,7 +19,7 @@ import {
   Shimmer,
 } from '../../../kit';
 import { devLog } from '../../../platform/log';
-import { RevisionReminderWidget } from '../../../feed';
+import { RevisionReminderWidget } from '../../../revision';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';
@@ -29,6 +29,7 @@ import { openResultAction } from './result-actions';
 import { figure, ResultsController, type ResultsEnvironment } from './results-controller';
 import { shareResultCard } from './share-result';
 import styles from './results-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface ResultsQuizPageProps {
   quiz: Quiz;
@@ -98,7 +99,7 @@ function ResultsBody({ controller }: { controller: ResultsController }) {
     return (
       <div className={styles.body}>
         <div className={styles.failure}>
-          <RetryWidget accentColor="#148c8c" onRetry={() => controller.submit()} />
+          <RetryWidget accentColor={PALETTE.teal} onRetry={() => controller.submit()} />
         </div>
       </div>
     );

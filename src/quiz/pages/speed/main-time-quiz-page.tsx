@@ -17,6 +17,7 @@ import { MainTimeQuizController, type QuestionClock } from './main-time-quiz-con
 import styles from '../runner/main-quiz-page.module.css';
 import { RunnerOverlay } from '../runner/runner-overlay';
 import timed from './main-time-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface MainTimeQuizPageProps {
   quiz: Quiz;
@@ -253,7 +254,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
           <DynamicButton
             width={100}
             height={40}
-            backgroundColor={locked ? 'var(--qv-danger-gradient-start)' : '#148c8c'}
+            backgroundColor={locked ? 'var(--qv-danger-gradient-start)' : PALETTE.teal}
             onPressed={() => controller.footerPressed()}
           >
             <span className={timed.nextLabel}>{controller.submitShown ? 'Submit' : 'Next'}</span>

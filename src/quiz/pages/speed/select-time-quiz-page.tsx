@@ -7,6 +7,7 @@ import { BackArrowIcon, DynamicImage, DynamicText, RETRY_MESSAGE } from '../../.
 import { preloadTimedRun } from './timed-run-preload';
 import type { Quiz } from '../../models/quiz';
 import styles from './select-time-quiz-page.module.css';
+import { PALETTE } from '../../../core/theme/palette';
 
 export interface SelectTimeQuizPageProps {
   quiz?: Quiz | undefined;
@@ -19,7 +20,7 @@ export const SPEED_TEST_ANIMATION_KEY = 'VITE_SPEED_TEST_ANIMATION_URL';
 /** The three choices built from the base seconds B: four times, twice and once B. */
 export function speedTiles(base: number) {
   return [
-    { name: 'Slow', seconds: 4 * base, color: '#148c8c' },
+    { name: 'Slow', seconds: 4 * base, color: PALETTE.teal },
     { name: 'Medium', seconds: 2 * base, color: '#1e88e5' },
     { name: 'Fast', seconds: base, color: '#e53935' },
   ] as const;
