@@ -66,6 +66,18 @@ function wireAppServices(): AppServices {
   };
 }
 
+/** Every feature's pages in the page table; the root's own pages and the viewers register apart. */
+export function registerFeaturePages(): void {
+  registerQuizPages();
+  registerCataloguePages();
+  registerFeedPages();
+  registerRevisionPages();
+  registerOffersPages();
+  registerMessagesPages();
+  registerProfilePages();
+  registerOnboardingPages();
+}
+
 /** Builds the app: its registry with the services, and the page table. */
 export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
@@ -73,15 +85,8 @@ export function composeApp(): ProviderRegistry {
   registerAppPages();
   registerDrawerPages();
   registerResultPages();
-  registerQuizPages();
-  registerCataloguePages();
-  registerFeedPages();
-  registerRevisionPages();
-  registerOffersPages();
-  registerMessagesPages();
+  registerFeaturePages();
   registerViewerPages();
-  registerProfilePages();
-  registerOnboardingPages();
   registerSheets({
     ReviewBottomSheet: async () =>
       (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
@@ -79,4 +80,23 @@ export async function startAnalyticsProcess(services: Partial<AppServices> = {})
   const fake = await startTestProcess(services);
   AppAnalyticsService.init();
   return fake;
+}
+
+/**
+ * Every test of the calling file on a fresh process with analytics, on a faked clock that its end
+ * gives back; `run.fake` is the running test's fake platform.
+ */
+export function eachTestOnFakeClock(): { readonly fake: FakePlatform } {
+  const run: { fake?: FakePlatform } = {};
+  beforeEach(async () => {
+    run.fake = await startAnalyticsProcess();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+  return {
+    get fake() {
+      if (!run.fake) throw new Error('No test is running');
+      return run.fake;
+    },
+  };
 }
