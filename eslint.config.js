@@ -7,7 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import noLazyReexport from './eslint-rules/no-lazy-reexport.js';
 
-const FEATURES = ['quiz', 'catalogue', 'profile', 'feed'];
+const FEATURES = ['quiz', 'catalogue', 'feed', 'revision', 'offers', 'messages', 'onboarding', 'profile'];
 
 /**
  * Layers, bottom to top; each may import only the layers below it:

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { SPLASH_LOGO_ANIMATION } from '../src/app/startup/splash-logo-animation';
-import { compositionDurationMs, lottieDurationMs } from '../src/kit/lottie-timing';
+import { compositionDurationMs, lottieDurationMs } from '../src/kit/media/lottie-timing';
 import { expect, test } from './fixtures';
 
 // The animation file as it is now, not the build's copy: a build made from an older file fails here.

@@ -5,7 +5,7 @@
 // the player would. The build makes it afresh from the animation file every time (see vite.config.ts).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { compositionDurationMs, lottieDurationMs } from '../src/kit/lottie-timing.ts';
+import { compositionDurationMs, lottieDurationMs } from '../src/kit/media/lottie-timing.ts';
 
 /** Samples per composition frame: the player draws in-between frames too. */
 const SAMPLES_PER_FRAME = 2;

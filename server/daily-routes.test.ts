@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseQuestions, readDay } from '../src/feed/api/daily-api';
+import { parseQuestions, readDay } from '../src/revision/api/daily-api';
 import { signedServer } from './test-client';
 
 const server = async () => (await signedServer()).call;

@@ -5,7 +5,7 @@ import { ExamMainModel, OptionMenu } from '../src/catalogue/models/exam-main-mod
 import { Data } from '../src/catalogue/models/exam-materials-model';
 import { FullExamSectionModel } from '../src/catalogue/models/exam-section-model';
 import { TestPlanModel } from '../src/catalogue/models/test-plan-model';
-import { OnboardingSummaryModel } from '../src/profile/models/onboarding-summary-model';
+import { OnboardingSummaryModel } from '../src/onboarding/models/onboarding-summary-model';
 import { StartQuizModel } from '../src/quiz/models/start-quiz-model';
 import { signedServer } from './test-client';
 

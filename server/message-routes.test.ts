@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonWebTokenCodec } from '../src/core/http/token-codec';
-import { ExamMessageModel, MessageType } from '../src/feed/models/exam-message-model';
+import { ExamMessageModel, MessageType } from '../src/messages/models/exam-message-model';
 import { buildServer } from './app';
 
 const KEY = 'k'.repeat(456);

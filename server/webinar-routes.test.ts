@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WebinarModel } from '../src/feed/models/webinar-model';
+import { WebinarModel } from '../src/offers/models/webinar-model';
 import { signedServer } from './test-client';
 
 async function webinar(id: string) {

@@ -12,13 +12,17 @@ import { F } from '../flavors/f';
 import { ProviderList } from './provider-list';
 import { registerAppPages } from './page-table';
 import { registerDrawerPages } from './drawer/pages';
-import { registerResultPages } from '../quiz/pages/result-pages';
-import { registerViewerPages } from '../kit/viewer-pages';
+import { registerResultPages } from '../quiz/pages/results/result-pages';
+import { registerViewerPages } from '../kit/media/viewer-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
+import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { registerFeedPages } from '../feed';
+import { registerRevisionPages, RevisionReminderWidget } from '../revision';
+import { registerOffersPages } from '../offers';
+import { registerMessagesPages } from '../messages';
 import { registerCataloguePages, type MainExamProvider } from '../catalogue';
 import { background } from './background';
 import { registerSheets } from '../core/overlay/sheet-table';
@@ -62,6 +66,19 @@ function wireAppServices(): AppServices {
   };
 }
 
+/** Every feature's pages in the page table; the root's own pages and the viewers register apart. */
+export function registerFeaturePages(): void {
+  // The reminder set-up belongs to the day's revision, which itself starts quizzes.
+  registerQuizPages({ RevisionReminder: RevisionReminderWidget });
+  registerCataloguePages();
+  registerFeedPages();
+  registerRevisionPages();
+  registerOffersPages();
+  registerMessagesPages();
+  registerProfilePages();
+  registerOnboardingPages();
+}
+
 /** Builds the app: its registry with the services, and the page table. */
 export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
@@ -69,11 +86,8 @@ export function composeApp(): ProviderRegistry {
   registerAppPages();
   registerDrawerPages();
   registerResultPages();
-  registerQuizPages();
-  registerCataloguePages();
-  registerFeedPages();
+  registerFeaturePages();
   registerViewerPages();
-  registerProfilePages();
   registerSheets({
     ReviewBottomSheet: async () =>
       (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),

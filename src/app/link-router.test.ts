@@ -14,10 +14,7 @@ import { StartQuizProvider } from '../quiz';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
-import { registerFeedPages } from '../feed';
-import { registerProfilePages } from '../profile/pages/profile-pages';
-import { registerQuizPages } from '../quiz/pages/quiz-pages';
-import { registerCataloguePages } from '../catalogue';
+import { registerFeaturePages } from './composition';
 
 const BASE = 'http://127.0.0.1:8787/web/';
 
@@ -29,11 +26,7 @@ let quizzes: unknown[];
 
 beforeEach(async () => {
   fake = await startTestProcess();
-  registerFeedPages();
-  registerProfilePages();
-  registerQuizPages();
-  registerCataloguePages();
-  registerFeedPages();
+  registerFeaturePages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

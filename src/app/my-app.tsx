@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, preloadPage } from '../core/navigation';
 import { OverlayHost } from '../core/overlay/overlay-host';
 import { ThemeRoot } from '../core/theme/theme-root';
-import { ErrorBoundary } from '../kit/error-boundary';
+import { ErrorBoundary } from '../kit/placeholders/error-boundary';
 import { platform } from '../platform/services';
 import { initialPage } from './page-table';
 import type { FlexibleUpdateFlow } from './startup/app-update-flow';

@@ -75,9 +75,12 @@ describe('the state registry', () => {
     await startTestProcess();
     // The features' state modules bind their deferred slots as they load.
     await Promise.all(
-      Object.values(import.meta.glob(['../{feed,profile,catalogue,quiz}/state/*.ts', '!**/*.test.ts'])).map(
-        (load) => load(),
-      ),
+      Object.values(
+        import.meta.glob([
+          '../{feed,revision,offers,messages,onboarding,profile,catalogue,quiz}/state/*.ts',
+          '!**/*.test.ts',
+        ]),
+      ).map((load) => load()),
     );
     const registry = currentRegistry();
     expect(ORDER.filter((name) => registry.typeNamed(name)?.name !== name)).toEqual([]);
@@ -128,7 +131,7 @@ describe('the state registry', () => {
 
   it('finds a deferred slot’s class once its module bound it, and only under a listed slot', async () => {
     await startTestProcess();
-    const { WebinarProvider } = await import('../feed/state/webinar-provider');
+    const { WebinarProvider } = await import('../offers/state/webinar-provider');
     expect(WebinarProvider.of()).toBe(WebinarProvider.of());
     expect(currentRegistry().isCreated(WebinarProvider)).toBe(true);
 

@@ -1,15 +1,3 @@
-export { BannersProvider } from './state/banners-provider';
-export { DailyHeaderProvider } from './state/daily-header-provider';
-export { DailyProvider } from './state/daily-provider';
-export { ExamMessageProvider } from './state/exam-message-provider';
 export { FeedsProvider } from './state/feeds-provider';
 export { FiltersProvider } from './state/filters-provider';
-export { LinearProgressIndicatorProvider } from './state/linear-progress-indicator-provider';
-export { SalesProvider } from './state/sales-provider';
-export { SpeechProvider } from './state/speech-provider';
-export { TiktokQuizProvider } from './state/tiktok-quiz-provider';
-export { WebinarProvider } from './state/webinar-provider';
-export { RevisionReminderWidget, type RevisionReminderWidgetProps } from './widgets/revision-reminder-widget';
-export { DailyHomeWidget } from './widgets/daily-home-widget';
 export { registerFeedPages } from './pages/feed-pages';
-export { User } from './models/user';

@@ -1,12 +1,21 @@
 // The widget kit: every screen builds on these.
-export { BadgeWidget } from './badge-widget';
-export { HTML, type LinksCallback } from './css-widget/html-stylist';
-export { Parser, type TextSpan } from './css-widget/parser';
-export { StyleGenUtils, type SpanStyle } from './css-widget/style-gen-utils';
-export { TextGenUtils } from './css-widget/text-gen-utils';
-export { CSSColors } from './css-widget/css-colors';
-export { SmallTimer, TimeCounterWidget, type SmallTimerProps, type TimeCounterWidgetProps } from './timers';
-export { AnimationController, type AnimationPlayback, type AnimationStatus } from './animation-controller';
+export { BadgeWidget } from './motion/badge-widget';
+export { HTML, type LinksCallback } from './html/html-stylist';
+export { Parser, type TextSpan } from './html/parser';
+export { StyleGenUtils, type SpanStyle } from './html/style-gen-utils';
+export { TextGenUtils } from './html/text-gen-utils';
+export { CSSColors } from './html/css-colors';
+export {
+  SmallTimer,
+  TimeCounterWidget,
+  type SmallTimerProps,
+  type TimeCounterWidgetProps,
+} from './motion/timers';
+export {
+  AnimationController,
+  type AnimationPlayback,
+  type AnimationStatus,
+} from './motion/animation-controller';
 export {
   CustomElevatedButton,
   DynamicButton,
@@ -15,45 +24,58 @@ export {
   type DynamicButtonProps,
   type DynamicOutlineButtonProps,
   type Length,
-} from './buttons';
-export { CustomErrorWidget, type ErrorBuilderDetails } from './custom-error-widget';
-export { DynamicAlert } from './dynamic-alert';
-export { DynamicAppBar, type DynamicAppBarProps } from './dynamic-app-bar';
+} from './buttons/buttons';
+export { CustomErrorWidget, type ErrorBuilderDetails } from './placeholders/custom-error-widget';
+export { DynamicAlert } from './sheets/dynamic-alert';
+export { DynamicAppBar, type DynamicAppBarProps } from './layout/dynamic-app-bar';
+export {
+  AppBar,
+  appBarIconButton,
+  PageFrame,
+  type AppBarProps,
+  type PageFrameHeight,
+  type PageFrameProps,
+} from './layout/page-frame';
 export {
   DynamicRichText,
   buildTextSpans,
   type DynamicRichTextProps,
   type RichSpan,
-} from './dynamic-rich-text';
-export { DynamicImage, type DynamicImageProps, type ImageFit } from './dynamic-image';
+} from './text/dynamic-rich-text';
+export { DynamicImage, type DynamicImageProps, type ImageFit } from './media/dynamic-image';
 export {
   DynamicText,
   type DynamicTextProps,
   type FontWeight,
   type TextAlign,
   type TextOverflow,
-} from './dynamic-text';
-export { ErrorBoundary, ERROR_BUILDER_REASON } from './error-boundary';
-export { FlipCard, type FlipCardProps } from './flip-card';
-export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, Spinner } from './icons';
-export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './image-source';
-export type { EdgeInsets } from './insets';
-export { KeepAliveWrapper } from './keep-alive-wrapper';
-export { LogoWidget, type LogoWidgetProps } from './logo-widget';
-export { lottieDurationMs } from './lottie-timing';
+} from './text/dynamic-text';
+export { ErrorBoundary, ERROR_BUILDER_REASON } from './placeholders/error-boundary';
+export { FlipCard, type FlipCardProps } from './motion/flip-card';
+export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, PathIcon, Spinner } from './media/icons';
+export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './media/image-source';
+export type { EdgeInsets } from './layout/insets';
+export { KeepAliveWrapper } from './layout/keep-alive-wrapper';
+export { LogoWidget, type LogoWidgetProps } from './media/logo-widget';
+export { lottieDurationMs } from './media/lottie-timing';
 export {
   ProgressElevatedButton,
   type ProgressElevatedButtonProps,
   type ProgressElevatedButtonState,
-} from './progress-elevated-button';
+} from './buttons/progress-elevated-button';
 export {
   PULL_THRESHOLD_PX,
   PullToRefresh,
   type LoadMoreState,
   type PullToRefreshProps,
-} from './pull-to-refresh';
-export { OFFLINE_MESSAGE, RETRY_MESSAGE, RetryWidget, type RetryWidgetProps } from './retry-widget';
-export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './shimmer';
+} from './layout/pull-to-refresh';
+export {
+  OFFLINE_MESSAGE,
+  RETRY_MESSAGE,
+  RetryWidget,
+  type RetryWidgetProps,
+} from './placeholders/retry-widget';
+export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './placeholders/shimmer';
 export {
   STEP_BAR_RADIUS,
   StoryPageIndicator,
@@ -62,31 +84,31 @@ export {
   type StoryPageIndicatorProps,
   type StoryPageItemHandle,
   type StoryPageItemProps,
-} from './story-page-indicator';
-export { Ripple, type RippleProps } from './ripple';
-export { SocialTileWidget } from './social-tile-widget';
-export { SpringButton, SpringButtonType, type SpringButtonProps } from './spring-button';
-export { SVGWidget, type SVGWidgetProps } from './svg-widget';
-export { ThemeToggle, toggleThemeMode } from './theme-toggle';
+} from './motion/story-page-indicator';
+export { Ripple, type RippleProps } from './buttons/ripple';
+export { SocialTileWidget } from './buttons/social-tile-widget';
+export { SpringButton, SpringButtonType, type SpringButtonProps } from './buttons/spring-button';
+export { SVGWidget, type SVGWidgetProps } from './media/svg-widget';
+export { ThemeToggle, toggleThemeMode } from './buttons/theme-toggle';
 export {
   capturePixelRatio,
   MAX_CAPTURE_SIDE_PX,
   shareCapture,
   type Capture,
   type ShareCaptureOptions,
-} from './share-capture';
+} from './media/share-capture';
 export {
   RevisionReminderView,
   type AutoStartTexts,
   type RevisionReminderViewProps,
-} from './revision-reminder-view';
-export { showFullScreenImage } from './viewers';
-export { registerViewerPages } from './viewer-pages';
-export type { PDFViewerProps } from './pdf-viewer';
-export type { ImageViewerProps } from './image-viewer';
+} from './sheets/revision-reminder-view';
+export { showFullScreenImage } from './media/viewers';
+export { registerViewerPages } from './media/viewer-pages';
+export type { PDFViewerProps } from './media/pdf-viewer';
+export type { ImageViewerProps } from './media/image-viewer';
 export {
   VIDEO_UNAVAILABLE,
   VideoPlayer,
   type VideoPlayerHandle,
   type VideoPlayerProps,
-} from './video-player';
+} from './media/video-player';

@@ -9,6 +9,7 @@ import { OverlayHost } from '../core/overlay/overlay-host';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { registerProfilePages } from './pages/profile-pages';
+import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import HelpSupport, { NO_SETTINGS_TEXT } from './pages/help-support';
 import WebScreen, { webScreenAddress } from './pages/web-screen';
 import { StudentPlusWidget } from './widgets/student-plus-widget';
@@ -40,6 +41,7 @@ describe('WebScreen on Android', () => {
   it('opens the in-app browser, ends the bar on its load and closes the page with it', async () => {
     fake.inAppBrowser.available = true;
     registerProfilePages();
+    registerOnboardingPages();
     rootNavigator.setInitial('WebScreen', { url: 'https://site.example/', title: 'Terms' });
     void rootNavigator.push('WebScreen', { url: 'https://site.example/', title: 'Terms' });
     render(<WebScreen url="https://site.example/" title="Terms" />);

@@ -12,6 +12,7 @@ import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
 import { registerAppPages } from '../page-table';
 import { registerProfilePages } from '../../profile/pages/profile-pages';
+import { registerOnboardingPages } from '../../onboarding/pages/onboarding-pages';
 import HomePageDrawer from './home-page-drawer';
 import { registerDrawerPages } from './pages';
 
@@ -21,6 +22,7 @@ beforeEach(async () => {
   fake = await startTestProcess();
   registerAppPages();
   registerProfilePages();
+  registerOnboardingPages();
   registerDrawerPages();
   AppAnalyticsService.init();
   await ThemeProvider.of().loaded;

@@ -6,7 +6,7 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { GPTProvider } from '../../core/speech/gpt-provider';
 import { FeedsProvider } from '../../feed/state/feeds-provider';
-import { SpeechProvider } from '../../feed/state/speech-provider';
+import { SpeechProvider } from '../../revision/state/speech-provider';
 import { StartQuizModel } from '../../quiz/models/start-quiz-model';
 import { StartQuizProvider } from '../../quiz';
 import { startAppTest } from '../../testing/app-start';

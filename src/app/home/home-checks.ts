@@ -6,7 +6,8 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { GPTProvider } from '../../core/speech/gpt-provider';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { FeedsProvider, SpeechProvider } from '../../feed';
+import { FeedsProvider } from '../../feed';
+import { SpeechProvider } from '../../revision';
 import { background } from '../background';
 import { UserProvider } from '../../core/auth/user-provider';
 import { platform } from '../../platform/services';

@@ -8,7 +8,7 @@ import { startTestProcess } from '../../testing/reset';
 import AppBlockScreen, { storeListingUrl } from './app-block-screen';
 
 // jsdom has no canvas or layout for the animation player; the page's own behaviour is what is tested.
-vi.mock('../../kit/lottie-view', () => ({ default: () => null }));
+vi.mock('../../kit/media/lottie-view', () => ({ default: () => null }));
 
 describe('AppBlockScreen', () => {
   it("opens the current flavour's store listing", async () => {

@@ -31,8 +31,9 @@ import {
   type ProgressElevatedButtonState,
 } from '../../kit';
 import styles from './kit-gallery-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
-const TEAL = '#148c8c';
+const TEAL = PALETTE.teal;
 const LONG =
   'A long line of text that does not fit on one line of a phone screen, so it shows how it ends or wraps.';
 

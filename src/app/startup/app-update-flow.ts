@@ -3,6 +3,7 @@ import { snack } from '../../core/overlay/overlay-service';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { flexibleUpdateArmed } from './update-marker';
+import { PALETTE } from '../../core/theme/palette';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -66,7 +67,7 @@ export class FlexibleUpdateFlow {
       'An update has just been downloaded.',
       {
         label: 'Restart',
-        color: '#148c8c',
+        color: PALETTE.teal,
         onPress: () => {
           platform()
             .appUpdate.completeFlexibleUpdate()

@@ -6,6 +6,7 @@ import { devLog } from '../../platform/log';
 import { RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
 import { loadBatchRoute, type BatchRoute } from './batch-route';
 import styles from './exam-pages.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface BatchExamPageProps {
   examId: string;
@@ -59,7 +60,11 @@ export default function BatchExamPage({ examId }: BatchExamPageProps) {
   if (failed) {
     return (
       <main className={styles.routingRetry} aria-label="Batch">
-        <RetryWidget accentColor="#148c8c" message={RETRY_MESSAGE} onRetry={() => setAttempt((n) => n + 1)} />
+        <RetryWidget
+          accentColor={PALETTE.teal}
+          message={RETRY_MESSAGE}
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
       </main>
     );
   }

@@ -7,12 +7,21 @@ import { toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { DynamicAppBar, DynamicImage, DynamicText, RETRY_MESSAGE, RetryWidget, Spinner } from '../../kit';
+import {
+  DynamicAppBar,
+  DynamicImage,
+  DynamicText,
+  PageFrame,
+  RETRY_MESSAGE,
+  RetryWidget,
+  Spinner,
+} from '../../kit';
 import { StartQuizProvider } from '../../quiz';
 import type { Chapters, EbookModel } from '../models/ebook-model';
 import { EbookProvider } from '../state/ebook-provider';
 import { ArrowForwardIcon } from '../widgets/exam-icons';
 import styles from './ebook-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface EBookPageProps {
   /** The e-book's id, as text. */
@@ -20,7 +29,7 @@ export interface EBookPageProps {
 }
 
 export const CHAPTER_QUIZ_UNAVAILABLE = 'Could not load the chapter. Please try again.';
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 
 /**
  * A quiz chapter is read as that quiz's solutions, whatever address it also
@@ -118,7 +127,7 @@ export default function EBookPage({ id }: EBookPageProps) {
   const book = provider.bookFor(id);
   const status = provider.statusFor(id);
   return (
-    <main className={styles.page} aria-label="Chapters">
+    <PageFrame as="main" className={styles.page} aria-label="Chapters">
       <DynamicAppBar title="Chapters" />
       {book ? (
         <BookBody book={book} />
@@ -135,6 +144,6 @@ export default function EBookPage({ id }: EBookPageProps) {
           />
         </div>
       )}
-    </main>
+    </PageFrame>
   );
 }

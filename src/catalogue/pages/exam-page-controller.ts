@@ -1,6 +1,6 @@
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { ExamMessageProvider } from '../../feed';
+import { ExamMessageProvider } from '../../messages';
 import { devLog } from '../../platform/log';
 import { MenuType, type OptionMenu } from '../models/exam-main-model';
 import { ExamMaterialsProvider } from '../state/exam-materials-provider';

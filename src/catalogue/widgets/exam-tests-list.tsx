@@ -6,6 +6,7 @@ import type { OptionMenu } from '../models/exam-main-model';
 import { ExamSectionProvider } from '../state/exam-section-provider';
 import { ExamSectionWidget } from './exam-section-widget';
 import styles from './exam-section-widget.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface ExamTestsListProps {
   item: OptionMenu;
@@ -29,7 +30,7 @@ export function ExamTestsList({ item, examId, title }: ExamTestsListProps) {
   if (!record) {
     return (
       <RetryWidget
-        accentColor="#148c8c"
+        accentColor={PALETTE.teal}
         onRetry={() => ExamSectionProvider.of().getExams(examId, item.contentTypeText)}
       />
     );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { DailyHomeWidget } from '../../feed';
+import { DailyHomeWidget } from '../../revision';
 import { KeepAliveWrapper, PullToRefresh, RetryWidget, Shimmer } from '../../kit';
 import { HomeItemTypes, type ItemComponentModel } from '../models/home-component-model';
 import { ExamGroupsProvider } from '../state/exam-groups-provider';
@@ -20,8 +20,9 @@ import { RecentViewedExams } from './recent-viewed-exams';
 import { StepProgressWidget } from './step-progress-widget';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 const RETRY_TEXT = 'Oops something went wrong!\nPlease try again!';
 
 /** The identity key of a component: a component keeps its state while its key stays. */

@@ -20,6 +20,7 @@ import { planCardColors, type PlanCardColors, type TestPlanItem } from '../model
 import { TestPlanProvider } from '../state/test-plan-provider';
 import { ArrowForwardIcon, BellIcon, CalendarIcon, LockClockIcon, MenuBookIcon } from './exam-icons';
 import styles from './test-plan-widget.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface TestPlanWidgetProps {
   title: string;
@@ -292,7 +293,7 @@ export function TestPlanWidget({ title, dataUrl }: TestPlanWidgetProps) {
       ) : status === AuthStateEnum.failed || status === AuthStateEnum.error ? (
         <div className={styles.failed}>
           <RetryWidget
-            accentColor="#148c8c"
+            accentColor={PALETTE.teal}
             message={RETRY_MESSAGE}
             onRetry={() => TestPlanProvider.of().getTestPlanFromUrl(dataUrl)}
           />

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { BannersProvider } from '../../feed';
+import { BannersProvider } from '../../offers';
 import { Shimmer } from '../../kit';
 import type { SeriesType } from '../models/series-type';
 import { ExamGroupsProvider } from '../state/exam-groups-provider';

@@ -2,6 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { useWatch } from '../state/use-watch';
 import { APP_COLOR_FIELDS, appColorVar, type AppColors } from './app-colors';
 import { cssColor } from './color';
+import { paletteDeclarations } from './palette';
 import { ThemeConfig } from './theme-config';
 import { ThemeProvider } from './theme-provider';
 
@@ -12,7 +13,8 @@ export const THEME_ANIMATION_MS = 200;
 /**
  * Both colour sets as custom properties on the document root; the
  * `data-qv-theme` attribute picks one. Registered as colours so a mode change
- * interpolates them instead of jumping.
+ * interpolates them instead of jumping. The fixed palette sits beside them,
+ * unregistered: it never changes, so it has nothing to interpolate.
  */
 export function themeCss(): string {
   const light = ThemeConfig.lightTheme.appColors;
@@ -24,6 +26,7 @@ export function themeCss(): string {
   const transition = APP_COLOR_FIELDS.map((f) => `${appColorVar(f)} ${THEME_ANIMATION_MS}ms`).join(', ');
   return `${registrations}
 :root {
+${paletteDeclarations()}
 ${light.cssDeclarations()}
 color-scheme: light;
 transition: ${transition};

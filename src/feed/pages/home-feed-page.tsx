@@ -23,6 +23,7 @@ import { FeedsProvider, SAVED_FILTER, type FeedScrollController } from '../state
 import { BookmarkIcon, CancelOutlineIcon, FilterIcon } from '../widgets/feed-icons';
 import { FeedWidget } from '../widgets/feed-widget';
 import styles from './home-feed-page.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface HomeFeedPageProps {
   /** "Saved": the saved-items page; without it, the feed tab. */
@@ -30,7 +31,7 @@ export interface HomeFeedPageProps {
 }
 
 const CHIP_BAR_PX = 48;
-const RETRY_ACCENT = '#148c8c';
+const RETRY_ACCENT = PALETTE.teal;
 
 /** The panel of a list that came back without questions. */
 function EmptyPanel() {

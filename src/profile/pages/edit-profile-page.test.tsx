@@ -11,6 +11,7 @@ import { startTestProcess } from '../../testing/reset';
 import { GALLERY_FAILED } from '../widgets/use-photo-pick';
 import EditProfilePage from './edit-profile-page';
 import { registerProfilePages } from './profile-pages';
+import { registerOnboardingPages } from '../../onboarding/pages/onboarding-pages';
 
 let fake: FakePlatform;
 const PICTURE = 'https://img.test/u1.png';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   fake = await startTestProcess();
   AppAnalyticsService.init();
   registerProfilePages();
+  registerOnboardingPages();
   setHttpTimingForTests({ maxAttempts: 1, sleep: async () => undefined });
   fake.httpTransport.on('PUT', `${F.baseUrl}/users/upsert`, { status: 200, body: { external_id: 'u1' } });
   rootNavigator.setInitial('EditProfilePage', { profile });

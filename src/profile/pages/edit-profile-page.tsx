@@ -8,11 +8,11 @@ import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
 import { BackArrowIcon, CustomElevatedButton } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
-import { ProfilePhoto } from '../widgets/profile-photo';
+import { ProfilePhoto } from '../../kit/media/profile-photo';
 import { PROFILE_IMAGE } from '../widgets/user-photo';
-import { OutlinedField } from '../widgets/text-field';
+import { OutlinedField } from '../../kit/text/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
-import { CameraIcon, CheckIcon } from './profile-icons';
+import { CameraIcon, CheckIcon } from '../../kit/media/profile-icons';
 import type { EditProfilePageProps } from './profile-pages';
 import styles from './edit-profile-page.module.css';
 

@@ -10,7 +10,7 @@ import { devLog } from '../../platform/log';
 import { FeedbackProvider } from '../state/feedback-provider';
 import { pictureToJpeg } from '../widgets/crop-image';
 import { pickFromGallery } from '../widgets/use-photo-pick';
-import { ProfileIcon } from './profile-icons';
+import { ProfileIcon } from '../../kit/media/profile-icons';
 import styles from './help-support.module.css';
 
 export const SUBMITTED_TEXT = 'Your queries has been submitted!';

@@ -8,7 +8,7 @@ import { useMountedRef } from '../../core/state/screen';
 import { Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { cropToJpeg } from '../widgets/crop-image';
-import { CheckIcon } from './profile-icons';
+import { CheckIcon } from '../../kit/media/profile-icons';
 import type { ImageCropperPageProps } from './profile-pages';
 import styles from './image-cropper-page.module.css';
 

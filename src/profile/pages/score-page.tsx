@@ -12,7 +12,7 @@ import { QuizEntityType, QuizType, type QuizScoreModel } from '../../quiz';
 import { ScoreProvider } from '../state/score-provider';
 import { ConcentricGauges, percentOf, percentText } from '../widgets/gauges';
 import { ReportCardWidget } from '../widgets/report-card-widget';
-import { ProfileIcon, type ProfileGlyph } from './profile-icons';
+import { ProfileIcon, type ProfileGlyph } from '../../kit/media/profile-icons';
 import styles from './score-page.module.css';
 
 /** The same in light and dark. */

@@ -5,7 +5,7 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { useWatch } from '../../core/state/use-watch';
 import { BackArrowIcon, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
-import { ProfileIcon } from './profile-icons';
+import { ProfileIcon } from '../../kit/media/profile-icons';
 import { PROFILE_IMAGE, UserPhoto } from '../widgets/user-photo';
 import styles from './user-profile-page.module.css';
 

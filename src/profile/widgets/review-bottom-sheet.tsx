@@ -7,7 +7,7 @@ import { Strings } from '../../core/remote-config/strings';
 import { CustomElevatedButton } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { ProfileIcon } from '../pages/profile-icons';
+import { ProfileIcon } from '../../kit/media/profile-icons';
 import { FeedbackProvider } from '../state/feedback-provider';
 import styles from './review-bottom-sheet.module.css';
 

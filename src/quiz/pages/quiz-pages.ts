@@ -1,13 +1,13 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
-import type { CustomQuizPreferencePageProps } from './custom-quiz-preference-page';
-import type { MainQuizPageProps } from './main-quiz-page';
-import type { PreQuizPageProps } from './pre-quiz-page';
-import type { ResultsQuizPageProps } from './results-quiz-page';
-import type { SelectTimeQuizPageProps } from './select-time-quiz-page';
-import type { TopicChoice } from './topic-search-list-controller';
-import type { TopicSearchListPageProps } from './topic-search-list-page';
-import type { MainTimeQuizPageProps } from './main-time-quiz-page';
-import type { ReadingMaterialPageProps } from './reading-material-page';
+import type { CustomQuizPreferencePageProps } from './custom/custom-quiz-preference-page';
+import type { MainQuizPageProps } from './runner/main-quiz-page';
+import type { PreQuizPageProps } from './pre-quiz/pre-quiz-page';
+import type { ResultsQuizPageProps, RevisionReminderPart } from './results/results-quiz-page';
+import type { SelectTimeQuizPageProps } from './speed/select-time-quiz-page';
+import type { TopicChoice } from './custom/topic-search-list-controller';
+import type { TopicSearchListPageProps } from './custom/topic-search-list-page';
+import type { MainTimeQuizPageProps } from './speed/main-time-quiz-page';
+import type { ReadingMaterialPageProps } from './reading/reading-material-page';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {
@@ -30,16 +30,23 @@ declare module '../../core/navigation/page-table' {
  */
 export const quizDevEntryEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
-export function registerQuizPages(): void {
+/** What the quiz pages draw of features that themselves use the quiz; the app passes them at start. */
+export interface QuizPageParts {
+  /** The revision-reminder set-up the results show as their reminders page. */
+  RevisionReminder: RevisionReminderPart;
+}
+
+export function registerQuizPages(parts: QuizPageParts): void {
   registerPages({
-    PreQuizPage: () => import('./pre-quiz-page'),
-    MainQuizPage: () => import('./main-quiz-page'),
-    ResultsQuizPage: () => import('./results-quiz-page'),
-    SelectTimeQuizPage: () => import('./select-time-quiz-page'),
-    CustomQuizPreferencePage: () => import('./custom-quiz-preference-page'),
-    TopicSearchListPage: () => import('./topic-search-list-page'),
-    MainTimeQuizPage: () => import('./main-time-quiz-page'),
-    ReadingMaterialPage: () => import('./reading-material-page'),
+    PreQuizPage: () => import('./pre-quiz/pre-quiz-page'),
+    MainQuizPage: () => import('./runner/main-quiz-page'),
+    ResultsQuizPage: () =>
+      import('./results/results-quiz-page').then((page) => ({ default: page.resultsQuizPageWith(parts) })),
+    SelectTimeQuizPage: () => import('./speed/select-time-quiz-page'),
+    CustomQuizPreferencePage: () => import('./custom/custom-quiz-preference-page'),
+    TopicSearchListPage: () => import('./custom/topic-search-list-page'),
+    MainTimeQuizPage: () => import('./speed/main-time-quiz-page'),
+    ReadingMaterialPage: () => import('./reading/reading-material-page'),
   });
-  if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./quiz-dev-page') });
+  if (quizDevEntryEnabled) registerPages({ QuizDevPage: () => import('./runner/quiz-dev-page') });
 }

@@ -7,7 +7,7 @@ import { toast } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { CustomElevatedButton, SVGWidget } from '../../kit';
-import { preloadTimedRun } from '../pages/timed-run-preload';
+import { preloadTimedRun } from '../pages/speed/timed-run-preload';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import { TEST_MODES, TestMode, type SheetPresence } from './test-mode';
 import styles from './quiz-preference-bottom-sheet.module.css';

@@ -7,6 +7,7 @@ import { HTML, RetryWidget, RETRY_MESSAGE, Shimmer, SmallTimer, SpringButton, SV
 import type { Quiz } from '../models/quiz';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import styles from './live-quiz-widget.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface LiveQuizWidgetProps {
   /** The scholarship test's quiz id. */
@@ -66,7 +67,7 @@ export function LiveQuizWidget({ quizId, onQuiz }: LiveQuizWidgetProps) {
     return (
       <div className={styles.failed}>
         <RetryWidget
-          accentColor="#148c8c"
+          accentColor={PALETTE.teal}
           message={RETRY_MESSAGE}
           onRetry={() => {
             setState({ kind: 'loading' });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DynamicImage, DynamicText } from '../../kit';
-import styles from '../pages/results-quiz-page.module.css';
+import styles from '../pages/results/results-quiz-page.module.css';
 
 export const SWITCH_AFTER_MS = 4000;
 export const TICK_AFTER_MS = 500;

@@ -1,0 +1,2 @@
+export { ExamMessageProvider } from './state/exam-message-provider';
+export { registerMessagesPages } from './pages/messages-pages';

@@ -1,0 +1,2 @@
+export { OnboardingProvider } from './state/onboarding-provider';
+export { SurveyProvider } from './state/survey-provider';
