@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { snack, toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, DynamicButton, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
+import { AppBar, BackArrowIcon, DynamicButton, RETRY_MESSAGE, RetryWidget, Shimmer } from '../../kit';
 import { QuestionWidget, QuizOptionWidget, SubmitQuizProvider, type Quiz } from '../../quiz';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import { OnboardingQuizController } from './onboarding-quiz-controller';
@@ -67,7 +67,6 @@ class PagerElements {
 }
 
 function QuizRun({ quiz }: { quiz: Quiz }) {
-  const navigator = useNavigator();
   const [els] = useState(() => new PagerElements());
   const [controller] = useState(
     () =>
@@ -115,10 +114,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
   const total = controller.questions.length;
   return (
     <>
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon color="#fff" />
-        </button>
+      <AppBar className={styles.header} backClassName={styles.back} backIcon={<BackArrowIcon color="#fff" />}>
         <button
           type="button"
           className={styles.lives}
@@ -132,7 +128,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
             ∞
           </span>
         </button>
-      </header>
+      </AppBar>
       <div ref={(el) => els.setPager(el)} className={styles.pager} data-testid="question-pager">
         {controller.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />
