@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { WhatsAppUnilink } from '../../core/links/external-links';
 import { openLink } from '../../core/links/open-link';
-import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, push } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { Strings } from '../../core/remote-config/strings';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
@@ -10,11 +10,12 @@ import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
 import {
-  BackArrowIcon,
+  AppBar,
   CustomElevatedButton,
   DynamicText,
-  RetryWidget,
+  PageFrame,
   RETRY_MESSAGE,
+  RetryWidget,
   Spinner,
   SVGWidget,
 } from '../../kit';
@@ -166,7 +167,6 @@ function SummaryBody({ summary, examId }: { summary: OnboardingSummaryModel; exa
 /** A batch's sales summary, and the way to its scholarship test. */
 export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageProps) {
   useScreenView('OnboardingSummaryPage');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingSummary(examId), [examId]),
@@ -175,12 +175,12 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
   const loading = !settled || status === AuthStateEnum.loading;
   const shown = !loading && status !== AuthStateEnum.failed ? summary : undefined;
   return (
-    <main className={styles.page} aria-label="Batch summary">
-      <header className={styles.header}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Batch summary"
+      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
+    >
       {loading ? (
         <div className={styles.centre}>
           <Spinner />
@@ -192,6 +192,6 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
       ) : (
         <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />
       )}
-    </main>
+    </PageFrame>
   );
 }

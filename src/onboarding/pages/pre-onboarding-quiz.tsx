@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import {
-  BackArrowIcon,
+  AppBar,
   CustomElevatedButton,
   DynamicText,
-  RetryWidget,
+  PageFrame,
   RETRY_MESSAGE,
+  RetryWidget,
   Spinner,
 } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
@@ -24,7 +25,6 @@ export interface PreOnboardingQuizProps {
 /** The onboarding quiz's intro: its title and description, and the way in. */
 export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   useScreenView('PreOnboardingQuiz');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingQuiz(quizId), [quizId]),
@@ -34,13 +34,18 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   const loading = !settled || status === AuthStateEnum.loading;
   const ready = !loading && status === AuthStateEnum.success && quiz !== undefined;
   return (
-    <main className={styles.intro} aria-label="Onboarding quiz">
-      <header className={styles.introBar}>
-        <button type="button" className={styles.introBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.introTitle}>{ready ? quiz.title : 'Welcome To Quorvane'}</h1>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Onboarding quiz"
+      appBar={
+        <AppBar
+          className={styles.introBar}
+          title={ready ? quiz.title : 'Welcome To Quorvane'}
+          titleClassName={styles.introTitle}
+        />
+      }
+    >
       {loading ? (
         <div className={styles.centre}>
           <Spinner />
@@ -65,6 +70,6 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
           />
         </div>
       )}
-    </main>
+    </PageFrame>
   );
 }
