@@ -21,6 +21,7 @@ import { registerMessagesPages } from '../messages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
+import { quizPageParts } from '../testing/quiz-page-parts';
 import { registerCataloguePages } from '../catalogue';
 
 const BASE = 'http://127.0.0.1:8787/web/';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   registerMessagesPages();
   registerProfilePages();
   registerOnboardingPages();
-  registerQuizPages();
+  registerQuizPages(quizPageParts);
   registerCataloguePages();
   registerFeedPages();
   registerRevisionPages();

@@ -16,6 +16,7 @@ import { registerMessagesPages } from '../messages';
 import { registerProfilePages } from '../profile/pages/profile-pages';
 import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { registerQuizPages } from '../quiz/pages/quiz-pages';
+import { quizPageParts } from '../testing/quiz-page-parts';
 import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 
 let fake: FakePlatform;
@@ -28,7 +29,7 @@ beforeEach(async () => {
   registerMessagesPages();
   registerProfilePages();
   registerOnboardingPages();
-  registerQuizPages();
+  registerQuizPages(quizPageParts);
   registerCataloguePages();
   AppAnalyticsService.init();
 });

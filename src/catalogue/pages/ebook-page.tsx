@@ -7,7 +7,15 @@ import { toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { DynamicAppBar, DynamicImage, DynamicText, RETRY_MESSAGE, RetryWidget, Spinner } from '../../kit';
+import {
+  DynamicAppBar,
+  DynamicImage,
+  DynamicText,
+  PageFrame,
+  RETRY_MESSAGE,
+  RetryWidget,
+  Spinner,
+} from '../../kit';
 import { StartQuizProvider } from '../../quiz';
 import type { Chapters, EbookModel } from '../models/ebook-model';
 import { EbookProvider } from '../state/ebook-provider';
@@ -119,7 +127,7 @@ export default function EBookPage({ id }: EBookPageProps) {
   const book = provider.bookFor(id);
   const status = provider.statusFor(id);
   return (
-    <main className={styles.page} aria-label="Chapters">
+    <PageFrame as="main" className={styles.page} aria-label="Chapters">
       <DynamicAppBar title="Chapters" />
       {book ? (
         <BookBody book={book} />
@@ -136,6 +144,6 @@ export default function EBookPage({ id }: EBookPageProps) {
           />
         </div>
       )}
-    </main>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../.
 import { toast } from '../../../core/overlay/overlay-service';
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
-import { BackArrowIcon, DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
+import { AppBar, BackArrowIcon, DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import type { QuizType } from '../../../core/models/quiz-enums';
@@ -207,18 +207,15 @@ export default function MainQuizPage(props: MainQuizPageProps) {
   return (
     <div className={styles.root} data-over={over || undefined}>
       <RunnerBackdrop danger={over} />
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => controller.onBackArrow()}
-        >
-          <BackArrowIcon color="#fff" />
-        </button>
+      <AppBar
+        className={styles.header}
+        backClassName={styles.back}
+        backIcon={<BackArrowIcon color="#fff" />}
+        onBack={() => controller.onBackArrow()}
+      >
         <Clock controller={controller} />
         <LivesPill controller={controller} />
-      </header>
+      </AppBar>
       <QuizRunnerPager pager={els.pager} onSwipe={(page) => controller.pageChanged(page)}>
         {controller.quizData.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />

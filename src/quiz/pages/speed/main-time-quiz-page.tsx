@@ -3,7 +3,7 @@ import { pop, preloadPage, replace, Pages, PageRoutes } from '../../../core/navi
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import type { SubmissionType } from '../../../core/submission-type';
-import { BackArrowIcon } from '../../../kit';
+import { AppBar, BackArrowIcon } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { AnswerWidget } from '../../widgets/answer-widget';
@@ -202,14 +202,16 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   return (
     <div className={styles.root} data-locked={locked || undefined}>
       <RunnerBackdrop danger={locked} />
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
-          <BackArrowIcon color="#fff" />
-        </button>
+      <AppBar
+        className={styles.header}
+        backClassName={styles.back}
+        backIcon={<BackArrowIcon color="#fff" />}
+        onBack={() => void pop()}
+      >
         <span className={timed.clockSlot}>
           <ClockRing clock={controller.clock} timeUp={controller.timeUp} />
         </span>
-      </header>
+      </AppBar>
       <QuizRunnerPager pager={refs.pager}>
         {controller.quiz.questions.map((q, page) => (
           <QuestionPage
