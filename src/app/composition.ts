@@ -66,13 +66,8 @@ function wireAppServices(): AppServices {
   };
 }
 
-/** Builds the app: its registry with the services, and the page table. */
-export function composeApp(): ProviderRegistry {
-  const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
-  installRegistry(registry);
-  registerAppPages();
-  registerDrawerPages();
-  registerResultPages();
+/** Every feature's pages in the page table; the root's own pages and the viewers register apart. */
+export function registerFeaturePages(): void {
   // The reminder set-up belongs to the day's revision, which itself starts quizzes.
   registerQuizPages({ RevisionReminder: RevisionReminderWidget });
   registerCataloguePages();
@@ -80,9 +75,19 @@ export function composeApp(): ProviderRegistry {
   registerRevisionPages();
   registerOffersPages();
   registerMessagesPages();
-  registerViewerPages();
   registerProfilePages();
   registerOnboardingPages();
+}
+
+/** Builds the app: its registry with the services, and the page table. */
+export function composeApp(): ProviderRegistry {
+  const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
+  installRegistry(registry);
+  registerAppPages();
+  registerDrawerPages();
+  registerResultPages();
+  registerFeaturePages();
+  registerViewerPages();
   registerSheets({
     ReviewBottomSheet: async () =>
       (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),

@@ -52,7 +52,7 @@ export {
 } from './text/dynamic-text';
 export { ErrorBoundary, ERROR_BUILDER_REASON } from './placeholders/error-boundary';
 export { FlipCard, type FlipCardProps } from './motion/flip-card';
-export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, Spinner } from './media/icons';
+export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, PathIcon, Spinner } from './media/icons';
 export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './media/image-source';
 export type { EdgeInsets } from './layout/insets';
 export { KeepAliveWrapper } from './layout/keep-alive-wrapper';

@@ -13,6 +13,7 @@ import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
 import { PageBar, pageBarButton } from './page-bar';
+import { openExamMessages } from './open-exam-messages';
 import styles from './exam-pages.module.css';
 import { PALETTE } from '../../core/theme/palette';
 
@@ -129,12 +130,7 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
   const [controller] = useState(
     () =>
       new ExamPageController(examId, {
-        openMessages: (name, groupId, reload) =>
-          void push(
-            Pages.ExamMessagesPage,
-            { title: name, groupId, reload },
-            PageRoutes.sharedAxis('horizontal'),
-          ),
+        openMessages: openExamMessages,
         openMaterials: (option) =>
           void push(
             Pages.ExamMaterialPage,

@@ -16,6 +16,7 @@ import {
   DynamicImage,
   DynamicText,
   PageFrame,
+  PathIcon,
   RetryWidget,
   Shimmer,
 } from '../../../kit';
@@ -195,12 +196,10 @@ function ResultPage({ controller, page }: { controller: ResultsController; page:
           {RemoteConfigProvider.of().solutionCtaText}
         </button>
         <button type="button" className={styles.shareIcon} aria-label="Share result" onClick={onShare}>
-          <svg width="29" height="29" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
-            />
-          </svg>
+          <PathIcon
+            size={29}
+            d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+          />
         </button>
       </div>
       {shareText !== '' && (
