@@ -9,15 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import {
-  BackArrowIcon,
-  CustomElevatedButton,
-  DynamicText,
-  RetryWidget,
-  RETRY_MESSAGE,
-  Spinner,
-  SVGWidget,
-} from '../../kit';
+import { BackArrowIcon, CustomElevatedButton, DynamicText, LoadOrRetry, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -27,7 +19,6 @@ import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer
 import { TestimonialCards } from '../widgets/testimonial-cards';
 import styles from '../widgets/batch-summary.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface OnboardingSummaryPageProps {
   /** Absent: the exam held, as after the onboarding quiz. */
@@ -181,17 +172,9 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
           <BackArrowIcon />
         </button>
       </header>
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : shown === undefined ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />
-      )}
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
+      </LoadOrRetry>
     </main>
   );
 }

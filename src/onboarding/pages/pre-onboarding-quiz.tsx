@@ -4,18 +4,10 @@ import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation'
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import {
-  BackArrowIcon,
-  CustomElevatedButton,
-  DynamicText,
-  RetryWidget,
-  RETRY_MESSAGE,
-  Spinner,
-} from '../../kit';
+import { BackArrowIcon, CustomElevatedButton, DynamicText, LoadOrRetry } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface PreOnboardingQuizProps {
   quizId: string;
@@ -41,30 +33,24 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
         </button>
         <h1 className={styles.introTitle}>{ready ? quiz.title : 'Welcome To Quorvane'}</h1>
       </header>
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : !ready ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <div className={styles.introBody}>
-          <div className={styles.description}>
-            <DynamicText html text={quiz.description} />
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {ready && (
+          <div className={styles.introBody}>
+            <div className={styles.description}>
+              <DynamicText html text={quiz.description} />
+            </div>
+            <CustomElevatedButton
+              label="Start Now"
+              width="80vw"
+              height={50}
+              onPressed={() => {
+                void appAnalytics.logEvent('qv_onboarding_quiz_click');
+                void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
+              }}
+            />
           </div>
-          <CustomElevatedButton
-            label="Start Now"
-            width="80vw"
-            height={50}
-            onPressed={() => {
-              void appAnalytics.logEvent('qv_onboarding_quiz_click');
-              void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
-            }}
-          />
-        </div>
-      )}
+        )}
+      </LoadOrRetry>
     </main>
   );
 }
