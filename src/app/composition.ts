@@ -20,7 +20,7 @@ import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { registerFeedPages } from '../feed';
-import { registerRevisionPages } from '../revision';
+import { registerRevisionPages, RevisionReminderWidget } from '../revision';
 import { registerOffersPages } from '../offers';
 import { registerMessagesPages } from '../messages';
 import { registerCataloguePages, type MainExamProvider } from '../catalogue';
@@ -68,7 +68,8 @@ function wireAppServices(): AppServices {
 
 /** Every feature's pages in the page table; the root's own pages and the viewers register apart. */
 export function registerFeaturePages(): void {
-  registerQuizPages();
+  // The reminder set-up belongs to the day's revision, which itself starts quizzes.
+  registerQuizPages({ RevisionReminder: RevisionReminderWidget });
   registerCataloguePages();
   registerFeedPages();
   registerRevisionPages();

@@ -29,6 +29,14 @@ export { CustomErrorWidget, type ErrorBuilderDetails } from './placeholders/cust
 export { DynamicAlert } from './sheets/dynamic-alert';
 export { DynamicAppBar, type DynamicAppBarProps } from './layout/dynamic-app-bar';
 export {
+  AppBar,
+  appBarIconButton,
+  PageFrame,
+  type AppBarProps,
+  type PageFrameHeight,
+  type PageFrameProps,
+} from './layout/page-frame';
+export {
   DynamicRichText,
   buildTextSpans,
   type DynamicRichTextProps,

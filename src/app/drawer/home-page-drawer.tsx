@@ -5,7 +5,7 @@ import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useIsDarkMode } from '../../core/theme/theme-root';
-import { BackArrowIcon, BadgeWidget, DynamicOutlineButton, DynamicText } from '../../kit';
+import { AppBar, BadgeWidget, PageFrame, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
 import { devLog } from '../../platform/log';
 import { StudentPlusWidget, UserPhoto } from '../../profile';
@@ -130,11 +130,8 @@ export default function HomePageDrawer() {
   );
 
   return (
-    <main className={styles.page} aria-label="Menu">
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => pop()}>
-          <BackArrowIcon />
-        </button>
+    <PageFrame as="main" aria-label="Menu">
+      <AppBar className={styles.header} backClassName={styles.back} onBack={() => pop()}>
         <div className={styles.avatar}>
           {profile ? <UserPhoto url={profile.imageUrl} size={80} alt="" /> : null}
         </div>
@@ -144,7 +141,7 @@ export default function HomePageDrawer() {
           <DrawerIcon name="person" size={14} />
           {' Profile'}
         </button>
-      </header>
+      </AppBar>
       <div className={styles.scroll}>
         {rows}
         <div style={{ height: 18, flex: 'none' }} />
@@ -159,6 +156,6 @@ export default function HomePageDrawer() {
           <span style={{ height: 18 }} />
         </div>
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { UserProvider } from '../../core/auth/user-provider';
-import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, DynamicImage, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
+import { DynamicImage, PageFrame, RETRY_MESSAGE, RetryWidget, Shimmer } from '../../kit';
 import { MenuType, OptionMenu } from '../models/exam-main-model';
 import { MainExamProvider } from '../state/main-exam-provider';
 import { MoreVertIcon } from '../widgets/exam-icons';
@@ -13,6 +13,7 @@ import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
 import { openExamMessages } from './open-exam-messages';
+import { PageBar, pageBarButton } from './page-bar';
 import styles from './exam-pages.module.css';
 import { PALETTE } from '../../core/theme/palette';
 
@@ -28,22 +29,17 @@ const ACCENT = PALETTE.teal;
 
 function ExamAppBar({ title, onChoose }: { title: string; onChoose: (index: number) => void }) {
   const provider = useWatch(MainExamProvider.of());
-  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const menu = provider.examMenuList;
   const withMenu =
     provider.status === AuthStateEnum.success && provider.examMainModel !== undefined && !showsRail(provider);
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-        <BackArrowIcon />
-      </button>
-      <h1 className={styles.barTitle}>{title}</h1>
+    <PageBar title={title}>
       {withMenu ? (
         <div className={styles.menuWrap}>
           <button
             type="button"
-            className={styles.iconButton}
+            className={pageBarButton}
             aria-label="Menu"
             aria-haspopup="menu"
             aria-expanded={open}
@@ -75,7 +71,7 @@ function ExamAppBar({ title, onChoose }: { title: string; onChoose: (index: numb
           ) : null}
         </div>
       ) : null}
-    </header>
+    </PageBar>
   );
 }
 
@@ -156,7 +152,7 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
   }, [controller]);
 
   return (
-    <main className={styles.page} aria-label={title}>
+    <PageFrame as="main" className={styles.page} aria-label={title}>
       <ExamAppBar
         title={title}
         onChoose={(index) => controller.onOptionChange(index, { openExternally: true })}
@@ -172,6 +168,6 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
           />
         </div>
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BadgeWidget, LogoWidget, ThemeToggle } from '../../kit';
+import { AppBar, BadgeWidget, LogoWidget, PageFrame, ThemeToggle } from '../../kit';
 import { HomeComponentProvider } from '../state/home-component-provider';
 import { HomeBody } from '../widgets/home-body';
 import { RevisionBubble } from '../widgets/revision-bubble';
@@ -32,17 +32,23 @@ export default function DynamicHomePage() {
   useScreenView('DynamicHomePage');
   useWatch(HomeComponentProvider.of());
   return (
-    <main className={styles.page} aria-label="Tests">
-      <header className={styles.appBar}>
-        <LogoWidget />
-        <span className={styles.flex} />
-        <span className={styles.badge}>
-          <BadgeWidget flag={false} />
-        </span>
-        <ThemeToggle />
-      </header>
+    <PageFrame
+      as="main"
+      className={styles.page}
+      aria-label="Tests"
+      appBar={
+        <AppBar noBack className={styles.appBar}>
+          <LogoWidget />
+          <span className={styles.flex} />
+          <span className={styles.badge}>
+            <BadgeWidget flag={false} />
+          </span>
+          <ThemeToggle />
+        </AppBar>
+      }
+    >
       <HomeBody />
       <BubbleHost show={RemoteConfigProvider.of().showRevisionBubble} />
-    </main>
+    </PageFrame>
   );
 }

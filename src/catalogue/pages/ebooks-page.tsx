@@ -1,5 +1,5 @@
 import { useScreenView } from '../../core/state/screen';
-import { DynamicAppBar } from '../../kit';
+import { DynamicAppBar, PageFrame } from '../../kit';
 import { EBooksWidget } from '../widgets/ebooks-widget';
 import styles from './ebook-page.module.css';
 
@@ -7,11 +7,11 @@ import styles from './ebook-page.module.css';
 export default function EbooksPage() {
   useScreenView('EbooksPage');
   return (
-    <main className={styles.page} aria-label="E-books">
+    <PageFrame as="main" className={styles.page} aria-label="E-books">
       <DynamicAppBar title="E-books" titleSize={22} titleWeight={700} />
       <div className={styles.body}>
         <EBooksWidget />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation';
-import { BackArrowIcon } from '../../kit';
+import { AppBar, appBarIconButton } from '../../kit';
 import styles from './exam-pages.module.css';
 
-/** The catalogue pages' header: back, the title on one line, and the page's own buttons. */
+/** The catalogue pages' header: the kit's app bar with back, the title on one line, and the page's own buttons. */
 export function PageBar({
   title,
   titleClassName = '',
@@ -13,14 +12,17 @@ export function PageBar({
   titleClassName?: string;
   children?: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-        <BackArrowIcon />
-      </button>
-      <h1 className={`${styles.barTitle} ${titleClassName}`}>{title}</h1>
+    <AppBar
+      className={styles.bar}
+      backClassName={styles.iconButton}
+      title={title}
+      titleClassName={`${styles.barTitle} ${titleClassName}`}
+    >
       {children}
-    </header>
+    </AppBar>
   );
 }
+
+/** A round button of the catalogue's app bar, beside the title. */
+export const pageBarButton = `${appBarIconButton} ${styles.iconButton}`;

@@ -3,11 +3,11 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { generatePassword } from '../../core/util/random-id';
-import { shareCapture, SocialTileWidget, type Capture } from '../../kit';
+import { type Capture, PageFrame, shareCapture, SocialTileWidget } from '../../kit';
 import type { SeriesType } from '../models/series-type';
 import { ShareIcon } from '../widgets/exam-icons';
 import { TestSeriesWidget } from '../widgets/test-series-widget';
-import { PageBar } from './page-bar';
+import { PageBar, pageBarButton } from './page-bar';
 import styles from './exam-pages.module.css';
 
 export interface TestSeriesMainPageProps {
@@ -39,11 +39,11 @@ export default function TestSeriesMainPage({ title, seriesType, groupId }: TestS
   useScreenView('TestSeriesMainPage');
   const boundary = useRef<HTMLDivElement>(null);
   return (
-    <main className={styles.page} aria-label={title}>
+    <PageFrame as="main" className={styles.page} aria-label={title}>
       <PageBar title={title}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={pageBarButton}
           aria-label="Share"
           onClick={() => void shareTestSeries(boundary.current)}
         >
@@ -52,6 +52,6 @@ export default function TestSeriesMainPage({ title, seriesType, groupId }: TestS
       </PageBar>
       <TestSeriesWidget seriesType={seriesType} groupId={groupId} boundaryRef={boundary} fill />
       <SocialTileWidget supportNumber={RemoteConfigProvider.of().supportNumber} />
-    </main>
+    </PageFrame>
   );
 }

@@ -32,3 +32,14 @@ export const HttpMethod = {
   Trace: 'Trace',
 } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
+
+/**
+ * What the pipeline asks of the account when the server refuses the token.
+ * The account state objects sit above this layer (they send requests
+ * themselves), so the composition root wires them into the app's services.
+ */
+export interface SessionHooks {
+  /** A new anonymous sign-in for the saved number, a new token and the profile upsert. */
+  signInAgain(number: string): Promise<void>;
+  logout(): Promise<void>;
+}

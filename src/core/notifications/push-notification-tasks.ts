@@ -10,7 +10,7 @@ import { webLinkBase } from '../links/web-link-base';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { dartString } from '../util/dart-string';
 import { DateTimeParse, SystemDateParsing } from '../util/date-parsing';
-import type { NotificationData } from './notification-actions';
+import type { NotificationData } from './notification-action-types';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   PUSH_ID,

@@ -1,6 +1,5 @@
-import { useNavigator } from '../../core/navigation';
 import { DynamicText, type FontWeight } from '../text/dynamic-text';
-import { BackArrowIcon } from '../media/icons';
+import { AppBar } from './page-frame';
 import styles from './dynamic-app-bar.module.css';
 
 export interface DynamicAppBarProps {
@@ -16,6 +15,8 @@ export interface DynamicAppBarProps {
   titleWeight?: FontWeight | undefined;
 }
 
+const INHERIT_FONT = { fontSize: 'inherit', fontWeight: 'inherit' } as const;
+
 /** The plain page header: a back arrow and the title. */
 export function DynamicAppBar({
   title,
@@ -25,18 +26,15 @@ export function DynamicAppBar({
   titleSize = 16,
   titleWeight = 600,
 }: DynamicAppBarProps) {
-  const navigator = useNavigator();
   return (
-    <header className={styles.bar} style={{ background: backgroundColor, borderBottomColor: borderColor }}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={onBack ?? (() => navigator.pop())}
-      >
-        <BackArrowIcon />
-      </button>
-      <h1 className={styles.title} style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+    <AppBar
+      className={styles.bar}
+      style={{ background: backgroundColor, borderBottomColor: borderColor }}
+      onBack={onBack}
+      backClassName={styles.back}
+      titleClassName={styles.title}
+      titleStyle={INHERIT_FONT}
+      title={
         <DynamicText
           text={title}
           fontSize={titleSize}
@@ -45,7 +43,7 @@ export function DynamicAppBar({
           softWrap
           align="left"
         />
-      </h1>
-    </header>
+      }
+    />
   );
 }

@@ -6,7 +6,7 @@ import { ProfileUpdateProvider } from '../../core/auth/profile-update-provider';
 import { UserProvider } from '../../core/auth/user-provider';
 import { UserProfileModel } from '../../core/models/user-profile-model';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
-import type { NotificationData } from '../../core/notifications/notification-actions';
+import type { NotificationData } from '../../core/notifications/notification-action-types';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { overrideFlavorForTests } from '../../flavors/current';

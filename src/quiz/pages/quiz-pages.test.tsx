@@ -11,6 +11,7 @@ import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import MainQuizPage from './runner/main-quiz-page';
 import PreQuizPage from './pre-quiz/pre-quiz-page';
 import { registerQuizPages } from './quiz-pages';
+import { quizPageParts } from '../../testing/quiz-page-parts';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -20,7 +21,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   fake = await startTestProcess();
   AppAnalyticsService.init();
-  registerQuizPages();
+  registerQuizPages(quizPageParts);
   rootNavigator.reset();
 });
 afterEach(() => {

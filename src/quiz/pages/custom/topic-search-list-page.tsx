@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigation';
 import { snack } from '../../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../../core/state/auth-state-enum';
 import { useWatch } from '../../../core/state/use-watch';
-import { BackArrowIcon, DynamicText, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../../kit';
+import { AppBar, DynamicText, PageFrame, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../../kit';
 import { tileClass, tileListClass } from '../../widgets/choice-tile';
 import { CheckBoxIcon, RadioIcon } from '../../widgets/custom-quiz-icons';
 import { TopicSearchListController, type TopicSearchListOptions } from './topic-search-list-controller';
@@ -119,22 +119,26 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.title}>
-          <DynamicText text={controller.title} fontSize={18} weight={600} maxLines={1} />
-        </h1>
-        <button type="button" className={styles.done} onClick={done}>
-          {/* Large text: the accent colour on the app bar meets the contrast rule only so. */}
-          <DynamicText text="Done" fontSize={19} weight={700} color="var(--qv-accent-text)" />
-        </button>
-      </header>
+    <PageFrame
+      height="screen"
+      className={styles.page}
+      appBar={
+        <AppBar
+          className={styles.bar}
+          backClassName={styles.back}
+          title={<DynamicText text={controller.title} fontSize={18} weight={600} maxLines={1} />}
+          titleClassName={styles.title}
+        >
+          <button type="button" className={styles.done} onClick={done}>
+            {/* Large text: the accent colour on the app bar meets the contrast rule only so. */}
+            <DynamicText text="Done" fontSize={19} weight={700} color="var(--qv-accent-text)" />
+          </button>
+        </AppBar>
+      }
+    >
       <main className={styles.body} aria-label={controller.title}>
         {body}
       </main>
-    </div>
+    </PageFrame>
   );
 }

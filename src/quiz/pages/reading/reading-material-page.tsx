@@ -9,7 +9,7 @@ import { useWatch } from '../../../core/state/use-watch';
 import { useAppColors } from '../../../core/theme/theme-root';
 import { ColorString } from '../../../core/util/color-parsing';
 import type { ReadingMaterialPageData } from '../../../core/models/reading-material-page-data';
-import { BackArrowIcon, CustomElevatedButton } from '../../../kit';
+import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../../kit';
 import type { Quiz } from '../../models/quiz';
 import type { ReadingMaterialModel } from '../../models/reading-material-model';
 import { ReadingMaterialController } from './reading-material-controller';
@@ -106,14 +106,21 @@ export default function ReadingMaterialPage(props: ReadingMaterialPageProps) {
   const title = props.quiz.topic || props.quiz.title;
 
   return (
-    <main className={styles.root} style={{ ['--qv-reading-mark' as string]: highlight }}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.back} aria-hidden="true" />
-      </header>
+    <PageFrame
+      as="main"
+      height="screen"
+      style={{ ['--qv-reading-mark' as string]: highlight }}
+      appBar={
+        <AppBar
+          className={styles.appBar}
+          onBack={() => void pop()}
+          title={title}
+          titleClassName={styles.title}
+        >
+          <span className={styles.barEnd} aria-hidden="true" />
+        </AppBar>
+      }
+    >
       <div
         className={styles.progress}
         role="progressbar"
@@ -183,6 +190,6 @@ export default function ReadingMaterialPage(props: ReadingMaterialPageProps) {
           </div>
         )}
       </div>
-    </main>
+    </PageFrame>
   );
 }

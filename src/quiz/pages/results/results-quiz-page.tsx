@@ -1,5 +1,5 @@
 import { appServices } from '../../../core/state/registry';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../../core/navigation';
@@ -11,15 +11,16 @@ import { useWatch } from '../../../core/state/use-watch';
 import { useScreenView } from '../../../core/state/screen';
 import { F } from '../../../flavors/f';
 import {
+  AppBar,
   CustomElevatedButton,
   DynamicImage,
   DynamicText,
+  PageFrame,
   PathIcon,
   RetryWidget,
   Shimmer,
 } from '../../../kit';
 import { devLog } from '../../../platform/log';
-import { RevisionReminderWidget } from '../../../revision';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';
@@ -34,6 +35,25 @@ import { PALETTE } from '../../../core/theme/palette';
 export interface ResultsQuizPageProps {
   quiz: Quiz;
   quizSubmitModel: QuizSubmitModel;
+}
+
+/** The daily revision-reminder set-up; `onScheduled` runs once the reminders are planned or failed. */
+export type RevisionReminderPart = ComponentType<{ onScheduled?: (() => void) | undefined }>;
+
+/**
+ * What the results show that belongs to another feature: the app lends it when it registers the page,
+ * so the quiz never imports the feature that itself starts quizzes.
+ */
+export interface ResultsPageParts {
+  /** Drawn as the reminders page; without it that page stays empty. */
+  RevisionReminder?: RevisionReminderPart | undefined;
+}
+
+/** The page drawing `parts`, as the page table opens it. */
+export function resultsQuizPageWith(parts: ResultsPageParts): ComponentType<ResultsQuizPageProps> {
+  return function ComposedResultsQuizPage(props: ResultsQuizPageProps) {
+    return <ResultsQuizPage {...props} {...parts} />;
+  };
 }
 
 const environment: ResultsEnvironment = {
@@ -64,7 +84,11 @@ function refreshAfterQuiz(): void {
   appServices().catalogue.refreshPlansAfterQuiz();
 }
 
-export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPageProps) {
+export default function ResultsQuizPage({
+  quiz,
+  quizSubmitModel,
+  RevisionReminder,
+}: ResultsQuizPageProps & ResultsPageParts) {
   useScreenView('ResultsQuizPage');
   const [controller] = useState(() => new ResultsController(quiz, quizSubmitModel, environment));
   useWatch(controller);
@@ -76,23 +100,29 @@ export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPa
 
   const showClose = RemoteConfigProvider.of().showCloseButtonInResultPage;
   return (
-    <main className={styles.page}>
-      <header className={styles.bar}>
-        {showClose && (
-          <button type="button" className={styles.close} aria-label="Close" onClick={() => void pop()}>
-            ×
-          </button>
-        )}
-        <h1 style={{ margin: 0, paddingLeft: showClose ? 0 : 14 }}>
-          <DynamicText text="Quiz Result" fontSize={18} weight={700} />
-        </h1>
-      </header>
-      <ResultsBody controller={controller} />
-    </main>
+    <PageFrame
+      as="main"
+      height="screen"
+      className={styles.page}
+      appBar={
+        <AppBar
+          className={styles.bar}
+          noBack={!showClose}
+          onBack={() => void pop()}
+          backLabel="Close"
+          backIcon="×"
+          backClassName={styles.close}
+          title={<DynamicText text="Quiz Result" fontSize={18} weight={700} />}
+          titleStyle={{ paddingLeft: showClose ? 0 : 14 }}
+        />
+      }
+    >
+      <ResultsBody controller={controller} RevisionReminder={RevisionReminder} />
+    </PageFrame>
   );
 }
 
-function ResultsBody({ controller }: { controller: ResultsController }) {
+function ResultsBody({ controller, RevisionReminder }: { controller: ResultsController } & ResultsPageParts) {
   if (controller.loading) return <LoadingView />;
   const page = controller.page;
   if (!page) {
@@ -110,7 +140,7 @@ function ResultsBody({ controller }: { controller: ResultsController }) {
     case QuizResultPageType.notificationsAndReminders:
       return (
         <div className={styles.reminders} key={controller.index}>
-          <RevisionReminderWidget onScheduled={() => controller.goToNextPage()} />
+          {RevisionReminder && <RevisionReminder onScheduled={() => controller.goToNextPage()} />}
         </div>
       );
     default:

@@ -1,0 +1,105 @@
+import type { ComponentPropsWithRef, CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation';
+import { BackArrowIcon } from '../media/icons';
+import styles from './page-frame.module.css';
+
+/** How high the frame is: its parent's height, the screen's, or at least the screen's. */
+export type PageFrameHeight = 'parent' | 'screen' | 'atLeastScreen' | 'content';
+
+export type PageFrameProps = ComponentPropsWithRef<'div'> & {
+  /** The element the page is: `main` where the page is the screen's main landmark. Default `div`. */
+  as?: 'div' | 'main' | 'section';
+  /** Default `parent`. */
+  height?: PageFrameHeight;
+  /** The theme's page background and text colour. Default on. */
+  themed?: boolean;
+  /** The bar above the body, usually an `AppBar`. */
+  appBar?: ReactNode;
+};
+
+/** Every page's outer box: a column with the app bar on top and the page's body below it. */
+export function PageFrame({
+  as: Tag = 'div',
+  height = 'parent',
+  themed = true,
+  appBar,
+  className,
+  children,
+  ...rest
+}: PageFrameProps) {
+  const classes = [styles.page, themed && styles.themed, height !== 'content' && styles[height], className];
+  return (
+    <Tag className={classes.filter(Boolean).join(' ')} {...rest}>
+      {appBar}
+      {children}
+    </Tag>
+  );
+}
+
+export interface AppBarProps {
+  /** The heading: a text, or the page's own heading content. None when absent. */
+  title?: ReactNode;
+  titleClassName?: string | undefined;
+  titleStyle?: CSSProperties | undefined;
+  /** What the leading button does; default: close the current page. */
+  onBack?: (() => void) | undefined;
+  /** No leading button at all. */
+  noBack?: boolean | undefined;
+  /** The leading button's name. Default "Back". */
+  backLabel?: string | undefined;
+  /** The leading button's icon. Default the back arrow. */
+  backIcon?: ReactNode;
+  backClassName?: string | undefined;
+  backStyle?: CSSProperties | undefined;
+  /** The bar's own geometry and colours. */
+  className?: string | undefined;
+  style?: CSSProperties | undefined;
+  /** What follows the title: the page's buttons. */
+  children?: ReactNode;
+}
+
+/** The page header: the back button, the title and the page's buttons in one row. */
+export function AppBar({
+  title,
+  titleClassName,
+  titleStyle,
+  onBack,
+  noBack = false,
+  backLabel = 'Back',
+  backIcon,
+  backClassName,
+  backStyle,
+  className,
+  style,
+  children,
+}: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className={join(styles.appBar, className)} style={style}>
+      {!noBack && (
+        <button
+          type="button"
+          className={join(styles.iconButton, backClassName)}
+          style={backStyle}
+          aria-label={backLabel}
+          onClick={onBack ?? (() => navigator.pop())}
+        >
+          {backIcon ?? <BackArrowIcon />}
+        </button>
+      )}
+      {title !== undefined && (
+        <h1 className={join(styles.title, titleClassName)} style={titleStyle}>
+          {title}
+        </h1>
+      )}
+      {children}
+    </header>
+  );
+}
+
+/** The bar's round icon button, for a page's own actions beside the title. */
+export const appBarIconButton = styles.iconButton;
+
+function join(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
