@@ -1,13 +1,13 @@
 import type { IncomingLinks } from './incoming-links';
-import type { ShareSheet } from './share-sheet';
+import type { ShareSheet } from '../device/share-sheet';
 import type { ShortLinkService } from './short-links';
 
 // Links and sharing are not needed to start the app: their adapters load on first use.
 
 export function lazyShareSheet(): ShareSheet {
   return {
-    share: async (content) => (await import('./share-sheet')).systemShareSheet.share(content),
-    shareFile: async (request) => (await import('./share-sheet')).systemShareSheet.shareFile(request),
+    share: async (content) => (await import('../device/share-sheet')).systemShareSheet.share(content),
+    shareFile: async (request) => (await import('../device/share-sheet')).systemShareSheet.shareFile(request),
   };
 }
 

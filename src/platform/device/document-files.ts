@@ -1,5 +1,5 @@
-import { toBase64 } from './base64';
-import { isNativePlatform } from './runtime';
+import { toBase64 } from '../base64';
+import { isNativePlatform } from '../runtime';
 
 /** Copies of downloaded documents in the app's documents directory. */
 export interface DocumentFiles {

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
-import { isNativePlatform } from './runtime';
-import { PlatformUnavailableError } from './unavailable';
+import { isNativePlatform } from '../runtime';
+import { PlatformUnavailableError } from '../unavailable';
 
 export interface ShareContent {
   text: string;

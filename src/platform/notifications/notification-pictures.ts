@@ -1,5 +1,5 @@
-import { toBase64 } from './base64';
-import { isNativePlatform } from './runtime';
+import { toBase64 } from '../base64';
+import { isNativePlatform } from '../runtime';
 
 /** Downloads a notification's picture into the app's cache directory. */
 export interface NotificationPictures {
