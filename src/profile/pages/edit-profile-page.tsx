@@ -13,7 +13,7 @@ import { PROFILE_IMAGE } from '../widgets/user-photo';
 import { OutlinedField } from '../../kit/text/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon, CheckIcon } from '../../kit/media/profile-icons';
-import type { EditProfilePageProps } from './profile-pages';
+import type { EditProfilePageProps } from './profile-page-props';
 import styles from './edit-profile-page.module.css';
 
 export const FIELDS_EMPTY = 'Fields cannot be empty!';
