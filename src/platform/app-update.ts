@@ -1,3 +1,5 @@
+import { listenWhenLoaded } from './on-first-call';
+
 /** What the store says about a newer build. */
 export type UpdateAvailability = 'unknown' | 'notAvailable' | 'available' | 'inProgress';
 
@@ -57,16 +59,6 @@ export function defaultAppUpdate(): AppUpdate {
     performImmediateUpdate: async () => (await load()).performImmediateUpdate(),
     checkDownloadedUpdate: async () => (await load()).checkDownloadedUpdate(),
     completeFlexibleUpdate: async () => (await load()).completeFlexibleUpdate(),
-    onFlexibleUpdate(listener) {
-      let stop: (() => void) | undefined;
-      let stopped = false;
-      void load().then((service) => {
-        if (!stopped) stop = service.onFlexibleUpdate(listener);
-      });
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
+    onFlexibleUpdate: (listener) => listenWhenLoaded(load, (service) => service.onFlexibleUpdate(listener)),
   };
 }
