@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { WhatsAppUnilink } from '../../core/links/external-links';
 import { openLink } from '../../core/links/open-link';
-import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, push } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { Strings } from '../../core/remote-config/strings';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import { BackArrowIcon, CustomElevatedButton, DynamicText, LoadOrRetry, SVGWidget } from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -157,7 +157,6 @@ function SummaryBody({ summary, examId }: { summary: OnboardingSummaryModel; exa
 /** A batch's sales summary, and the way to its scholarship test. */
 export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageProps) {
   useScreenView('OnboardingSummaryPage');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingSummary(examId), [examId]),
@@ -166,15 +165,15 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
   const loading = !settled || status === AuthStateEnum.loading;
   const shown = !loading && status !== AuthStateEnum.failed ? summary : undefined;
   return (
-    <main className={styles.page} aria-label="Batch summary">
-      <header className={styles.header}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Batch summary"
+      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
+    >
       <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
         {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
       </LoadOrRetry>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, CustomElevatedButton, DynamicText, LoadOrRetry } from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
@@ -16,7 +16,6 @@ export interface PreOnboardingQuizProps {
 /** The onboarding quiz's intro: its title and description, and the way in. */
 export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   useScreenView('PreOnboardingQuiz');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingQuiz(quizId), [quizId]),
@@ -26,13 +25,18 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   const loading = !settled || status === AuthStateEnum.loading;
   const ready = !loading && status === AuthStateEnum.success && quiz !== undefined;
   return (
-    <main className={styles.intro} aria-label="Onboarding quiz">
-      <header className={styles.introBar}>
-        <button type="button" className={styles.introBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.introTitle}>{ready ? quiz.title : 'Welcome To Quorvane'}</h1>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Onboarding quiz"
+      appBar={
+        <AppBar
+          className={styles.introBar}
+          title={ready ? quiz.title : 'Welcome To Quorvane'}
+          titleClassName={styles.introTitle}
+        />
+      }
+    >
       <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
         {ready && (
           <div className={styles.introBody}>
@@ -51,6 +55,6 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
           </div>
         )}
       </LoadOrRetry>
-    </main>
+    </PageFrame>
   );
 }
