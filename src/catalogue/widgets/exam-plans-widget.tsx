@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
+import { useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
 import { DynamicAppBar, Shimmer } from '../../kit';
@@ -69,13 +68,8 @@ function PlanCard({ plan }: { plan: ExamPlanModel }) {
 
 function useOwnCards(dataUrl: string) {
   const provider = useWatch(ExamPlansProvider.of());
-  // One load per list when it is created; the development double run of effects keeps the ref.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void ExamPlansProvider.of().fetchExamPlan(dataUrl, false);
-  }, [dataUrl]);
+  // One load per list when it is created.
+  useOnceOnMount(() => void ExamPlansProvider.of().fetchExamPlan(dataUrl, false));
   return { status: provider.statusOf(dataUrl), cards: provider.cardsOf(dataUrl) };
 }
 
