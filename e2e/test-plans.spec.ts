@@ -116,7 +116,21 @@ test.describe('live-test plans on the Tests tab', () => {
       await q.lookup('AuthProvider').signInUserAnonymously('9876500172');
       void q.nav.push('BaseHomePage', {});
     });
+    // The host builds the Tests tab before it is chosen, and choosing it loads its plans again: both loads
+    // of exam 5 end before the plans change below, so no late answer replaces the retry.
+    await expect
+      .poll(() =>
+        qv(page, (q) => {
+          const plans = q.lookup('TestPlanProvider');
+          return plans ? [plans.statusOf('5'), plans.statusOf(undefined)] : [];
+        }),
+      )
+      .toEqual(['failed', 'success']);
+    const reloaded = page.waitForResponse(
+      (r) => r.url().includes('/quizzes/plan?') && new URL(r.url()).searchParams.get('exam_id') === '5',
+    );
     await page.getByRole('tab', { name: 'Tests' }).click();
+    await reloaded;
     await expect(planCard(daily(page), 'Today')).toBeVisible();
     await expect(physics(page).getByRole('button', { name: 'RETRY' })).toBeVisible();
     await expect(daily(page).getByRole('button', { name: 'RETRY' })).toHaveCount(0);

@@ -20,7 +20,7 @@ import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
 import { pop, push, rootNavigator } from '../core/navigation';
 import { loading, snack, toast } from '../core/overlay/overlay-service';
 import { registerFeedPages } from '../feed';
-import { registerRevisionPages } from '../revision';
+import { registerRevisionPages, RevisionReminderWidget } from '../revision';
 import { registerOffersPages } from '../offers';
 import { registerMessagesPages } from '../messages';
 import { registerCataloguePages, type MainExamProvider } from '../catalogue';
@@ -66,6 +66,19 @@ function wireAppServices(): AppServices {
   };
 }
 
+/** Every feature's pages in the page table; the root's own pages and the viewers register apart. */
+export function registerFeaturePages(): void {
+  // The reminder set-up belongs to the day's revision, which itself starts quizzes.
+  registerQuizPages({ RevisionReminder: RevisionReminderWidget });
+  registerCataloguePages();
+  registerFeedPages();
+  registerRevisionPages();
+  registerOffersPages();
+  registerMessagesPages();
+  registerProfilePages();
+  registerOnboardingPages();
+}
+
 /** Builds the app: its registry with the services, and the page table. */
 export function composeApp(): ProviderRegistry {
   const registry = new ProviderRegistry(ProviderList.getProviders(), wireAppServices());
@@ -73,15 +86,8 @@ export function composeApp(): ProviderRegistry {
   registerAppPages();
   registerDrawerPages();
   registerResultPages();
-  registerQuizPages();
-  registerCataloguePages();
-  registerFeedPages();
-  registerRevisionPages();
-  registerOffersPages();
-  registerMessagesPages();
+  registerFeaturePages();
   registerViewerPages();
-  registerProfilePages();
-  registerOnboardingPages();
   registerSheets({
     ReviewBottomSheet: async () =>
       (await import('../profile/widgets/review-bottom-sheet')).ReviewBottomSheet.showAppReviewBottomSheet(),

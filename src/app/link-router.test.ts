@@ -14,14 +14,7 @@ import { StartQuizProvider } from '../quiz';
 import type { FakePlatform } from '../testing/fake-platform';
 import { startTestProcess } from '../testing/reset';
 import { handleLink, LINK_ROUTES } from './link-router';
-import { registerFeedPages } from '../feed';
-import { registerRevisionPages } from '../revision';
-import { registerOffersPages } from '../offers';
-import { registerMessagesPages } from '../messages';
-import { registerProfilePages } from '../profile/pages/profile-pages';
-import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
-import { registerQuizPages } from '../quiz/pages/quiz-pages';
-import { registerCataloguePages } from '../catalogue';
+import { registerFeaturePages } from './composition';
 
 const BASE = 'http://127.0.0.1:8787/web/';
 
@@ -33,18 +26,7 @@ let quizzes: unknown[];
 
 beforeEach(async () => {
   fake = await startTestProcess();
-  registerFeedPages();
-  registerRevisionPages();
-  registerOffersPages();
-  registerMessagesPages();
-  registerProfilePages();
-  registerOnboardingPages();
-  registerQuizPages();
-  registerCataloguePages();
-  registerFeedPages();
-  registerRevisionPages();
-  registerOffersPages();
-  registerMessagesPages();
+  registerFeaturePages();
   AppAnalyticsService.init();
   tabs = [];
   feeds = [];

@@ -8,28 +8,14 @@ import { StartQuizModel } from '../quiz/models/start-quiz-model';
 import { StartQuizProvider } from '../quiz';
 import { startTestProcess } from '../testing/reset';
 import type { FakePlatform } from '../testing/fake-platform';
+import { registerFeaturePages } from './composition';
 import { handleNotificationAction } from './notification-taps';
-import { registerFeedPages } from '../feed';
-import { registerRevisionPages } from '../revision';
-import { registerOffersPages } from '../offers';
-import { registerMessagesPages } from '../messages';
-import { registerProfilePages } from '../profile/pages/profile-pages';
-import { registerOnboardingPages } from '../onboarding/pages/onboarding-pages';
-import { registerQuizPages } from '../quiz/pages/quiz-pages';
-import { registerCataloguePages } from '../catalogue/pages/catalogue-pages';
 
 let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = await startTestProcess({ notificationAction: handleNotificationAction });
-  registerFeedPages();
-  registerRevisionPages();
-  registerOffersPages();
-  registerMessagesPages();
-  registerProfilePages();
-  registerOnboardingPages();
-  registerQuizPages();
-  registerCataloguePages();
+  registerFeaturePages();
   AppAnalyticsService.init();
 });
 afterEach(() => rootNavigator.reset());

@@ -1,6 +1,6 @@
 import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../core/navigation';
-import type { NotificationData } from '../core/notifications/notification-actions';
+import type { NotificationData } from '../core/notifications/notification-action-types';
 import { isWebAddress } from '../core/links/safe-url';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { QuizEntityType, QuizType, StartQuizProvider } from '../quiz';

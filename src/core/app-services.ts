@@ -1,8 +1,8 @@
-import type { DailyQuizLoader } from './auth/user-provider';
-import type { SessionHooks } from './http/http-settings';
-import type { LinkHandler } from './links/link-entry';
-import type { TabActions } from './navigation/bottom-nav-provider';
-import type { NotificationActionHandler } from './notifications/notification-actions';
+import type { DailyQuizLoader } from './auth/user-provider-types';
+import type { SessionHooks } from './http/http-types';
+import type { LinkHandler } from './links/link-entry-types';
+import type { TabActions } from './navigation/bottom-nav-types';
+import type { NotificationActionHandler } from './notifications/notification-action-types';
 
 /** What the quiz engine asks of the catalogue, which itself builds on the quiz engine. */
 export interface CatalogueHooks {

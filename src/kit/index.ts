@@ -52,7 +52,7 @@ export {
 } from './text/dynamic-text';
 export { ErrorBoundary, ERROR_BUILDER_REASON } from './placeholders/error-boundary';
 export { FlipCard, type FlipCardProps } from './motion/flip-card';
-export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, Spinner } from './media/icons';
+export { BackArrowIcon, ErrorIcon, ErrorRoundedIcon, PathIcon, Spinner } from './media/icons';
 export { chooseImage, type ImageChoice, type ImageOrigin, type ImageRenderer } from './media/image-source';
 export type { EdgeInsets } from './layout/insets';
 export { KeepAliveWrapper } from './layout/keep-alive-wrapper';
@@ -75,6 +75,7 @@ export {
   RetryWidget,
   type RetryWidgetProps,
 } from './placeholders/retry-widget';
+export { LoadOrRetry, type LoadOrRetryProps } from './placeholders/load-or-retry';
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './placeholders/shimmer';
 export {
   STEP_BAR_RADIUS,

@@ -4,7 +4,7 @@ import {
   type AppUpdate,
   type FlexibleUpdateEvent,
   type UpdateAvailability,
-} from './app-update';
+} from './app-update-types';
 import { listenToPlugin } from './plugin-listener';
 import { isNativePlatform } from './runtime';
 import { readTestInput } from './test-hooks';

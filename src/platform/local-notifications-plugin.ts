@@ -4,7 +4,7 @@ import type {
   LocalNotificationRequest,
   LocalNotificationsAdapter,
   NotificationTap,
-} from './local-notifications';
+} from './local-notifications-types';
 import { devLog } from './log';
 import { isNativePlatform } from './runtime';
 

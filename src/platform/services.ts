@@ -1,26 +1,26 @@
 import { webAppShell, type AppShell } from './app-shell';
 import { F } from '../flavors/f';
 import { webAssetBundle, type AssetBundle } from './assets';
-import { LocalAnalytics, type CloudAnalytics } from './cloud/analytics';
+import { LocalAnalytics } from './cloud/analytics';
 import { defaultAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { defaultAppUpdate, type AppUpdate } from './app-update';
 import { unavailablePhoneNumberHint, type PhoneNumberHint } from './phone-hint';
 import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureWindow } from './screen-flags';
-import { LocalAppEvents, type AppEvents } from './cloud/app-events';
+import { LocalAppEvents } from './cloud/app-events';
 import type { CloudAuth } from './cloud/auth';
-import { LocalCloudApp, type CloudApp } from './cloud/cloud-app';
+import { LocalCloudApp } from './cloud/cloud-app';
+import type { CloudServices } from './cloud/cloud-services';
 import { vendorCloudServices } from './cloud/firebase-services';
-import { LocalCrashReporter, type CrashReporter } from './cloud/crash-reporter';
-import type { FileStore } from './cloud/file-store';
-import { LocalMessaging, type CloudMessaging } from './cloud/messaging';
-import { LocalPerformance, type CloudPerformance } from './cloud/performance';
-import { LocalProductAnalytics, type ProductAnalytics } from './cloud/product-analytics';
+import { LocalCrashReporter } from './cloud/crash-reporter';
+import { LocalMessaging } from './cloud/messaging';
+import { LocalPerformance } from './cloud/performance';
+import { LocalProductAnalytics } from './cloud/product-analytics';
 import { CapacitorBackButton, type BackButtonSource } from './back-button';
 import { windowHistory, type BrowserHistory } from './browser-history';
-import { LocalRemoteConfig, type CloudRemoteConfig } from './cloud/remote-config';
+import { LocalRemoteConfig } from './cloud/remote-config';
 import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './global-errors';
-import { LocalInstallReferrer, type InstallReferrer } from './install-referrer';
+import { LocalInstallReferrer } from './install-referrer';
 import { pluginLocalNotifications, type LocalNotificationsAdapter } from './local-notifications';
 import type { NotificationPictures } from './notification-pictures';
 import type { DocumentFiles } from './document-files';
@@ -52,20 +52,7 @@ import type { ImageColors } from './image-colors';
 import { capacitorSystemBars, type SystemBarsVisibility } from './system-bars';
 import { documentViewTransitions, type ViewTransitions } from './view-transitions';
 
-/** The cloud services, swappable as a group (local or a vendor's). */
-export interface CloudServices {
-  cloudApp: CloudApp;
-  analytics: CloudAnalytics;
-  productAnalytics: ProductAnalytics;
-  appEvents: AppEvents;
-  crash: CrashReporter;
-  installReferrer: InstallReferrer;
-  messaging: CloudMessaging;
-  remoteConfig: CloudRemoteConfig;
-  auth: CloudAuth;
-  performance: CloudPerformance;
-  fileStore: FileStore;
-}
+export type { CloudServices } from './cloud/cloud-services';
 
 export interface PlatformServices extends CloudServices {
   packageInfo: PackageInfo;

@@ -14,3 +14,11 @@ export { OnboardingQuizSubmitModel } from './models/quiz-submit-model';
 export { QuestionWidget } from './widgets/question-widget';
 export { QuizOptionWidget } from './widgets/quiz-option-widget';
 export { ExpandableText } from './widgets/expandable-text';
+export {
+  QuizRunnerFooter,
+  QuizRunnerPager,
+  RunnerOptionList,
+  RunnerPager,
+  RunnerQuestionPage,
+  type QuizRunnerFooterProps,
+} from './pages/runner/quiz-runner-shell';

@@ -13,13 +13,22 @@ export function expectReaderRefusal(error: unknown): void {
   expect((error as Error).message).toMatch(/"[^"]*"|: expected /);
 }
 
-/** Runs every reader on the input: each reads it or refuses it as its own. */
-export function expectReadOrRefused(readers: readonly ((json: unknown) => unknown)[], json: unknown): void {
+/** A reader refused its input with the JSON format error, whatever it names. */
+export function expectJsonFormatError(error: unknown): void {
+  expect(error).toBeInstanceOf(JsonFormatError);
+}
+
+/** Runs every reader on the input: each reads it or refuses it as its own (`refusal` says how). */
+export function expectReadOrRefused(
+  readers: readonly ((json: unknown) => unknown)[],
+  json: unknown,
+  refusal: (error: unknown) => void = expectReaderRefusal,
+): void {
   for (const read of readers) {
     try {
       read(json);
     } catch (error) {
-      expectReaderRefusal(error);
+      refusal(error);
     }
   }
 }

@@ -1,7 +1,8 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { detachCrashHandlersForTests } from '../core/analytics/crashlytics-service';
 import type { AppServices } from '../core/app-services';
 import { accountSession } from '../core/auth/session';
-import { resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
+import { AppAnalyticsService, resetAnalyticsForTests } from '../core/analytics/app-analytics-service';
 import { resetMixpanelForTests } from '../core/analytics/mixpanel-service';
 import { resetPreferencesForTests, SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { setInstalledBuildNumberForTests } from '../core/startup/device-info';
@@ -72,4 +73,30 @@ export async function startTestProcess(services: Partial<AppServices> = {}): Pro
   fake.calls.length = 0;
   installRegistry(new ProviderRegistry(ProviderList.getProviders(), testServices(services)));
   return fake;
+}
+
+/** `startTestProcess`, then analytics started as the app starts it before its first page. */
+export async function startAnalyticsProcess(services: Partial<AppServices> = {}): Promise<FakePlatform> {
+  const fake = await startTestProcess(services);
+  AppAnalyticsService.init();
+  return fake;
+}
+
+/**
+ * Every test of the calling file on a fresh process with analytics, on a faked clock that its end
+ * gives back; `run.fake` is the running test's fake platform.
+ */
+export function eachTestOnFakeClock(): { readonly fake: FakePlatform } {
+  const run: { fake?: FakePlatform } = {};
+  beforeEach(async () => {
+    run.fake = await startAnalyticsProcess();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+  return {
+    get fake() {
+      if (!run.fake) throw new Error('No test is running');
+      return run.fake;
+    },
+  };
 }

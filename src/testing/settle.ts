@@ -32,3 +32,10 @@ export function whenNotified(store: ChangeNotifier, done: () => boolean): Promis
 export async function preloadChunks(...chunks: (() => Promise<unknown>)[]): Promise<void> {
   await Promise.all([import('../core/overlay/modal-layers'), ...chunks.map((load) => load())]);
 }
+
+/** What `read` gives at each of `store`'s later notifications, in order: the states its listeners saw. */
+export function seenAtNotifications<T>(store: ChangeNotifier, read: () => T): T[] {
+  const seen: T[] = [];
+  store.addListener(() => seen.push(read()));
+  return seen;
+}

@@ -8,6 +8,7 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { DateTimeParse } from '../../core/util/date-parsing';
 import { StartQuizProvider } from '../../quiz';
 import { registerQuizPages } from '../../quiz/pages/quiz-pages';
+import { quizPageParts } from '../../testing/quiz-page-parts';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { startAppTest } from '../../testing/app-start';
 import { quizJson } from '../../testing/quiz-fixtures';
@@ -98,7 +99,7 @@ describe('the tab host’s back', () => {
 describe('the tab host under StrictMode', () => {
   it('runs the notification step and the day’s quiz once each, and still hears a reconnection', async () => {
     const fake = await startAppTest('BaseHomePage', { start_with_quiz: 'true' });
-    registerQuizPages();
+    registerQuizPages(quizPageParts);
     SharedPreferencesService.setNotificationPermissionAsked(false);
     SharedPreferencesService.setStartWithQuiz(true);
     fake.httpTransport.on('GET', /\/quizzes\/start/, {

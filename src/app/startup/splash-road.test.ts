@@ -163,16 +163,21 @@ describe('the splash decision', () => {
 });
 
 describe('the start-up tasks', () => {
+  /** The critical tasks, on a faked clock, are still running 1 ms before `limitMs` and have ended at it. */
+  async function expectTasksEndAt(limitMs: number) {
+    let done = false;
+    void initCriticalServices().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  }
+
   it('a task that never ends holds the splash no longer than its limit', async () => {
     const fake = await start();
     vi.useFakeTimers();
     fake.secureWindow.hang = true;
-    let done = false;
-    void initCriticalServices().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(CRITICAL_TASK_LIMIT_MS - 1);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    await expectTasksEndAt(CRITICAL_TASK_LIMIT_MS);
     expect(fake.crash.reports.map((r) => r.reason)).toContain('Start-up task timed out');
   });
 
@@ -181,12 +186,7 @@ describe('the start-up tasks', () => {
     vi.useFakeTimers();
     vi.spyOn(AuthProvider.of(), 'checkUser').mockImplementation(async () => signIn());
     vi.spyOn(UserProvider.of(), 'getUser').mockReturnValue(new Promise(() => undefined));
-    let done = false;
-    void initCriticalServices().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(PROFILE_LOAD_LIMIT_MS - 1);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    await expectTasksEndAt(PROFILE_LOAD_LIMIT_MS);
     await navigateToNextScreen();
     expect(routes()).toEqual(['BaseHomePage']);
   });

@@ -12,6 +12,7 @@ import { ExamRail } from '../widgets/exam-rail';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
+import { openExamMessages } from './open-exam-messages';
 import { PageBar, pageBarButton } from './page-bar';
 import styles from './exam-pages.module.css';
 import { PALETTE } from '../../core/theme/palette';
@@ -129,12 +130,7 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
   const [controller] = useState(
     () =>
       new ExamPageController(examId, {
-        openMessages: (name, groupId, reload) =>
-          void push(
-            Pages.ExamMessagesPage,
-            { title: name, groupId, reload },
-            PageRoutes.sharedAxis('horizontal'),
-          ),
+        openMessages: openExamMessages,
         openMaterials: (option) =>
           void push(
             Pages.ExamMaterialPage,

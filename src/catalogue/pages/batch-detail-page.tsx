@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -10,6 +9,7 @@ import { ExamRail } from '../widgets/exam-rail';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { BatchPageController } from './batch-page-controller';
 import { ExamMaterialList } from './exam-material-page';
+import { openExamMessages } from './open-exam-messages';
 import { PageBar } from './page-bar';
 import styles from './exam-pages.module.css';
 
@@ -43,12 +43,7 @@ export default function BatchDetailPage({ title, examId }: BatchDetailPageProps)
   const [controller] = useState(
     () =>
       new BatchPageController(examId, {
-        openMessages: (name, groupId, reload) =>
-          void push(
-            Pages.ExamMessagesPage,
-            { title: name, groupId, reload },
-            PageRoutes.sharedAxis('horizontal'),
-          ),
+        openMessages: openExamMessages,
       }),
   );
   const { selected } = useWatch(controller);

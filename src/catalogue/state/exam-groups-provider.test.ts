@@ -8,6 +8,7 @@ import { F } from '../../flavors/f';
 import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { seenAtNotifications } from '../../testing/settle';
 import { ExamGroupsModel } from '../models/exam-groups-model';
 import { EXAM_GROUPS_DELAY_MS, ExamGroupsProvider } from './exam-groups-provider';
 
@@ -26,9 +27,7 @@ const ids = (list: ExamGroupsModel[]) => list.map((g) => g.id);
 
 /** Every status of (id, "all") a listener saw, in order. */
 function watch(p: ExamGroupsProvider, id?: number): (AuthStateEnum | undefined)[] {
-  const seen: (AuthStateEnum | undefined)[] = [];
-  p.addListener(() => seen.push(p.statusOf(id, 'all')));
-  return seen;
+  return seenAtNotifications(p, () => p.statusOf(id, 'all'));
 }
 
 describe('ExamGroupsModel', () => {

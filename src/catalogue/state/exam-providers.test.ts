@@ -7,6 +7,8 @@ import { F } from '../../flavors/f';
 import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { seenAtNotifications } from '../../testing/settle';
+import type { ChangeNotifier } from '../../core/state/change-notifier';
 import { HomeComponentModel } from '../models/home-component-model';
 import { EbookProvider } from './ebook-provider';
 import { EbooksProvider } from './ebooks-provider';
@@ -28,11 +30,7 @@ const feature = (title: string, type = 'test') => ({ title, icon: 'i.svg', type,
 const queries = () =>
   fake.httpTransport.requests.map((r) => new URL(r.url).search.replace(/&app_version(=[^&]*)?$/, ''));
 
-function statuses(p: { status: AuthStateEnum; addListener(l: () => void): void }): AuthStateEnum[] {
-  const seen: AuthStateEnum[] = [];
-  p.addListener(() => seen.push(p.status));
-  return seen;
-}
+const statuses = (p: ChangeNotifier & { status: AuthStateEnum }) => seenAtNotifications(p, () => p.status);
 
 describe('MainExamProvider', () => {
   it('skips an unreadable feature; a failed load keeps the record but shows no earlier menu', async () => {
@@ -187,8 +185,7 @@ describe('TestPlanProvider', () => {
   it('a plan load tells its listeners once, at its end', async () => {
     const plans = TestPlanProvider.of();
     serve('/quizzes/plan', { status: 200, body: [item(0.5)] });
-    const seen: (AuthStateEnum | undefined)[] = [];
-    plans.addListener(() => seen.push(plans.statusOf('5')));
+    const seen = seenAtNotifications(plans, () => plans.statusOf('5'));
     const loading = plans.getTestPlan('5');
     expect([seen, plans.statusOf('5')]).toEqual([[], AuthStateEnum.loading]);
     await loading;

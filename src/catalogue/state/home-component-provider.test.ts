@@ -7,6 +7,7 @@ import { F } from '../../flavors/f';
 import { firstAnswersLast, type FakeReply, type Handler } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { seenAtNotifications } from '../../testing/settle';
 import {
   camelCase,
   HomeComponentModel,
@@ -99,8 +100,7 @@ describe('HomeComponentProvider.getHome', () => {
   ])('%s: status %s, listeners told once', async (_, reply, status) => {
     serve(reply);
     const p = HomeComponentProvider.of();
-    const seen: AuthStateEnum[] = [];
-    p.addListener(() => seen.push(p.status));
+    const seen = seenAtNotifications(p, () => p.status);
     await p.getHome();
     expect(seen).toEqual([status]);
   });

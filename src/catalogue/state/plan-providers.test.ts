@@ -5,6 +5,7 @@ import { F } from '../../flavors/f';
 import { firstAnswersLast } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { seenAtNotifications } from '../../testing/settle';
 import { HomeComponentModel } from '../models/home-component-model';
 import { ExamPlansProvider } from './exam-plans-provider';
 import { HomeComponentProvider } from './home-component-provider';
@@ -48,8 +49,7 @@ describe('ExamPlansProvider', () => {
       ],
     });
     const plans = ExamPlansProvider.of();
-    const seen: AuthStateEnum[] = [];
-    plans.addListener(() => seen.push(plans.statusOf(A)));
+    const seen = seenAtNotifications(plans, () => plans.statusOf(A));
     expect(plans.statusOf(A)).toBe(AuthStateEnum.loading);
     await plans.fetchAllExamPlans();
     expect([titles(A), titles(B)]).toEqual([['a1', 'a2'], ['b1']]);
@@ -123,8 +123,7 @@ describe('StudyPlanProvider', () => {
     fake.httpTransport.on('GET', PLAN, { status: 422, body: { error: 'Plan not ready' } });
     await provider.fetchStudyPlan(2, false);
     fake.httpTransport.on('GET', PLAN, { status: 200, body: plan });
-    const seen: AuthStateEnum[] = [];
-    provider.addListener(() => seen.push(provider.status));
+    const seen = seenAtNotifications(provider, () => provider.status);
     await provider.fetchStudyPlan(2, true);
     expect(seen).toEqual([AuthStateEnum.loading, AuthStateEnum.success]);
     expect(provider.errorText).toBeUndefined();

@@ -5,6 +5,7 @@ import { F } from '../../flavors/f';
 import type { FakeReply } from '../../testing/fake-http';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { startTestProcess } from '../../testing/reset';
+import { seenAtNotifications } from '../../testing/settle';
 import type { ExamGroupsModel } from '../models/exam-groups-model';
 import { RecentExamGroupsProvider } from './recent-exam-groups-provider';
 
@@ -22,8 +23,7 @@ const ids = (list: ExamGroupsModel[]) => list.map((g) => g.id);
 /** Loads once per reply; returns the provider and the statuses its listeners saw. */
 async function loadAll(...replies: FakeReply[]) {
   const p = RecentExamGroupsProvider.of();
-  const seen: AuthStateEnum[] = [];
-  p.addListener(() => seen.push(p.status));
+  const seen = seenAtNotifications(p, () => p.status);
   for (const reply of replies) {
     serve(reply);
     await p.getRecents();
@@ -35,8 +35,7 @@ describe('RecentExamGroupsProvider.getRecents', () => {
   it('asks for every kind, without announcing a load first', async () => {
     serve({ status: 200, body: [group(1)] });
     const p = RecentExamGroupsProvider.of();
-    const seen: AuthStateEnum[] = [];
-    p.addListener(() => seen.push(p.status));
+    const seen = seenAtNotifications(p, () => p.status);
     await p.getRecents();
     expect(new URL(fake.httpTransport.requests[0]!.url).searchParams.get('type')).toBe('all');
     expect(seen).toEqual([AuthStateEnum.success]);

@@ -1,15 +1,9 @@
+import { PathIcon as Icon } from '../../kit';
+
 /** Small line icons of the exam pages, the plan cards and the study plan, drawn in the current colour. */
 interface IconProps {
   size?: number | string;
   color?: string;
-}
-
-function Icon({ size = 24, color = 'currentColor', d }: IconProps & { d: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
-      <path d={d} />
-    </svg>
-  );
 }
 
 export const LockIcon = (p: IconProps) => (

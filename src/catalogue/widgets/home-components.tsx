@@ -10,7 +10,7 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { useWatch } from '../../core/state/use-watch';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { optionalSetting } from '../../flavors/settings';
-import { DynamicImage, DynamicText } from '../../kit';
+import { DynamicImage, DynamicText, PathIcon } from '../../kit';
 import { devLog } from '../../platform/log';
 import type { ItemComponentModel } from '../models/home-component-model';
 import { SeriesType } from '../models/series-type';
@@ -128,23 +128,19 @@ export function WhatsAppSupportCard() {
 
 function HeartIcon() {
   return (
-    <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 21s-7.5-4.6-9.6-9.3C.9 8.3 3 4.5 6.7 4.5c2.1 0 3.6 1.2 4.3 2.4h2c.7-1.2 2.2-2.4 4.3-2.4 3.7 0 5.8 3.8 4.3 7.2C19.5 16.4 12 21 12 21Z"
-      />
-    </svg>
+    <PathIcon
+      size={50}
+      d="M12 21s-7.5-4.6-9.6-9.3C.9 8.3 3 4.5 6.7 4.5c2.1 0 3.6 1.2 4.3 2.4h2c.7-1.2 2.2-2.4 4.3-2.4 3.7 0 5.8 3.8 4.3 7.2C19.5 16.4 12 21 12 21Z"
+    />
   );
 }
 
 function ThumbUpIcon() {
   return (
-    <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M2 10h4v11H2V10Zm6 11V10l4.5-7.5c1.4 0 2.3 1.2 2 2.5L13.8 9H20a2 2 0 0 1 2 2.3l-1.3 7.8A2.3 2.3 0 0 1 18.4 21H8Z"
-      />
-    </svg>
+    <PathIcon
+      size={50}
+      d="M2 10h4v11H2V10Zm6 11V10l4.5-7.5c1.4 0 2.3 1.2 2 2.5L13.8 9H20a2 2 0 0 1 2 2.3l-1.3 7.8A2.3 2.3 0 0 1 18.4 21H8Z"
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import type { SessionHooks } from '../http/http-settings';
+import type { SessionHooks } from '../http/http-types';
 import { AuthProvider } from './auth-provider';
 
 /** The request pipeline signs in again and logs out through the account's state object. */

@@ -12,8 +12,7 @@ import { acceptedOrFailed, load } from '../state/load';
 import { appServices, lookup } from '../state/registry';
 import { AuthState } from './user-state';
 
-/** Loads the day's quiz after the profile; the quiz feature's, wired by the composition root. */
-export type DailyQuizLoader = (options: { fromSplash: boolean }) => Promise<void>;
+export type { DailyQuizLoader } from './user-provider-types';
 
 export interface GetUserOptions {
   fromSplash?: boolean;

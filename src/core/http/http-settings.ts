@@ -33,13 +33,4 @@ export function retryDelayMs(failedAttempt: number, u: number): number {
   return Math.min(30_000, 200 * 2 ** failedAttempt * (1 + 0.25 * (2 * u - 1)));
 }
 
-/**
- * What the pipeline asks of the account when the server refuses the token.
- * The account state objects sit above this layer (they send requests
- * themselves), so the composition root wires them into the app's services.
- */
-export interface SessionHooks {
-  /** A new anonymous sign-in for the saved number, a new token and the profile upsert. */
-  signInAgain(number: string): Promise<void>;
-  logout(): Promise<void>;
-}
+export type { SessionHooks } from './http-types';

@@ -32,3 +32,32 @@ export const HttpMethod = {
   Trace: 'Trace',
 } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
+
+/**
+ * What the pipeline asks of the account when the server refuses the token.
+ * The account state objects sit above this layer (they send requests
+ * themselves), so the composition root wires them into the app's services.
+ */
+export interface SessionHooks {
+  /** A new anonymous sign-in for the saved number, a new token and the profile upsert. */
+  signInAgain(number: string): Promise<void>;
+  logout(): Promise<void>;
+}
+
+/** How one call of `DioConfig.dioServe` is sent. */
+export interface DioServeOptions {
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+  /**
+   * The `Idempotency-Key` of a POST: give the same key to every sending of
+   * one submission. Without it each call makes its own, kept over the call's
+   * own retries.
+   */
+  idempotencyKey?: string;
+  /**
+   * Ends the call, instead of retrying, once the device reports no
+   * connection: for a caller that shows the offline state and sends again
+   * when the connection returns.
+   */
+  stopWhenOffline?: boolean;
+}

@@ -1,8 +1,7 @@
 import { devLog } from '../../platform/log';
 import { appServices } from '../state/registry';
 
-/** The link router: opens the page a link names. */
-export type LinkHandler = (url: URL) => void | Promise<void>;
+export type { LinkHandler } from './link-entry-types';
 
 /**
  * Hands a link to the app's link router; callers do not wait for it, and

@@ -5,6 +5,8 @@ import { ChangeNotifier } from '../state/change-notifier';
 import { appServices, lookup } from '../state/registry';
 import { preloadPage, type PageName } from './page-table';
 
+export type { TabActions } from './bottom-nav-types';
+
 export type TabKind = 'feed' | 'test' | 'shop' | 'profile';
 
 /** One tab of the bottom bar; set once. */
@@ -33,15 +35,6 @@ export class TabPageController {
   jumpToPage(index: number): void {
     this.page = index;
   }
-}
-
-/** What choosing a tab starts besides showing it (the tab features' own loads), wired by the composition root. */
-export interface TabActions {
-  test: () => void;
-  shop: () => void;
-  profile: () => void;
-  /** Loads what the actions run, so that a tab's first tap starts its requests at once. */
-  preload: () => Promise<void>;
 }
 
 function testsNotStarted(): boolean {

@@ -1,10 +1,8 @@
 import { devLog } from '../../platform/log';
 import { appServices, perApp } from '../state/registry';
+import type { NotificationData } from './notification-action-types';
 
-/** A tapped notification's payload: the message's data, every value a text. */
-export type NotificationData = Record<string, unknown>;
-
-export type NotificationActionHandler = (data: NotificationData) => Promise<void>;
+export type { NotificationActionHandler, NotificationData } from './notification-action-types';
 
 /** Taps that arrived before the tab host, and whether it is up. */
 const actions = perApp(() => ({ open: false, waiting: [] as NotificationData[] }));

@@ -3,7 +3,7 @@ import { UserProfileModel } from '../models/user-profile-model';
 import { UserProvider } from '../auth/user-provider';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
-import type { NotificationData } from './notification-actions';
+import type { NotificationData } from './notification-action-types';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   NOTIFICATION_ICON,

@@ -122,13 +122,16 @@ describe('ProgressElevatedButton', () => {
 });
 
 describe('SpringButton', () => {
-  it('shrinks on press, calls back at once on release and springs back over 1 s', () => {
-    const onTap = vi.fn();
+  const renderSpring = (label: string, onTap?: () => void) =>
     render(
       <SpringButton onTap={onTap}>
-        <span>Share</span>
+        <span>{label}</span>
       </SpringButton>,
     );
+
+  it('shrinks on press, calls back at once on release and springs back over 1 s', () => {
+    const onTap = vi.fn();
+    renderSpring('Share', onTap);
     const box = screen.getByRole('button', { name: 'Share' });
     fireEvent.pointerDown(box);
     expect(box.style.transform).toBe('scale(0.75)');
@@ -142,11 +145,7 @@ describe('SpringButton', () => {
 
   it('a press that turns into a scroll snaps back without calling back', () => {
     const onTap = vi.fn();
-    render(
-      <SpringButton onTap={onTap}>
-        <span>Card</span>
-      </SpringButton>,
-    );
+    renderSpring('Card', onTap);
     const box = screen.getByRole('button', { name: 'Card' });
     fireEvent.pointerDown(box);
     fireEvent.pointerCancel(box);
@@ -156,11 +155,7 @@ describe('SpringButton', () => {
   });
 
   it('without a tap callback shows the child with no press feedback', () => {
-    render(
-      <SpringButton>
-        <span>Static</span>
-      </SpringButton>,
-    );
+    renderSpring('Static');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Static')).toBeInTheDocument();
   });

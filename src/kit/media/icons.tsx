@@ -10,6 +10,23 @@ function a11y(label: string | undefined) {
   return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
 }
 
+/** A glyph of one filled path on a 24 grid, in the text colour unless told; what holds it names it. */
+export function PathIcon({
+  d,
+  size = 24,
+  color = 'currentColor',
+}: {
+  d: string;
+  size?: number | string;
+  color?: string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
+      <path d={d} />
+    </svg>
+  );
+}
+
 /** A left-pointing arrow on a 24 grid. */
 export function BackArrowIcon({ size = 24, color = 'currentColor', label }: IconProps) {
   return (

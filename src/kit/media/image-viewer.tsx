@@ -4,6 +4,7 @@ import { useNavigator } from '../../core/navigation';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { DynamicImage } from './dynamic-image';
+import { PathIcon } from './icons';
 import styles from './image-viewer.module.css';
 
 export interface ImageViewerProps {
@@ -32,12 +33,7 @@ export default function ImageViewer({ url }: ImageViewerProps) {
         </TransformComponent>
       </TransformWrapper>
       <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          />
-        </svg>
+        <PathIcon d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
       </button>
     </main>
   );

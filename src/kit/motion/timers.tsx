@@ -7,29 +7,30 @@ import styles from './timers.module.css';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** An outlined stopwatch on a 24 grid. */
-function TimerIcon({ size, color }: { size: number; color: string }) {
+interface GlyphProps {
+  size: number;
+  color: string;
+}
+
+/** The timers' line glyphs on a 24 grid: a clock face of `r` around (12, `cy`), with its hands `d`. */
+function ClockGlyph({ size, color, cy, r, d }: GlyphProps & { cy: number; r: number; d: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
-        <circle cx="12" cy="13.5" r="7.5" />
-        <path d="M12 9.5v4l2.5 2M9.5 2.5h5M19 6l-1.5 1.5" />
+        <circle cx="12" cy={cy} r={r} />
+        <path d={d} />
       </g>
     </svg>
   );
 }
 
-/** A clock face on a 24 grid. */
-function ClockIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
-        <circle cx="12" cy="12" r="9" />
-        <path d="M12 7v5l3 2" />
-      </g>
-    </svg>
-  );
-}
+/** An outlined stopwatch. */
+const TimerIcon = (p: GlyphProps) => (
+  <ClockGlyph {...p} cy={13.5} r={7.5} d="M12 9.5v4l2.5 2M9.5 2.5h5M19 6l-1.5 1.5" />
+);
+
+/** A clock face. */
+const ClockIcon = (p: GlyphProps) => <ClockGlyph {...p} cy={12} r={9} d="M12 7v5l3 2" />;
 
 /** " MM : SS" of whole seconds left; the minutes are not wrapped at 60. */
 export function timeCounterText(secondsLeft: number): string {

@@ -4,8 +4,17 @@ import { snack, toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { AppBar, BackArrowIcon, DynamicButton, RETRY_MESSAGE, RetryWidget, Shimmer } from '../../kit';
-import { QuestionWidget, QuizOptionWidget, SubmitQuizProvider, type Quiz } from '../../quiz';
+import { AppBar, BackArrowIcon, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
+import {
+  QuestionWidget,
+  QuizRunnerFooter,
+  QuizRunnerPager,
+  RunnerOptionList,
+  RunnerPager,
+  RunnerQuestionPage,
+  SubmitQuizProvider,
+  type Quiz,
+} from '../../quiz';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import { OnboardingQuizController } from './onboarding-quiz-controller';
 import styles from './onboarding-quiz.module.css';
@@ -16,8 +25,6 @@ export interface OnboardingQuizPageProps {
   quizId: string;
 }
 
-/** A page's move lasts this long; scrolling meanwhile is the page's own. */
-const PAGE_MOVE_MS = 300;
 const TYPED_PAUSE_MS = 100;
 
 function QuestionPage({ controller, page }: { controller: OnboardingQuizController; page: number }) {
@@ -30,53 +37,32 @@ function QuestionPage({ controller, page }: { controller: OnboardingQuizControll
     timer.current = setTimeout(() => controller.onTypingFinished(page), TYPED_PAUSE_MS);
   };
   return (
-    <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden={!current}>
-      <div className={styles.card}>
-        {/* Off the current page the question stands still; it types out once its page is reached. */}
-        <QuestionWidget
-          key={`question-${page}-${controller.warn}-${current}`}
+    <RunnerQuestionPage page={page} current={current} light>
+      {/* Off the current page the question stands still; it types out once its page is reached. */}
+      <QuestionWidget
+        key={`question-${page}-${controller.warn}-${current}`}
+        question={question}
+        onFinished={current ? typed : undefined}
+        warn={current && controller.warn}
+      />
+      <div className={styles.options}>
+        <RunnerOptionList
           question={question}
-          onFinished={current ? typed : undefined}
-          warn={current && controller.warn}
+          showAnswer={false}
+          shown={controller.optionsVisible && current}
+          onTap={current ? (i) => controller.onOptionTap(question, i) : undefined}
         />
-        <div className={styles.options}>
-          {question.options.map((option, i) => (
-            <QuizOptionWidget
-              key={option.id}
-              index={i}
-              option={option}
-              question={question}
-              showAnswer={false}
-              shown={controller.optionsVisible && current}
-              onTap={current ? () => controller.onOptionTap(question, i) : undefined}
-            />
-          ))}
-        </div>
       </div>
-    </section>
+    </RunnerQuestionPage>
   );
 }
 
-/** The pager element, and until when its scrolling is the page's own move. */
-class PagerElements {
-  pager: HTMLDivElement | null = null;
-  programmaticUntil = 0;
-  setPager(el: HTMLDivElement | null): void {
-    this.pager = el;
-  }
-}
-
 function QuizRun({ quiz }: { quiz: Quiz }) {
-  const [els] = useState(() => new PagerElements());
+  const [pager] = useState(() => new RunnerPager());
   const [controller] = useState(
     () =>
       new OnboardingQuizController(quiz, {
-        animateTo: (index) => {
-          const el = els.pager;
-          if (!el) return;
-          els.programmaticUntil = Date.now() + PAGE_MOVE_MS + 200;
-          el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-        },
+        animateTo: (index) => pager.scrollTo(index),
         toast,
         offerRetry: (text, retry) => snack(text, { label: 'Retry', onPress: retry }),
         submit: (quizId, answers) => SubmitQuizProvider.of().submitOnboardingQuiz(quizId, answers),
@@ -88,27 +74,6 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-
-  useEffect(() => {
-    const el = els.pager;
-    if (!el) return;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    const commit = () => {
-      if (Date.now() < els.programmaticUntil) return;
-      controller.onPageChange(Math.round(el.scrollLeft / (el.clientWidth || 1)));
-    };
-    const onScroll = () => {
-      clearTimeout(settle);
-      settle = setTimeout(commit, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', commit);
-    return () => {
-      clearTimeout(settle);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', commit);
-    };
-  }, [controller, els]);
 
   const { index, isLast } = controller;
   const total = controller.questions.length;
@@ -129,41 +94,25 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
           </span>
         </button>
       </AppBar>
-      <div ref={(el) => els.setPager(el)} className={styles.pager} data-testid="question-pager">
+      <QuizRunnerPager pager={pager} onSwipe={(page) => controller.onPageChange(page)}>
         {controller.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />
         ))}
-      </div>
-      <footer className={styles.footer}>
-        <span className={styles.footerSide}>
-          {index > 0 && (
-            <DynamicButton
-              width={120}
-              height={40}
-              backgroundColor="rgb(255 255 255 / 10%)"
-              onPressed={() => controller.previous()}
-            >
-              <span className={styles.footerLabel}>Previous</span>
-            </DynamicButton>
-          )}
-        </span>
-        <span className={styles.position}>
-          {index + 1}/{total}
-        </span>
-        <span className={`${styles.footerSide} ${styles.footerEnd}`}>
-          <DynamicButton
-            width={100}
-            height={40}
-            backgroundColor={isLast ? '#42c68e' : '#1565c0'}
-            onPressed={() => void controller.next()}
-          >
-            {/* Dark on the specified green: white on it reads at barely 2:1. */}
-            <span className={styles.footerLabel} style={isLast ? { color: 'rgb(0 0 0 / 87%)' } : undefined}>
-              {isLast ? 'Submit' : 'Next'}
-            </span>
-          </DynamicButton>
-        </span>
-      </footer>
+      </QuizRunnerPager>
+      <QuizRunnerFooter
+        index={index}
+        total={total}
+        emptyPosition={1}
+        onPrevious={() => controller.previous()}
+        next={{
+          label: isLast ? 'Submit' : 'Next',
+          color: isLast ? '#42c68e' : '#1565c0',
+          onPressed: () => void controller.next(),
+          // Dark on the specified green: white on it reads at barely 2:1.
+          darkLabel: isLast,
+        }}
+        raised
+      />
     </>
   );
 }

@@ -9,16 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import {
-  AppBar,
-  CustomElevatedButton,
-  DynamicText,
-  PageFrame,
-  RETRY_MESSAGE,
-  RetryWidget,
-  Spinner,
-  SVGWidget,
-} from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -28,7 +19,6 @@ import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer
 import { TestimonialCards } from '../widgets/testimonial-cards';
 import styles from '../widgets/batch-summary.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface OnboardingSummaryPageProps {
   /** Absent: the exam held, as after the onboarding quiz. */
@@ -181,17 +171,9 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
       aria-label="Batch summary"
       appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
     >
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : shown === undefined ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />
-      )}
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
+      </LoadOrRetry>
     </PageFrame>
   );
 }

@@ -4,19 +4,10 @@ import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import {
-  AppBar,
-  CustomElevatedButton,
-  DynamicText,
-  PageFrame,
-  RETRY_MESSAGE,
-  RetryWidget,
-  Spinner,
-} from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface PreOnboardingQuizProps {
   quizId: string;
@@ -46,30 +37,24 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
         />
       }
     >
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : !ready ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <div className={styles.introBody}>
-          <div className={styles.description}>
-            <DynamicText html text={quiz.description} />
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {ready && (
+          <div className={styles.introBody}>
+            <div className={styles.description}>
+              <DynamicText html text={quiz.description} />
+            </div>
+            <CustomElevatedButton
+              label="Start Now"
+              width="80vw"
+              height={50}
+              onPressed={() => {
+                void appAnalytics.logEvent('qv_onboarding_quiz_click');
+                void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
+              }}
+            />
           </div>
-          <CustomElevatedButton
-            label="Start Now"
-            width="80vw"
-            height={50}
-            onPressed={() => {
-              void appAnalytics.logEvent('qv_onboarding_quiz_click');
-              void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
-            }}
-          />
-        </div>
-      )}
+        )}
+      </LoadOrRetry>
     </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { Quiz } from './quiz';
 import { QuestionType } from '../../core/models/quiz-enums';
 import { StartQuizModel } from './start-quiz-model';
 import { questionJson as question } from '../../testing/quiz-fixtures';
+import { expectJsonFormatError, expectReadOrRefused } from '../../testing/record-readers';
 
 const reply = {
   quiz: {
@@ -146,15 +147,13 @@ describe('quiz-start reply', () => {
       .jsonValue()
       .map((v) => ({ quiz: { questions: [v] }, latest_submission: { responses: [v] } }));
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), nested), (json) => {
-        for (const read of [StartQuizModel.fromJson, FeedsModel.fromJson, KnowledgePlusQuestions.fromJson]) {
-          try {
-            read(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(JsonFormatError);
-          }
-        }
-      }),
+      fc.property(fc.oneof(fc.jsonValue(), nested), (json) =>
+        expectReadOrRefused(
+          [StartQuizModel.fromJson, FeedsModel.fromJson, KnowledgePlusQuestions.fromJson],
+          json,
+          expectJsonFormatError,
+        ),
+      ),
     );
   });
 });

@@ -11,6 +11,7 @@ import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import MainQuizPage from './runner/main-quiz-page';
 import PreQuizPage from './pre-quiz/pre-quiz-page';
 import { registerQuizPages } from './quiz-pages';
+import { quizPageParts } from '../../testing/quiz-page-parts';
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -20,7 +21,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   fake = await startTestProcess();
   AppAnalyticsService.init();
-  registerQuizPages();
+  registerQuizPages(quizPageParts);
   rootNavigator.reset();
 });
 afterEach(() => {
@@ -29,6 +30,14 @@ afterEach(() => {
 
 const routes = () => rootNavigator.routes.map((r) => r.name);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The pre-quiz page of topic quiz 12, which it fetches. */
+const openTopicQuiz12 = () =>
+  render(
+    <NavigatorHost
+      initialPage={PreQuizPage}
+      initialProps={{ entityId: '12', entityType: QuizEntityType.quiz, quizType: QuizType.topic }}
+    />,
+  );
 
 describe('PreQuizPage', () => {
   it('opened with a quiz makes no request and opens the runner after the fourth vibration', async () => {
@@ -48,12 +57,7 @@ describe('PreQuizPage', () => {
 
   it('a fetch that succeeds without a quiz shows the retry panel', async () => {
     fake.httpTransport.on('GET', `${F.baseUrl}/quizzes/start`, { status: 200, body: {} });
-    render(
-      <NavigatorHost
-        initialPage={PreQuizPage}
-        initialProps={{ entityId: '12', entityType: QuizEntityType.quiz, quizType: QuizType.topic }}
-      />,
-    );
+    openTopicQuiz12();
     await advance(4100);
     expect(screen.getByText(/Oops something went wrong!/)).toBeInTheDocument();
     expect(routes()).not.toContain('MainQuizPage');
@@ -64,12 +68,7 @@ describe('PreQuizPage', () => {
       await new Promise((r) => setTimeout(r, 6000));
       return { status: 200, body: { quiz: quizJson([{ id: 1 }]) } };
     });
-    render(
-      <NavigatorHost
-        initialPage={PreQuizPage}
-        initialProps={{ entityId: '12', entityType: QuizEntityType.quiz, quizType: QuizType.topic }}
-      />,
-    );
+    openTopicQuiz12();
     await advance(5000);
     expect(routes()).not.toContain('MainQuizPage');
     await advance(1500);

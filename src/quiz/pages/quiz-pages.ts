@@ -2,7 +2,7 @@ import { registerPages, type PageSpec } from '../../core/navigation';
 import type { CustomQuizPreferencePageProps } from './custom/custom-quiz-preference-page';
 import type { MainQuizPageProps } from './runner/main-quiz-page';
 import type { PreQuizPageProps } from './pre-quiz/pre-quiz-page';
-import type { ResultsQuizPageProps } from './results/results-quiz-page';
+import type { ResultsQuizPageProps, RevisionReminderPart } from './results/results-quiz-page';
 import type { SelectTimeQuizPageProps } from './speed/select-time-quiz-page';
 import type { TopicChoice } from './custom/topic-search-list-controller';
 import type { TopicSearchListPageProps } from './custom/topic-search-list-page';
@@ -30,11 +30,18 @@ declare module '../../core/navigation/page-table' {
  */
 export const quizDevEntryEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
-export function registerQuizPages(): void {
+/** What the quiz pages draw of features that themselves use the quiz; the app passes them at start. */
+export interface QuizPageParts {
+  /** The revision-reminder set-up the results show as their reminders page. */
+  RevisionReminder: RevisionReminderPart;
+}
+
+export function registerQuizPages(parts: QuizPageParts): void {
   registerPages({
     PreQuizPage: () => import('./pre-quiz/pre-quiz-page'),
     MainQuizPage: () => import('./runner/main-quiz-page'),
-    ResultsQuizPage: () => import('./results/results-quiz-page'),
+    ResultsQuizPage: () =>
+      import('./results/results-quiz-page').then((page) => ({ default: page.resultsQuizPageWith(parts) })),
     SelectTimeQuizPage: () => import('./speed/select-time-quiz-page'),
     CustomQuizPreferencePage: () => import('./custom/custom-quiz-preference-page'),
     TopicSearchListPage: () => import('./custom/topic-search-list-page'),

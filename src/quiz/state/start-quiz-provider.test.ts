@@ -168,22 +168,8 @@ describe('StartQuizProvider.getQuiz', () => {
     },
   );
 
-  it('a slower earlier fetch never replaces a newer reply, and each caller gets its own quiz', async () => {
-    const pending: ((r: HttpResponse) => void)[] = [];
-    serve.mockImplementation(() => new Promise<HttpResponse>((resolve) => pending.push(resolve)));
-    const first = provider().getQuiz({ entityId: '1' });
-    const second = provider().getQuiz({ entityId: '2' });
-    await vi.waitFor(() => expect(pending).toHaveLength(2));
-    pending[1]!(quizReply(2));
-    expect((await second).quiz?.id).toBe(2);
-    pending[0]!(quizReply(1));
-    expect((await first).quiz?.id).toBe(1);
-    expect(provider().quizModel?.quiz?.id).toBe(2);
-    expect(provider().status).toBe(AuthStateEnum.success);
-    expect(overlays.isLoading).toBe(false);
-  });
-
-  it('a stale failure does not turn a newer success into an error', async () => {
+  /** Fetches of quizzes 1 and 2, in that order, both waiting for the replies the test gives. */
+  async function twoPendingFetches() {
     const pending: { resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }[] = [];
     serve.mockImplementation(
       () => new Promise<HttpResponse>((resolve, reject) => pending.push({ resolve, reject })),
@@ -191,6 +177,22 @@ describe('StartQuizProvider.getQuiz', () => {
     const first = provider().getQuiz({ entityId: '1' });
     const second = provider().getQuiz({ entityId: '2' });
     await vi.waitFor(() => expect(pending).toHaveLength(2));
+    return { first, second, pending };
+  }
+
+  it('a slower earlier fetch never replaces a newer reply, and each caller gets its own quiz', async () => {
+    const { first, second, pending } = await twoPendingFetches();
+    pending[1]!.resolve(quizReply(2));
+    expect((await second).quiz?.id).toBe(2);
+    pending[0]!.resolve(quizReply(1));
+    expect((await first).quiz?.id).toBe(1);
+    expect(provider().quizModel?.quiz?.id).toBe(2);
+    expect(provider().status).toBe(AuthStateEnum.success);
+    expect(overlays.isLoading).toBe(false);
+  });
+
+  it('a stale failure does not turn a newer success into an error', async () => {
+    const { first, second, pending } = await twoPendingFetches();
     pending[1]!.resolve(quizReply(2));
     await second;
     pending[0]!.reject(badResponse(500));
@@ -199,15 +201,11 @@ describe('StartQuizProvider.getQuiz', () => {
   });
 
   it('an earlier fetch that finishes first is not written: the slot waits for the newer one', async () => {
-    const pending: ((r: HttpResponse) => void)[] = [];
-    serve.mockImplementation(() => new Promise<HttpResponse>((resolve) => pending.push(resolve)));
-    const first = provider().getQuiz({ entityId: '1' });
-    const second = provider().getQuiz({ entityId: '2' });
-    await vi.waitFor(() => expect(pending).toHaveLength(2));
-    pending[0]!(quizReply(1));
+    const { first, second, pending } = await twoPendingFetches();
+    pending[0]!.resolve(quizReply(1));
     expect((await first).quiz?.id).toBe(1);
     expect([provider().quizModel, provider().status]).toEqual([undefined, AuthStateEnum.loading]);
-    pending[1]!(quizReply(2));
+    pending[1]!.resolve(quizReply(2));
     await second;
     expect([provider().quizModel?.quiz?.id, provider().status]).toEqual([2, AuthStateEnum.success]);
   });

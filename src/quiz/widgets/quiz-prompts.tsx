@@ -7,6 +7,12 @@ import { PALETTE } from '../../core/theme/palette';
 
 type PromptProps = ModalProps<boolean>;
 
+/** A prompt button's press: its click event, then the sheet closes with its answer. */
+const answer = (close: PromptProps['close'], event: string, value: boolean) => () => {
+  void appAnalytics.logEvent(event);
+  close(value);
+};
+
 export function exitPromptMessage(index: number, total: number): string {
   const p = total > 0 ? index / total : 0;
   if (p < 0.4) return 'Great start! Keep the momentum going!';
@@ -35,18 +41,12 @@ export function QuizExitPrompt({ index, total, close }: QuizExitPromptProps) {
           height={48}
           width="100%"
           label="Submit"
-          onPressed={() => {
-            void appAnalytics.logEvent('qv_submit_in_quiz_exit_prompt_click');
-            close(true);
-          }}
+          onPressed={answer(close, 'qv_submit_in_quiz_exit_prompt_click', true)}
         />
         <CustomElevatedButton
           width="100%"
           label="Continue Quiz"
-          onPressed={() => {
-            void appAnalytics.logEvent('qv_continue_in_quiz_exit_prompt_click');
-            close(false);
-          }}
+          onPressed={answer(close, 'qv_continue_in_quiz_exit_prompt_click', false)}
         />
       </div>
     </div>
@@ -69,10 +69,7 @@ export function ImproveMistakesPrompt({ ratio, close }: ImproveMistakesPromptPro
           outlined
           width="100%"
           label="Submit Quiz"
-          onPressed={() => {
-            void appAnalytics.logEvent('qv_submit_quiz_in_prompt_click');
-            close(false);
-          }}
+          onPressed={answer(close, 'qv_submit_quiz_in_prompt_click', false)}
         />
         <ProgressElevatedButton
           label="Improve Mistakes"
@@ -83,10 +80,7 @@ export function ImproveMistakesPrompt({ ratio, close }: ImproveMistakesPromptPro
           radius={28}
           fillDurationMs={5000}
           autoStart
-          onPressed={() => {
-            void appAnalytics.logEvent('qv_improve_mistake_in_prompt_click');
-            close(true);
-          }}
+          onPressed={answer(close, 'qv_improve_mistake_in_prompt_click', true)}
         />
       </div>
     </div>

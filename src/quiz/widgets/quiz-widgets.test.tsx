@@ -4,6 +4,7 @@ import { AppAnalyticsService } from '../../core/analytics/app-analytics-service'
 import { overlays } from '../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import type { FakePlatform } from '../../testing/fake-platform';
+import type { Questions } from '../../core/models/questions';
 import { quizJson } from '../../testing/quiz-fixtures';
 import { startTestProcess } from '../../testing/reset';
 import { Quiz } from '../models/quiz';
@@ -67,21 +68,26 @@ describe('option colours', () => {
 });
 
 describe('QuizOptionWidget', () => {
-  it('shows the letter and text, reports a tap and shows a tick box for multi-select', () => {
-    const q = quiz().questions[1]!;
+  /** Option `index` of `q`, answers hidden; the count of taps it reported. */
+  function renderOption(q: Questions, index: number): () => number {
     let taps = 0;
     render(
       <QuizOptionWidget
-        index={1}
-        option={q.options[1]!}
+        index={index}
+        option={q.options[index]!}
         question={q}
         showAnswer={false}
         onTap={() => taps++}
       />,
     );
+    return () => taps;
+  }
+
+  it('shows the letter and text, reports a tap and shows a tick box for multi-select', () => {
+    const taps = renderOption(quiz().questions[1]!, 1);
     expect(screen.getByText('B.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Option 2 of 2/ }));
-    expect(taps).toBe(1);
+    expect(taps()).toBe(1);
     expect(document.querySelector('[aria-hidden="true"]')).not.toBeNull();
   });
 
@@ -99,21 +105,12 @@ describe('QuizOptionWidget', () => {
   it('opens a picture option full screen and logs the click, without answering', () => {
     const q = Quiz.fromJson(quizJson([{ id: 3 }])).questions[0]!;
     q.options[0]!.photoUrl = 'https://example.test/a.png';
-    let taps = 0;
-    render(
-      <QuizOptionWidget
-        index={0}
-        option={q.options[0]!}
-        question={q}
-        showAnswer={false}
-        onTap={() => taps++}
-      />,
-    );
+    const taps = renderOption(q, 0);
     const picture = screen.getByRole('button', { name: 'Option 1 picture' });
     fireEvent.keyDown(picture, { key: 'Enter' });
-    expect(taps).toBe(0);
+    expect(taps()).toBe(0);
     fireEvent.click(screen.getByRole('img', { name: 'Option 1' }));
-    expect(taps).toBe(0);
+    expect(taps()).toBe(0);
     expect(fake.analytics.events.map((e) => [e.name, e.params.url])).toContainEqual([
       'qv_quiz_question_image_click',
       'https://example.test/a.png',

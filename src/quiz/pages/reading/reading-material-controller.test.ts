@@ -1,8 +1,6 @@
-import { AppAnalyticsService } from '../../../core/analytics/app-analytics-service';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReadingMaterialPageData } from '../../../core/models/reading-material-page-data';
-import type { FakePlatform } from '../../../testing/fake-platform';
-import { startTestProcess } from '../../../testing/reset';
+import { eachTestOnFakeClock } from '../../../testing/reset';
 import { ReadingMaterialModel } from '../../models/reading-material-model';
 import { HIGHLIGHT_MS, ReadingMaterialController, SETTLE_MS } from './reading-material-controller';
 
@@ -11,13 +9,7 @@ const pageOf = (keywords: string[], content: string[]) =>
   ReadingMaterialPageData.fromJson({ keywords, content });
 const lifeKey = 'reading_material_life';
 
-let fake: FakePlatform;
-beforeEach(async () => {
-  fake = await startTestProcess();
-  AppAnalyticsService.init();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const run = eachTestOnFakeClock();
 
 function open(pages: ReadingMaterialPageData[]) {
   const actions: string[] = [];
@@ -71,11 +63,11 @@ describe('ReadingMaterialController', () => {
     }
     expect(c.life).toBe(-1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(fake.keyValueStore.data.get(lifeKey)).toBe('-1');
+    expect(run.fake.keyValueStore.data.get(lifeKey)).toBe('-1');
     expect(chipTexts(c)).toEqual(['a', 'b']);
-    expect(fake.analytics.events.filter((e) => e.name === 'qv_reading_material_option_click')).toHaveLength(
-      6,
-    );
+    expect(
+      run.fake.analytics.events.filter((e) => e.name === 'qv_reading_material_option_click'),
+    ).toHaveLength(6);
   });
 
   it('settles a pick after a dispose and a start (React’s development remount), and none after a dispose', () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from '../../../core/analytics/app-analytics-service';
-import type { FakePlatform } from '../../../testing/fake-platform';
+import { describe, expect, it, vi } from 'vitest';
 import { makeQuiz } from '../../../testing/quiz-fixtures';
-import { startTestProcess } from '../../../testing/reset';
+import { eachTestOnFakeClock } from '../../../testing/reset';
 import { QuizResultPageModel, QuizResultPageType } from '../../models/quiz-result-page-model';
 import { QuizSubmitModel, SubmittedQuizResponse } from '../../models/quiz-submit-model';
 import {
@@ -13,13 +11,7 @@ import {
   type SubmitOutcome,
 } from './results-controller';
 
-let fake: FakePlatform;
-beforeEach(async () => {
-  fake = await startTestProcess();
-  AppAnalyticsService.init();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const run = eachTestOnFakeClock();
 
 const reply = (json: Record<string, unknown> = {}) => SubmittedQuizResponse.fromJson(json);
 const page = (pageType: string, extra: Record<string, unknown> = {}) =>
@@ -51,7 +43,7 @@ const open = async (c: ResultsController) => {
   c.attach(() => undefined);
   await vi.advanceTimersByTimeAsync(0);
 };
-const events = () => fake.analytics.events.map((e) => e.name);
+const events = () => run.fake.analytics.events.map((e) => e.name);
 
 describe('ResultsController submission', () => {
   it('sends once when the page mounts twice at once, and runs the first-open step once', async () => {
@@ -161,7 +153,7 @@ describe('ResultsController pages', () => {
     await open(c);
     c.handleCtaAction('https://x.test/batch');
     expect(calls.slice(-2)).toEqual(['close', 'open https://x.test/batch']);
-    const event = fake.analytics.events.find((e) => e.name === 'qv_result_page_cta_click');
+    const event = run.fake.analytics.events.find((e) => e.name === 'qv_result_page_cta_click');
     expect(event?.params).toMatchObject({
       url: 'https://x.test/batch',
       correct_answers: 1,

@@ -1,5 +1,5 @@
 import { appServices } from '../../../core/state/registry';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../../core/auth/user-provider';
 import { PageRoutes, Pages, pop, push } from '../../../core/navigation';
@@ -16,11 +16,11 @@ import {
   DynamicImage,
   DynamicText,
   PageFrame,
+  PathIcon,
   RetryWidget,
   Shimmer,
 } from '../../../kit';
 import { devLog } from '../../../platform/log';
-import { RevisionReminderWidget } from '../../../revision';
 import type { Quiz } from '../../models/quiz';
 import { QuizResultPageType, type QuizResultPageModel } from '../../models/quiz-result-page-model';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';
@@ -35,6 +35,25 @@ import { PALETTE } from '../../../core/theme/palette';
 export interface ResultsQuizPageProps {
   quiz: Quiz;
   quizSubmitModel: QuizSubmitModel;
+}
+
+/** The daily revision-reminder set-up; `onScheduled` runs once the reminders are planned or failed. */
+export type RevisionReminderPart = ComponentType<{ onScheduled?: (() => void) | undefined }>;
+
+/**
+ * What the results show that belongs to another feature: the app lends it when it registers the page,
+ * so the quiz never imports the feature that itself starts quizzes.
+ */
+export interface ResultsPageParts {
+  /** Drawn as the reminders page; without it that page stays empty. */
+  RevisionReminder?: RevisionReminderPart | undefined;
+}
+
+/** The page drawing `parts`, as the page table opens it. */
+export function resultsQuizPageWith(parts: ResultsPageParts): ComponentType<ResultsQuizPageProps> {
+  return function ComposedResultsQuizPage(props: ResultsQuizPageProps) {
+    return <ResultsQuizPage {...props} {...parts} />;
+  };
 }
 
 const environment: ResultsEnvironment = {
@@ -65,7 +84,11 @@ function refreshAfterQuiz(): void {
   appServices().catalogue.refreshPlansAfterQuiz();
 }
 
-export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPageProps) {
+export default function ResultsQuizPage({
+  quiz,
+  quizSubmitModel,
+  RevisionReminder,
+}: ResultsQuizPageProps & ResultsPageParts) {
   useScreenView('ResultsQuizPage');
   const [controller] = useState(() => new ResultsController(quiz, quizSubmitModel, environment));
   useWatch(controller);
@@ -94,12 +117,12 @@ export default function ResultsQuizPage({ quiz, quizSubmitModel }: ResultsQuizPa
         />
       }
     >
-      <ResultsBody controller={controller} />
+      <ResultsBody controller={controller} RevisionReminder={RevisionReminder} />
     </PageFrame>
   );
 }
 
-function ResultsBody({ controller }: { controller: ResultsController }) {
+function ResultsBody({ controller, RevisionReminder }: { controller: ResultsController } & ResultsPageParts) {
   if (controller.loading) return <LoadingView />;
   const page = controller.page;
   if (!page) {
@@ -117,7 +140,7 @@ function ResultsBody({ controller }: { controller: ResultsController }) {
     case QuizResultPageType.notificationsAndReminders:
       return (
         <div className={styles.reminders} key={controller.index}>
-          <RevisionReminderWidget onScheduled={() => controller.goToNextPage()} />
+          {RevisionReminder && <RevisionReminder onScheduled={() => controller.goToNextPage()} />}
         </div>
       );
     default:
@@ -173,12 +196,10 @@ function ResultPage({ controller, page }: { controller: ResultsController; page:
           {RemoteConfigProvider.of().solutionCtaText}
         </button>
         <button type="button" className={styles.shareIcon} aria-label="Share result" onClick={onShare}>
-          <svg width="29" height="29" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
-            />
-          </svg>
+          <PathIcon
+            size={29}
+            d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+          />
         </button>
       </div>
       {shareText !== '' && (

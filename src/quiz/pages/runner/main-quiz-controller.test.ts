@@ -9,7 +9,8 @@ import { startTestProcess } from '../../../testing/reset';
 import { Quiz } from '../../models/quiz';
 import { QuizType } from '../../../core/models/quiz-enums';
 import type { QuizSubmitModel, SubmittedQuizResponse } from '../../models/quiz-submit-model';
-import { MainQuizController, PAGE_MOVE_MS, type RunnerHost, type RunOptions } from './main-quiz-controller';
+import { MainQuizController, type RunnerHost, type RunOptions } from './main-quiz-controller';
+import { PAGE_MOVE_MS } from './runner-helpers';
 
 function fakeHost(overrides: Partial<RunnerHost> = {}) {
   const log: string[] = [];

@@ -1,18 +1,15 @@
 import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { snack, toast } from '../../../core/overlay/overlay-service';
 import { SharedPreferencesService } from '../../../core/prefs/shared-preferences-service';
-import { SoundService, Sounds } from '../../../core/sound/sound-service';
-import { VibrateService } from '../../../core/sound/vibrate-service';
+import { Sounds } from '../../../core/sound/sound-service';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { SubmissionType } from '../../../core/submission-type';
-import { devLog } from '../../../platform/log';
 import { QuestionType, QuizType } from '../../../core/models/quiz-enums';
 import type { Quiz } from '../../models/quiz';
 import { QuizSubmitModel } from '../../models/quiz-submit-model';
 import type { SubmittedQuizResponse } from '../../models/quiz-submit-model';
-
-/** The page move of the pager, and how long Next stays deaf after a move starts. */
-export const PAGE_MOVE_MS = 300;
+import { answerFeedback, logPageMove, PAGE_MOVE_MS, play, runAfterPaint } from './runner-helpers';
+import { ATTEMPT_FIRST_MESSAGE, RESULTS_NOT_OPENED_MESSAGE } from './runner-messages';
 
 /** What the runner asks of the page around it. */
 export interface RunnerHost {
@@ -43,10 +40,6 @@ export interface RunOptions {
   source?: SubmissionType | undefined;
   previousSubmitModel?: QuizSubmitModel | undefined;
 }
-
-const play = (path: string) =>
-  void SoundService.playAsset(path).catch((e: unknown) => devLog(`Sound: ${String(e)}`));
-const buzz = (p: Promise<void>) => void p.catch((e: unknown) => devLog(`Vibration: ${String(e)}`));
 
 /** The state and rules of one practice run; the page draws it. */
 export class MainQuizController extends ChangeNotifier {
@@ -191,20 +184,13 @@ export class MainQuizController extends ChangeNotifier {
     }
 
     const effects: (() => void)[] = [];
-    if (feedbackFor === true && showAnswer) {
-      effects.push(() => {
-        this.host.playConfetti();
-        buzz(VibrateService.vibrateCorrect());
-        play(Sounds.brightTinyReward);
-      });
-    } else if (feedbackFor === false) {
+    const feedback =
+      feedbackFor === undefined
+        ? undefined
+        : answerFeedback(feedbackFor, showAnswer, () => this.host.playConfetti());
+    if (feedback) effects.push(feedback);
+    if (feedbackFor === false) {
       this.mistakes++;
-      if (showAnswer) {
-        effects.push(() => {
-          buzz(VibrateService.vibrateIncorrect());
-          play(Sounds.error);
-        });
-      }
       if (this.livesMode && this.mistakes >= (this.quiz.lives ?? 0)) {
         this.over = true;
         if (showAnswer) effects.push(() => play(Sounds.softFail));
@@ -214,8 +200,7 @@ export class MainQuizController extends ChangeNotifier {
     SharedPreferencesService.setShowHint();
     if (!this.isLast && !this.over) this.host.startNextFill();
     else this.host.stopNextFill();
-    // Sound, vibration and confetti wait for the answer's colours to be painted.
-    if (effects.length > 0) afterPaint(() => effects.forEach((fx) => fx()));
+    runAfterPaint(effects);
   }
 
   next(now = Date.now()): void {
@@ -243,10 +228,7 @@ export class MainQuizController extends ChangeNotifier {
   /** Next, Previous or a swipe settled on `index`. */
   pageChanged(index: number): void {
     if (index === this.index || index < 0 || index >= this.total) return;
-    void appAnalytics.logEvent(
-      index < this.index ? 'qv_quiz_previous_question_click' : 'qv_quiz_next_question_click',
-      { data: { index: this.index, size: this.total } },
-    );
+    logPageMove(this.index, index, this.total);
     this.index = index;
     this.host.stopNextFill();
     this.notifyListeners();
@@ -288,7 +270,7 @@ export class MainQuizController extends ChangeNotifier {
     if (this.submitting) return;
     const model = this.model;
     if (model.responses.length === 0) {
-      toast('Please attempt some questions before submitting');
+      toast(ATTEMPT_FIRST_MESSAGE);
       return;
     }
     this.submitting = true;
@@ -315,7 +297,7 @@ export class MainQuizController extends ChangeNotifier {
         },
       });
       if (model.totalAttemptedQuestions() === 0) {
-        toast('Please attempt some questions before submitting');
+        toast(ATTEMPT_FIRST_MESSAGE);
         return;
       }
       model.markEnded();
@@ -348,7 +330,7 @@ export class MainQuizController extends ChangeNotifier {
       return;
     }
     // The answers stay with the run until the results page can take them.
-    snack('Your results could not be opened. Please check your connection and try again.', {
+    snack(RESULTS_NOT_OPENED_MESSAGE, {
       label: 'Retry',
       onPress: () => void this.retryResults(),
     });
@@ -363,10 +345,4 @@ export class MainQuizController extends ChangeNotifier {
       this.submitting = false;
     }
   }
-}
-
-/** Runs `fn` once the current frame has been painted. */
-export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
 }

@@ -4,14 +4,7 @@ import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../.
 import { toast } from '../../../core/overlay/overlay-service';
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
-import {
-  AppBar,
-  BackArrowIcon,
-  DynamicButton,
-  DynamicImage,
-  ProgressElevatedButton,
-  type ProgressElevatedButtonState,
-} from '../../../kit';
+import { AppBar, BackArrowIcon, DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import type { QuizType } from '../../../core/models/quiz-enums';
@@ -22,10 +15,17 @@ import { AnswerWidget } from '../../widgets/answer-widget';
 import { QuestionTag } from '../../widgets/question-tag';
 import { QuestionWidget } from '../../widgets/question-widget';
 import { showImproveMistakesPrompt, showQuizExitPrompt } from '../../widgets/quiz-prompts';
-import { QuizOptionWidget } from '../../widgets/quiz-option-widget';
 import { playConfetti, preloadConfetti } from '../results/confetti';
-import { MainQuizController, PAGE_MOVE_MS } from './main-quiz-controller';
+import { MainQuizController } from './main-quiz-controller';
 import styles from './main-quiz-page.module.css';
+import {
+  QuizRunnerFooter,
+  QuizRunnerPager,
+  RunnerBackdrop,
+  RunnerOptionList,
+  RunnerPager,
+  RunnerQuestionPage,
+} from './quiz-runner-shell';
 import { RunnerOverlay } from './runner-overlay';
 
 export interface MainQuizPageProps {
@@ -92,59 +92,43 @@ function QuestionPage({ controller, page }: { controller: MainQuizController; pa
   const correct = question.correctOption();
   const correctNow = question.isAnsweredCorrectly();
   return (
-    <section
-      className={styles.page}
-      aria-label={`Question ${page + 1}`}
-      aria-hidden={page !== controller.index}
-    >
-      <div className={styles.card}>
-        {(controller.improveFlow || question.hasTag()) && (
-          <div className={styles.cardHeader}>
-            {controller.improveFlow ? (
-              correctNow ? (
-                <span key="c" className={styles.corrected}>
-                  Corrected
-                  <DynamicImage source="assets/lottie/correct.json" width={18} height={18} repeat={false} />
-                </span>
-              ) : (
-                <span key="m" className={styles.mistake}>
-                  Previous Mistake
-                </span>
-              )
+    <RunnerQuestionPage page={page} current={page === controller.index}>
+      {(controller.improveFlow || question.hasTag()) && (
+        <div className={styles.cardHeader}>
+          {controller.improveFlow ? (
+            correctNow ? (
+              <span key="c" className={styles.corrected}>
+                Corrected
+                <DynamicImage source="assets/lottie/correct.json" width={18} height={18} repeat={false} />
+              </span>
             ) : (
-              <span />
-            )}
-            {question.hasTag() && <QuestionTag tag="Hard" shimmer={correctNow} />}
-          </div>
-        )}
-        <QuestionWidget question={question} />
-        {question.options.map((option, o) => (
-          <QuizOptionWidget
-            key={option.id}
-            index={o}
-            option={option}
-            question={question}
-            showAnswer={showAnswer}
-            onTap={controller.over ? undefined : () => controller.choose(page, o)}
-          />
-        ))}
-        {correct && <AnswerWidget showAnswer={showAnswer} correctIndex={correctIndex} option={correct} />}
-      </div>
-    </section>
+              <span key="m" className={styles.mistake}>
+                Previous Mistake
+              </span>
+            )
+          ) : (
+            <span />
+          )}
+          {question.hasTag() && <QuestionTag tag="Hard" shimmer={correctNow} />}
+        </div>
+      )}
+      <QuestionWidget question={question} />
+      <RunnerOptionList
+        question={question}
+        showAnswer={showAnswer}
+        onTap={controller.over ? undefined : (o) => controller.choose(page, o)}
+      />
+      {correct && <AnswerWidget showAnswer={showAnswer} correctIndex={correctIndex} option={correct} />}
+    </RunnerQuestionPage>
   );
 }
 
 /** The page's elements, filled in by callback refs. */
 class PageElements {
-  pager: HTMLDivElement | null = null;
+  readonly pager = new RunnerPager();
   nextButton: ProgressElevatedButtonState | null = null;
   confetti: HTMLCanvasElement | null = null;
-  /** Until then, scroll events come from the page's own move. */
-  programmaticUntil = 0;
 
-  setPager(el: HTMLDivElement | null): void {
-    this.pager = el;
-  }
   setNextButton(b: ProgressElevatedButtonState | null): void {
     this.nextButton = b;
   }
@@ -155,14 +139,7 @@ class PageElements {
 
 function createController(props: MainQuizPageProps, els: PageElements): MainQuizController {
   return new MainQuizController(props, {
-    scrollTo: (index) => {
-      const el = els.pager;
-      if (!el) return;
-      els.programmaticUntil = Date.now() + PAGE_MOVE_MS + 200;
-      const left = index * el.clientWidth;
-      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-      else el.scrollLeft = left;
-    },
+    scrollTo: (index) => els.pager.scrollTo(index),
     startNextFill: () => els.nextButton?.startProgress(),
     stopNextFill: () => els.nextButton?.stopProgress(),
     playConfetti: () => playConfetti(els.confetti),
@@ -218,29 +195,6 @@ export default function MainQuizPage(props: MainQuizPageProps) {
 
   useBackGuard(() => controller.onBack());
 
-  // A swipe counts once the pager has settled on a page.
-  useEffect(() => {
-    const el = els.pager;
-    if (!el) return;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    const commit = () => {
-      if (Date.now() < els.programmaticUntil) return;
-      const width = el.clientWidth || 1;
-      controller.pageChanged(Math.round(el.scrollLeft / width));
-    };
-    const onScroll = () => {
-      if (settle !== undefined) clearTimeout(settle);
-      settle = setTimeout(commit, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', commit);
-    return () => {
-      if (settle !== undefined) clearTimeout(settle);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', commit);
-    };
-  }, [controller, els]);
-
   const { over, index, total, isLast } = controller;
   const submitLabel = over || isLast ? 'Submit' : 'Next';
   const nextColor = over
@@ -252,12 +206,7 @@ export default function MainQuizPage(props: MainQuizPageProps) {
 
   return (
     <div className={styles.root} data-over={over || undefined}>
-      <div className={styles.gradient} aria-hidden="true" />
-      <div
-        className={`${styles.gradient} ${styles.danger}`}
-        style={{ opacity: over ? 1 : 0 }}
-        aria-hidden="true"
-      />
+      <RunnerBackdrop danger={over} />
       <AppBar
         className={styles.header}
         backClassName={styles.back}
@@ -267,42 +216,25 @@ export default function MainQuizPage(props: MainQuizPageProps) {
         <Clock controller={controller} />
         <LivesPill controller={controller} />
       </AppBar>
-      <div ref={(el) => els.setPager(el)} className={styles.pager} data-testid="question-pager">
+      <QuizRunnerPager pager={els.pager} onSwipe={(page) => controller.pageChanged(page)}>
         {controller.quizData.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />
         ))}
-      </div>
-      <footer className={styles.footer}>
-        <span className={styles.footerSide}>
-          {index > 0 && !over && (
-            <DynamicButton
-              width={120}
-              height={40}
-              backgroundColor="rgb(255 255 255 / 10%)"
-              onPressed={() => controller.previous()}
-            >
-              <span className={styles.footerLabel}>Previous</span>
-            </DynamicButton>
-          )}
-        </span>
-        <span className={styles.position}>
-          {total === 0 ? 0 : index + 1}/{total}
-        </span>
-        <span className={`${styles.footerSide} ${styles.footerEnd}`}>
-          <ProgressElevatedButton
-            ref={(b) => els.setNextButton(b)}
-            label={submitLabel}
-            color={nextColor}
-            textColor="#fff"
-            width={100}
-            height={40}
-            radius={100}
-            fontSize={15}
-            fillDurationMs={5000}
-            onPressed={() => controller.next()}
-          />
-        </span>
-      </footer>
+      </QuizRunnerPager>
+      <QuizRunnerFooter
+        index={index}
+        total={total}
+        onPrevious={() => controller.previous()}
+        // A run that is over only submits.
+        previousHidden={over}
+        next={{
+          label: submitLabel,
+          color: nextColor,
+          onPressed: () => controller.next(),
+          fillDurationMs: 5000,
+          fillButton: (b) => els.setNextButton(b),
+        }}
+      />
       <RunnerOverlay questionId={current?.id} setConfetti={(c) => els.setConfetti(c)} />
     </div>
   );

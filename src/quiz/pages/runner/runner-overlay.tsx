@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { showReportQuestionBottomSheet } from '../../widgets/report-question-bottom-sheet';
 import { releaseConfetti } from '../results/confetti';
-import styles from './main-quiz-page.module.css';
+import styles from './quiz-runner-shell.module.css';
 
 /** What both runners draw over their pages: the report button of the question shown and the confetti canvas. */
 export function RunnerOverlay({

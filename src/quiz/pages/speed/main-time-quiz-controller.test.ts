@@ -5,7 +5,7 @@ import { makeQuiz, quizJson } from '../../../testing/quiz-fixtures';
 import { startTestProcess } from '../../../testing/reset';
 import { Quiz } from '../../models/quiz';
 import type { QuizSubmitModel } from '../../models/quiz-submit-model';
-import { PAGE_MOVE_MS } from '../runner/main-quiz-controller';
+import { PAGE_MOVE_MS } from '../runner/runner-helpers';
 import { ADVANCE_AFTER_MS, MainTimeQuizController, TIME_UP_PAUSE_MS } from './main-time-quiz-controller';
 
 function run(quiz: Quiz, seconds = 5) {

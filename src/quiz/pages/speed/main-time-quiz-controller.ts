@@ -1,14 +1,14 @@
 import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { QuestionType } from '../../../core/models/quiz-enums';
 import { toast } from '../../../core/overlay/overlay-service';
-import { SoundService, Sounds } from '../../../core/sound/sound-service';
-import { VibrateService } from '../../../core/sound/vibrate-service';
+import { Sounds } from '../../../core/sound/sound-service';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { SubmissionType } from '../../../core/submission-type';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { QuizSubmitModel } from '../../models/quiz-submit-model';
-import { afterPaint, PAGE_MOVE_MS } from '../runner/main-quiz-controller';
+import { answerFeedback, logPageMove, PAGE_MOVE_MS, play, runAfterPaint } from '../runner/runner-helpers';
+import { ATTEMPT_FIRST_MESSAGE, RESULTS_NOT_OPENED_MESSAGE } from '../runner/runner-messages';
 
 /** How long a timed-out question stays red before the next one comes. */
 export const TIME_UP_PAUSE_MS = 666;
@@ -31,10 +31,6 @@ export interface TimedRunOptions {
   /** Recorded as the run's source; a plain practice run when absent. */
   source?: SubmissionType | undefined;
 }
-
-const play = (path: string) =>
-  void SoundService.playAsset(path).catch((e: unknown) => devLog(`Sound: ${String(e)}`));
-const buzz = (p: Promise<void>) => void p.catch((e: unknown) => devLog(`Vibration: ${String(e)}`));
 
 /**
  * The per-question clock: its times are `performance.now()` timestamps, so the
@@ -230,10 +226,7 @@ export class MainTimeQuizController extends ChangeNotifier {
     this.moving = true;
     this.clearTimeout();
     this.clock.stop(this.now());
-    void appAnalytics.logEvent(
-      index < this.index ? 'qv_quiz_previous_question_click' : 'qv_quiz_next_question_click',
-      { data: { index: this.index, size: this.total } },
-    );
+    logPageMove(this.index, index, this.total);
     this.index = index;
     this.host.scrollTo(index);
     this.notifyListeners();
@@ -270,23 +263,9 @@ export class MainTimeQuizController extends ChangeNotifier {
 
     const showAnswer = this.quiz.showAnswer;
     const effects: (() => void)[] = [];
-    if (option.isCorrect) {
-      if (showAnswer) {
-        effects.push(() => {
-          this.host.playConfetti();
-          buzz(VibrateService.vibrateCorrect());
-          play(Sounds.brightTinyReward);
-        });
-      }
-    } else {
-      this.mistakes++;
-      if (showAnswer) {
-        effects.push(() => {
-          buzz(VibrateService.vibrateIncorrect());
-          play(Sounds.error);
-        });
-      }
-    }
+    const feedback = answerFeedback(option.isCorrect, showAnswer, () => this.host.playConfetti());
+    if (feedback) effects.push(feedback);
+    if (!option.isCorrect) this.mistakes++;
     const livesGone = this.livesMode && !option.isCorrect && this.mistakes >= (this.quiz.lives ?? 0);
     if (livesGone) {
       devLog('Timer ended');
@@ -308,7 +287,7 @@ export class MainTimeQuizController extends ChangeNotifier {
       });
     }
     this.notifyListeners();
-    if (effects.length > 0) afterPaint(() => effects.forEach((fx) => fx()));
+    runAfterPaint(effects);
   }
 
   /**
@@ -344,7 +323,7 @@ export class MainTimeQuizController extends ChangeNotifier {
     if (this.submitting) return;
     const model = this.model;
     if (model.responses.length === 0) {
-      toast('Please attempt some questions before submitting');
+      toast(ATTEMPT_FIRST_MESSAGE);
       return;
     }
     void appAnalytics.logEvent('qv_quiz_submit_click', {
@@ -356,14 +335,14 @@ export class MainTimeQuizController extends ChangeNotifier {
       },
     });
     if (model.totalAttemptedQuestions() === 0) {
-      toast('Please attempt some questions before submitting');
+      toast(ATTEMPT_FIRST_MESSAGE);
       return;
     }
     this.submitting = true;
     try {
       const opened = await this.host.openResults(model);
       if (!opened && !this.disposed) {
-        toast('Your results could not be opened. Please check your connection and try again.');
+        toast(RESULTS_NOT_OPENED_MESSAGE);
       }
     } finally {
       this.submitting = false;

@@ -3,18 +3,25 @@ import { pop, preloadPage, replace, Pages, PageRoutes } from '../../../core/navi
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import type { SubmissionType } from '../../../core/submission-type';
-import { AppBar, BackArrowIcon, DynamicButton } from '../../../kit';
+import { AppBar, BackArrowIcon } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { AnswerWidget } from '../../widgets/answer-widget';
 import { QuestionTag } from '../../widgets/question-tag';
 import { QuestionWidget } from '../../widgets/question-widget';
-import { QuizOptionWidget } from '../../widgets/quiz-option-widget';
 import { playConfetti } from '../results/confetti';
-import { afterPaint } from '../runner/main-quiz-controller';
+import { afterPaint } from '../runner/runner-helpers';
 import { preloadTimedRun } from './timed-run-preload';
 import { MainTimeQuizController, type QuestionClock } from './main-time-quiz-controller';
 import styles from '../runner/main-quiz-page.module.css';
+import {
+  QuizRunnerFooter,
+  QuizRunnerPager,
+  RunnerBackdrop,
+  RunnerOptionList,
+  RunnerPager,
+  RunnerQuestionPage,
+} from '../runner/quiz-runner-shell';
 import { RunnerOverlay } from '../runner/runner-overlay';
 import timed from './main-time-quiz-page.module.css';
 import { PALETTE } from '../../../core/theme/palette';
@@ -116,48 +123,33 @@ const QuestionPage = memo(function QuestionPage({
 }: QuestionPageProps) {
   const quiz = controller.quiz;
   const question = quiz.questions[page]!;
-  if (!near)
-    return <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden="true" />;
+  if (!near) return <RunnerQuestionPage page={page} current={false} />;
   const showAnswer = quiz.shouldDisplayAnswer(page);
   const correct = question.correctOption();
   return (
-    <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden={!current}>
-      <div className={styles.card}>
-        {question.hasTag() && (
-          <div className={timed.tagRow}>
-            <QuestionTag tag="Hard" shimmer={question.isAnsweredCorrectly()} />
-          </div>
-        )}
-        <QuestionWidget question={question} />
-        {question.options.map((option, o) => (
-          <QuizOptionWidget
-            key={option.id}
-            index={o}
-            option={option}
-            question={question}
-            showAnswer={showAnswer}
-            onTap={tappable ? () => controller.choose(page, o) : undefined}
-          />
-        ))}
-        {correct && (
-          <AnswerWidget
-            showAnswer={showAnswer}
-            correctIndex={question.correctOptionIndex()}
-            option={correct}
-          />
-        )}
-      </div>
-    </section>
+    <RunnerQuestionPage page={page} current={current}>
+      {question.hasTag() && (
+        <div className={timed.tagRow}>
+          <QuestionTag tag="Hard" shimmer={question.isAnsweredCorrectly()} />
+        </div>
+      )}
+      <QuestionWidget question={question} />
+      <RunnerOptionList
+        question={question}
+        showAnswer={showAnswer}
+        onTap={tappable ? (o) => controller.choose(page, o) : undefined}
+      />
+      {correct && (
+        <AnswerWidget showAnswer={showAnswer} correctIndex={question.correctOptionIndex()} option={correct} />
+      )}
+    </RunnerQuestionPage>
   );
 });
 
 /** The page's elements, filled in by callback refs. */
 class TimedPageElements {
-  pager: HTMLDivElement | null = null;
+  readonly pager = new RunnerPager();
   confetti: HTMLCanvasElement | null = null;
-  setPager(el: HTMLDivElement | null): void {
-    this.pager = el;
-  }
   setConfetti(c: HTMLCanvasElement | null): void {
     this.confetti = c;
   }
@@ -165,13 +157,7 @@ class TimedPageElements {
 
 function createController(props: MainTimeQuizPageProps, refs: TimedPageElements) {
   return new MainTimeQuizController(props, {
-    scrollTo: (index) => {
-      const el = refs.pager;
-      if (!el) return;
-      const left = index * el.clientWidth;
-      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-      else el.scrollLeft = left;
-    },
+    scrollTo: (index) => refs.pager.scrollTo(index),
     playConfetti: () => playConfetti(refs.confetti),
     openResults: async (model) => {
       try {
@@ -215,12 +201,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   const current = controller.quiz.questions[index];
   return (
     <div className={styles.root} data-locked={locked || undefined}>
-      <div className={styles.gradient} aria-hidden="true" />
-      <div
-        className={`${styles.gradient} ${styles.danger}`}
-        style={{ opacity: locked ? 1 : 0 }}
-        aria-hidden="true"
-      />
+      <RunnerBackdrop danger={locked} />
       <AppBar
         className={styles.header}
         backClassName={styles.back}
@@ -231,11 +212,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
           <ClockRing clock={controller.clock} timeUp={controller.timeUp} />
         </span>
       </AppBar>
-      <div
-        ref={(el) => refs.setPager(el)}
-        className={`${styles.pager} ${timed.noSwipe}`}
-        data-testid="question-pager"
-      >
+      <QuizRunnerPager pager={refs.pager}>
         {controller.quiz.questions.map((q, page) => (
           <QuestionPage
             key={q.id}
@@ -247,22 +224,17 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
             revision={controller.revisionOf(page)}
           />
         ))}
-      </div>
-      <footer className={timed.footer}>
-        <span className={styles.position}>
-          {total === 0 ? 0 : index + 1}/{total}
-        </span>
-        <span className={timed.footerEnd}>
-          <DynamicButton
-            width={100}
-            height={40}
-            backgroundColor={locked ? 'var(--qv-danger-gradient-start)' : PALETTE.teal}
-            onPressed={() => controller.footerPressed()}
-          >
-            <span className={timed.nextLabel}>{controller.submitShown ? 'Submit' : 'Next'}</span>
-          </DynamicButton>
-        </span>
-      </footer>
+      </QuizRunnerPager>
+      <QuizRunnerFooter
+        index={index}
+        total={total}
+        next={{
+          label: controller.submitShown ? 'Submit' : 'Next',
+          color: locked ? 'var(--qv-danger-gradient-start)' : PALETTE.teal,
+          onPressed: () => controller.footerPressed(),
+          largeLabel: true,
+        }}
+      />
       <RunnerOverlay questionId={current?.id} setConfetti={(c) => refs.setConfetti(c)} />
     </div>
   );

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppAnalyticsService } from './core/analytics/app-analytics-service';
-import { prefsInitialized } from './core/prefs/shared-preferences-service';
-import { installedBuildNumber } from './core/startup/device-info';
-import { overrideFlavorForTests } from './flavors/current';
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { prefsInitialized } from '../core/prefs/shared-preferences-service';
+import { installedBuildNumber } from '../core/startup/device-info';
+import { overrideFlavorForTests } from '../flavors/current';
 import { initServices } from './main';
-import { platform } from './platform/services';
-import { installFakePlatform } from './testing/fake-platform';
+import { platform } from '../platform/services';
+import { installFakePlatform } from '../testing/fake-platform';
 
 describe('initServices', () => {
   it('starts the services in their fixed order and leaves product analytics running behind', async () => {

@@ -1,17 +1,17 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppAnalyticsService } from './core/analytics/app-analytics-service';
-import { CrashLyticsService } from './core/analytics/crashlytics-service';
-import { MixpanelService } from './core/analytics/mixpanel-service';
-import { SharedPreferencesService } from './core/prefs/shared-preferences-service';
-import { GetDeviceInfo } from './core/startup/device-info';
-import { PerformanceMonitor } from './core/startup/performance-monitor';
-import { currentFlavor } from './flavors/current';
-import { F } from './flavors/f';
-import { DefaultFirebaseOptions } from './flavors/firebase-options';
-import { validateSettings } from './flavors/settings';
-import { devLog } from './platform/log';
-import { localCloudServices, platform, setPlatform } from './platform/services';
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { CrashLyticsService } from '../core/analytics/crashlytics-service';
+import { MixpanelService } from '../core/analytics/mixpanel-service';
+import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
+import { GetDeviceInfo } from '../core/startup/device-info';
+import { PerformanceMonitor } from '../core/startup/performance-monitor';
+import { currentFlavor } from '../flavors/current';
+import { F } from '../flavors/f';
+import { DefaultFirebaseOptions } from '../flavors/firebase-options';
+import { validateSettings } from '../flavors/settings';
+import { devLog } from '../platform/log';
+import { localCloudServices, platform, setPlatform } from '../platform/services';
 
 /**
  * Starts the cloud services, preferences, package information and crash
@@ -55,9 +55,9 @@ function failStart(error: unknown): never {
 export async function main(): Promise<void> {
   PerformanceMonitor.startMeasurement();
   // The first page, which the root waits for before its first render (`firstPageReady`).
-  void import('./app/pages/splash-page').catch(() => undefined);
+  void import('../app/pages/splash-page').catch(() => undefined);
   // The screens and their state load while the services start, instead of before them.
-  const app = import('./app/start');
+  const app = import('../app/start');
   try {
     validateSettings(currentFlavor());
     document.title = F.title;
