@@ -7,21 +7,15 @@ import {
   reqString,
   type JsonMap,
 } from '../json/json-reader';
+import { wireEnum, wireValueOf, type WireValue } from '../json/wire-enum';
 import { Strings } from '../remote-config/strings';
 
-/** How a questionnaire question is answered. */
-export const QuestionType = {
-  /** Exactly one option. */
-  multichoice: 'multichoice',
-  /** Any number of options. */
-  multiselect: 'multiselect',
-  /** Free text. */
-  input: 'input',
-} as const;
-export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
+/** How a questionnaire question is answered: exactly one option, any number of options, or free text. */
+export const QuestionType = wireEnum('multichoice', 'multiselect', 'input');
+export type QuestionType = WireValue<typeof QuestionType>;
 
 function questionTypeOf(name: string): QuestionType {
-  return name === QuestionType.multiselect || name === QuestionType.input ? name : QuestionType.multichoice;
+  return wireValueOf(QuestionType, name) ?? QuestionType.multichoice;
 }
 
 export class OnboardingOptions {
