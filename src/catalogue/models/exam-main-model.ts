@@ -2,9 +2,8 @@ import {
   asJsonMap,
   optBool,
   optInt,
-  optList,
   optString,
-  readString,
+  optTextList,
   reqString,
   JsonFormatError,
 } from '../../core/json/json-reader';
@@ -69,7 +68,7 @@ export class ExamMainModel {
 
   static fromJson(value: unknown): ExamMainModel {
     const json = asJsonMap(value, 'exam');
-    optList(json, 'proofs', (item) => readString(item, 'proof'));
+    optTextList(json, 'proofs', 'proof');
     const isBatch = optBool(json, 'batch') ?? false;
     const stageText = optString(json, 'batch_stage');
     return new ExamMainModel(

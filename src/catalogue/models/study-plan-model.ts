@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  JsonFormatError,
-  optInt,
-  reqBool,
-  reqString,
-  type JsonMap,
-} from '../../core/json/json-reader';
+import { asJsonMap, JsonFormatError, optInt, reqBool, reqList, reqString } from '../../core/json/json-reader';
 import { wireEnum, type WireValue } from '../../core/json/wire-enum';
 import type { Color } from '../../core/theme/color';
 import { matchByName } from './home-component-model';
@@ -102,12 +95,6 @@ export class StudyTask {
       parseType(reqString(json, 'type')),
     );
   }
-}
-
-function reqList<T>(json: JsonMap, key: string, read: (item: unknown) => T): T[] {
-  const list = json[key];
-  if (!Array.isArray(list)) throw new JsonFormatError(`"${key}": expected a list`);
-  return list.map(read);
 }
 
 /** An exam's week strip and today's tasks; a missing or mistyped required key refuses the whole plan. */

@@ -1,9 +1,9 @@
 import {
   asJsonMap,
-  JsonFormatError,
   optBool,
   optList,
   optString,
+  reqList,
   reqString,
   type JsonMap,
 } from '../json/json-reader';
@@ -141,8 +141,7 @@ export class OnboardingDataModel {
 
   static fromJson(value: unknown): OnboardingDataModel {
     const json = asJsonMap(value, 'questionnaire');
-    if (!Array.isArray(json['data'])) throw new JsonFormatError('"data": expected a list');
-    return new OnboardingDataModel(json['data'].map((item: unknown) => OnboardingQuestion.fromJson(item)));
+    return new OnboardingDataModel(reqList(json, 'data', (item) => OnboardingQuestion.fromJson(item)));
   }
 
   /** The answers by question key; a question never answered is null, so it is still sent. */

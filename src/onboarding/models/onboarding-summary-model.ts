@@ -1,9 +1,7 @@
 import { ExamMainModel } from '../../catalogue';
 import { asJsonMap, optList, optString, readMap, reqString } from '../../core/json/json-reader';
+import { withLineBreaks } from '../../core/json/field-values';
 import { SystemDateParsing } from '../../core/util/date-parsing';
-
-/** A backslash and an "n" that reached the app as two characters mean a line break. */
-const withLineBreaks = (text: string) => text.replaceAll('\\n', '\n');
 
 export class BenefitModel {
   constructor(
