@@ -67,11 +67,16 @@ export class ExamMainModel {
   ) {}
 
   static fromJson(value: unknown): ExamMainModel {
+    return new ExamMainModel(...ExamMainModel.examFields(value));
+  }
+
+  /** The exam's own fields, in constructor order: a record built on the exam reads them the same way. */
+  protected static examFields(value: unknown): ConstructorParameters<typeof ExamMainModel> {
     const json = asJsonMap(value, 'exam');
     optTextList(json, 'proofs', 'proof');
     const isBatch = optBool(json, 'batch') ?? false;
     const stageText = optString(json, 'batch_stage');
-    return new ExamMainModel(
+    return [
       optInt(json, 'id'),
       optString(json, 'title'),
       optBool(json, 'is_published'),
@@ -85,7 +90,7 @@ export class ExamMainModel {
       optString(json, 'demo_video_url'),
       optInt(json, 'scholarship_quiz_id'),
       optInt(json, 'onboarding_quiz_id'),
-    );
+    ];
   }
 
   toJson(): Record<string, unknown> {

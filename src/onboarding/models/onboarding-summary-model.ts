@@ -60,23 +60,8 @@ export class OnboardingSummaryModel extends ExamMainModel {
   timeRemaining = 0;
 
   static override fromJson(value: unknown): OnboardingSummaryModel {
-    const exam = ExamMainModel.fromJson(value);
+    const model = new OnboardingSummaryModel(...ExamMainModel.examFields(value));
     const json = asJsonMap(value, 'summary');
-    const model = new OnboardingSummaryModel(
-      exam.id,
-      exam.title,
-      exam.isPublished,
-      exam.createdAt,
-      exam.updatedAt,
-      exam.showMenu,
-      exam.groupId,
-      exam.isQseries,
-      exam.isBatch,
-      exam.batchStage,
-      exam.demoVideoUrl,
-      exam.scholarshipQuizId,
-      exam.onboardingQuizId,
-    );
     model.salesTitle = withLineBreaks(reqString(json, 'sales_text_1'));
     model.secondaryTitle = withLineBreaks(reqString(json, 'sales_text_2'));
     model.benefits = optList(json, 'sales_benefits', (b) => BenefitModel.fromJson(b)) ?? [];
