@@ -35,7 +35,7 @@ import type {
   NotificationChannel,
   NotificationTap,
   ScheduledNotificationRequest,
-} from '../platform/local-notifications';
+} from '../platform/local-notifications-types';
 import type { NotificationPictures } from '../platform/notification-pictures';
 import type { DocumentFiles } from '../platform/document-files';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
