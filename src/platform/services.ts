@@ -26,10 +26,8 @@ import { LocalRemoteConfig } from './cloud/remote-config';
 import { mediaColorScheme, type ColorSchemeSource } from './device/color-scheme';
 import { windowErrorSource, type GlobalErrorSource } from './app/global-errors';
 import { LocalInstallReferrer } from './app/install-referrer';
-import {
-  pluginLocalNotifications,
-  type LocalNotificationsAdapter,
-} from './notifications/local-notifications';
+import { pluginLocalNotifications } from './notifications/local-notifications';
+import type { LocalNotificationsAdapter } from './notifications/local-notifications-types';
 import type { NotificationPictures } from './notifications/notification-pictures';
 import type { DocumentFiles } from './device/document-files';
 import { capacitorKeyValueStore, type KeyValueStore } from './device/key-value-store';

@@ -35,7 +35,7 @@ import type {
   NotificationChannel,
   NotificationTap,
   ScheduledNotificationRequest,
-} from '../platform/notifications/local-notifications';
+} from '../platform/notifications/local-notifications-types';
 import type { NotificationPictures } from '../platform/notifications/notification-pictures';
 import type { DocumentFiles } from '../platform/device/document-files';
 import { MemoryKeyValueStore } from '../platform/device/key-value-store';

@@ -82,13 +82,16 @@ export async function startAnalyticsProcess(services: Partial<AppServices> = {})
   return fake;
 }
 
+/** The running test's process, as far as a test reads it. */
+export interface TestRun {
+  readonly fake: FakePlatform;
+}
+
 /**
  * Every test of the calling file on a fresh process from `start` (with analytics unless told), on a
  * faked clock that its end gives back; `run.fake` is the running test's fake platform.
  */
-export function eachTestOnFakeClock(start: () => Promise<FakePlatform> = startAnalyticsProcess): {
-  readonly fake: FakePlatform;
-} {
+export function eachTestOnFakeClock(start: () => Promise<FakePlatform> = startAnalyticsProcess): TestRun {
   const run: { fake?: FakePlatform } = {};
   beforeEach(async () => {
     run.fake = await start();

@@ -4,13 +4,8 @@ import { UserProvider } from '../auth/user-provider';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
 import type { NotificationData } from './notification-action-types';
-import {
-  HIGH_IMPORTANCE_CHANNEL,
-  NOTIFICATION_ICON,
-  PushNotificationService,
-  REVISION_CHANNEL,
-  onBackgroundMessageHandler,
-} from './push-notification-service';
+import { HIGH_IMPORTANCE_CHANNEL, NOTIFICATION_ICON, REVISION_CHANNEL } from './push-notification-common';
+import { PushNotificationService, onBackgroundMessageHandler } from './push-notification-service';
 import { settle } from '../../testing/settle';
 
 let fake: FakePlatform;

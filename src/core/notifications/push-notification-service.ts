@@ -1,5 +1,5 @@
 import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/messaging';
-import type { NotificationTap } from '../../platform/notifications/local-notifications';
+import type { NotificationTap } from '../../platform/notifications/local-notifications-types';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';
@@ -14,17 +14,6 @@ import {
   REVISION_CHANNEL,
   decodePayload,
   type NotificationServicePart,
-} from './push-notification-common';
-
-export {
-  HIGH_IMPORTANCE_CHANNEL,
-  NOTIFICATION_ICON,
-  PUSH_ID,
-  REMINDER,
-  REVISION_CHANNEL,
-  decodePayload,
-  text,
-  tryParse,
 } from './push-notification-common';
 
 /** Lets the navigator settle before a launching notification opens its page. */

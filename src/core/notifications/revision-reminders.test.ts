@@ -3,7 +3,8 @@ import { overrideSettingsForTests } from '../../flavors/settings';
 import { SharedPreferencesService as P } from '../prefs/shared-preferences-service';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
-import { PushNotificationService, REVISION_CHANNEL } from './push-notification-service';
+import { REVISION_CHANNEL } from './push-notification-common';
+import { PushNotificationService } from './push-notification-service';
 
 const REMINDER_PAYLOAD =
   '{"type":"DEEPLINK","url":"https://links.example/revision","source":"scheduled_notification"}';

@@ -1,14 +1,5 @@
 import type { LocalNotificationsAdapter } from './local-notifications-types';
 
-export type {
-  ExactAlarmState,
-  LocalNotificationRequest,
-  LocalNotificationsAdapter,
-  NotificationChannel,
-  NotificationTap,
-  ScheduledNotificationRequest,
-} from './local-notifications-types';
-
 /** The plugin loads with the first notification call, not with the app. */
 const plugin = () => import('./local-notifications-plugin').then((m) => m.pluginImplementation);
 
