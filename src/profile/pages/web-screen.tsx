@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { optionalSetting } from '../../flavors/settings';
-import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, BackArrowIcon, CustomElevatedButton, Scaffold } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import type { WebScreenProps } from './profile-pages';
@@ -101,7 +101,7 @@ export default function WebScreen({ url, title }: WebScreenProps) {
 
   return (
     // The route's box takes its content's height: the frame fills the screen by itself.
-    <PageFrame
+    <Scaffold
       as="main"
       height="screen"
       aria-label={title || 'Web page'}
@@ -144,6 +144,6 @@ export default function WebScreen({ url, title }: WebScreenProps) {
           )}
         </>
       )}
-    </PageFrame>
+    </Scaffold>
   );
 }
