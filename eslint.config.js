@@ -16,23 +16,22 @@ const FEATURES = ['quiz', 'catalogue', 'feed', 'revision', 'offers', 'messages',
  *
  * - The flavour table and settings (`Flavor`, `F`, settings, cloud options) are read everywhere,
  *   so they import nothing of src/ above them.
- * - The entries (`src/main.ts` and the flavour entries `src/flavors/main_*.ts`) start the app and
- *   may import everything; nothing imports them.
+ * - The entries (`src/entries/`: the common start-up `main.ts` and the flavour entries `main_*.ts`)
+ *   start the app and may import everything; nothing imports them.
  * - A feature reaches another feature only through that feature's index.ts (pages of other
  *   features through the page table). `app/` is the composition root: it also uses features
  *   through their index, except `app/provider-list.ts` (the registry's entry list names every
  *   state class) and `app/composition.ts` (wires services and registers each feature's pages),
  *   which reach into a feature where the index does not carry what they compose.
  */
-const ENTRIES = ['./src/main.ts', './src/flavors/main_*.ts'];
 const LAYERS = [
-  { name: 'the flavour table', paths: ['./src/flavors/!(main_*)'] },
+  { name: 'the flavour table', paths: ['./src/flavors'] },
   { name: 'platform', paths: ['./src/platform'] },
   { name: 'core', paths: ['./src/core'] },
   { name: 'kit', paths: ['./src/kit'] },
   { name: 'a feature', paths: FEATURES.map((f) => `./src/${f}`) },
   { name: 'app', paths: ['./src/app'] },
-  { name: 'an entry', paths: ENTRIES },
+  { name: 'an entry', paths: ['./src/entries'] },
 ];
 const COMPOSERS = ['src/app/provider-list.ts', 'src/app/composition.ts'];
 const capitalised = (text) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -83,7 +83,7 @@ export default defineConfig<BackendOptions>({
       env: { ...backendEnv('qv_app', DEV_BACKEND), QV_VITE_CACHE_DIR: 'node_modules/.vite-e2e' },
       // The entry module, answered once it and the pre-bundled dependencies are ready: the first
       // page then loads without waiting for the dependency scan.
-      url: `http://127.0.0.1:${DEV_APP_PORT}/src/flavors/main_qv_app.ts`,
+      url: `http://127.0.0.1:${DEV_APP_PORT}/src/entries/main_qv_app.ts`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -18,7 +18,7 @@ function flavorEntry(flavor: Flavor): Plugin {
     name: 'qv-flavor-entry',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('/src/flavors/main_qv_app.ts', `/src/flavors/main_${flavor}.ts`),
+      handler: (html) => html.replace('/src/entries/main_qv_app.ts', `/src/entries/main_${flavor}.ts`),
     },
   };
 }

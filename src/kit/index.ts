@@ -75,6 +75,7 @@ export {
   RetryWidget,
   type RetryWidgetProps,
 } from './placeholders/retry-widget';
+export { LoadOrRetry, type LoadOrRetryProps } from './placeholders/load-or-retry';
 export { PostShimmer, Shimmer, SinglePostShimmer, type ShimmerProps } from './placeholders/shimmer';
 export {
   STEP_BAR_RADIUS,

@@ -1,6 +1,14 @@
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer } from '../../server/app';
+import { AppAnalyticsService } from '../core/analytics/app-analytics-service';
+import { GenerateToken } from '../core/http/request-token';
+import { setInstalledBuildNumberForTests } from '../core/startup/device-info';
+import { overrideSettingsForTests } from '../flavors/settings';
+import { fetchTransport } from '../platform/http-transport';
+import { setPlatform } from '../platform/services';
+import type { FakePlatform } from './fake-platform';
+import { startTestProcess } from './reset';
 
 export const developmentSigningKey = (): string =>
   loadEnv('development', process.cwd(), 'VITE_').VITE_REQUEST_SIGNING_KEY!;
@@ -30,4 +38,27 @@ export function runSampleBackend() {
   });
   afterAll(() => close());
   return backend;
+}
+
+/**
+ * A fresh process whose requests reach `backend` over the network: analytics on, build 412, an anonymous
+ * user (named `displayName` when given) with its token, and the backend's faults and records cleared.
+ */
+export async function startOnSampleBackend(
+  backend: ReturnType<typeof runSampleBackend>,
+  { displayName }: { displayName?: string } = {},
+): Promise<FakePlatform> {
+  const fake = await startTestProcess();
+  setPlatform({ httpTransport: fetchTransport });
+  overrideSettingsForTests({
+    ...(import.meta.env as Record<string, string>),
+    VITE_QV_APP_API_BASE_URL: `${backend.origin}/qv_app`,
+  });
+  AppAnalyticsService.init();
+  setInstalledBuildNumberForTests(412);
+  await fake.auth.signInAnonymously();
+  if (displayName !== undefined) await fake.auth.updateDisplayName(displayName);
+  await GenerateToken.getToken();
+  await backend.control('reset', {});
+  return fake;
 }

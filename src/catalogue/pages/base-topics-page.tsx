@@ -12,8 +12,8 @@ import { ExamRail } from '../widgets/exam-rail';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { ExamMaterialList } from './exam-material-page';
 import { ExamPageController, showsRail } from './exam-page-controller';
-import { PageBar, pageBarButton } from './page-bar';
 import { openExamMessages } from './open-exam-messages';
+import { PageBar, pageBarButton } from './page-bar';
 import styles from './exam-pages.module.css';
 import { PALETTE } from '../../core/theme/palette';
 

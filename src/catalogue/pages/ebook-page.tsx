@@ -7,21 +7,12 @@ import { toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import {
-  DynamicAppBar,
-  DynamicImage,
-  DynamicText,
-  PageFrame,
-  RETRY_MESSAGE,
-  RetryWidget,
-  Spinner,
-} from '../../kit';
+import { DynamicAppBar, DynamicImage, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
 import { StartQuizProvider } from '../../quiz';
 import type { Chapters, EbookModel } from '../models/ebook-model';
 import { EbookProvider } from '../state/ebook-provider';
 import { ArrowForwardIcon } from '../widgets/exam-icons';
 import styles from './ebook-page.module.css';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface EBookPageProps {
   /** The e-book's id, as text. */
@@ -29,7 +20,6 @@ export interface EBookPageProps {
 }
 
 export const CHAPTER_QUIZ_UNAVAILABLE = 'Could not load the chapter. Please try again.';
-const RETRY_ACCENT = PALETTE.teal;
 
 /**
  * A quiz chapter is read as that quiz's solutions, whatever address it also
@@ -129,21 +119,13 @@ export default function EBookPage({ id }: EBookPageProps) {
   return (
     <PageFrame as="main" className={styles.page} aria-label="Chapters">
       <DynamicAppBar title="Chapters" />
-      {book ? (
-        <BookBody book={book} />
-      ) : status === AuthStateEnum.loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : (
-        <div className={styles.centre}>
-          <RetryWidget
-            accentColor={RETRY_ACCENT}
-            message={RETRY_MESSAGE}
-            onRetry={() => EbookProvider.of().getEbook(id)}
-          />
-        </div>
-      )}
+      <LoadOrRetry
+        loading={!book && status === AuthStateEnum.loading}
+        centreClassName={styles.centre}
+        onRetry={() => EbookProvider.of().getEbook(id)}
+      >
+        {book && <BookBody book={book} />}
+      </LoadOrRetry>
     </PageFrame>
   );
 }

@@ -6,18 +6,9 @@ import { AuthStateEnum } from '../state/auth-state-enum';
 import { ChangeNotifier } from '../state/change-notifier';
 import { acceptedOrFailed, load } from '../state/load';
 import { lookup } from '../state/registry';
+import type { ProfileUpdate } from './profile-update-types';
 
-export interface ProfileUpdate {
-  attempt?: string;
-  exam?: string;
-  imageUrl?: string;
-  name?: string;
-  needGuidance?: boolean;
-  phone?: string;
-  phoneNumberFromGoogle?: boolean;
-  scholarshipInterested?: boolean;
-  subject?: string;
-}
+export type { ProfileUpdate } from './profile-update-types';
 
 /** The one writer of the user record on the server. */
 export class ProfileUpdateProvider extends ChangeNotifier {

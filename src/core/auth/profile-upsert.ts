@@ -7,7 +7,8 @@ import { loading, dismissToast } from '../overlay/overlay-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { AuthStateEnum } from '../state/auth-state-enum';
 import { load } from '../state/load';
-import type { ProfileUpdate, ProfileUpdateProvider } from './profile-update-provider';
+import type { ChangeNotifier } from '../state/change-notifier';
+import type { ProfileUpdate } from './profile-update-types';
 import { UserProvider } from './user-provider';
 
 const pushToken = (): Promise<string | null> =>
@@ -20,7 +21,7 @@ const pushToken = (): Promise<string | null> =>
 
 /** The upsert behind `ProfileUpdateProvider.update`, loaded with its first use. */
 export async function upsert(
-  provider: ProfileUpdateProvider,
+  provider: ChangeNotifier,
   {
     attempt,
     exam,
@@ -70,7 +71,7 @@ export async function upsert(
 }
 
 /** The messaging-token write behind `ProfileUpdateProvider.updateFcmToken`; sends nothing when unchanged. */
-export async function sendFcmToken(provider: ProfileUpdateProvider): Promise<void> {
+export async function sendFcmToken(provider: ChangeNotifier): Promise<void> {
   const [token, referrer] = await Promise.all([pushToken(), UtmUtils.getInstallReferrer()]);
   if (token === (UserProvider.of().userProfile?.fcmToken ?? null)) return;
   const body: JsonMap = { fcm_token: token };

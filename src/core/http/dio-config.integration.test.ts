@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { verifyToken } from '../../../server/token';
-import { overrideSettingsForTests } from '../../flavors/settings';
-import { fetchTransport } from '../../platform/http-transport';
-import { setPlatform } from '../../platform/services';
 import type { FakePlatform } from '../../testing/fake-platform';
-import { startTestProcess } from '../../testing/reset';
-import { developmentSigningKey, runSampleBackend } from '../../testing/sample-backend';
-import { AppAnalyticsService } from '../analytics/app-analytics-service';
+import { developmentSigningKey, runSampleBackend, startOnSampleBackend } from '../../testing/sample-backend';
 import { APIs } from '../api/apis';
 import { registerEagerPage } from '../navigation/page-table';
 import { rootNavigator } from '../navigation/navigator';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
-import { setInstalledBuildNumberForTests } from '../startup/device-info';
 import { DioConfig, setHttpTimingForTests } from './dio-config';
 import { HttpError } from './http-error';
 import { HttpMethod } from './http-types';
-import { GenerateToken, requestToken } from './request-token';
+import { requestToken } from './request-token';
 
 interface Recorded {
   method: string;
@@ -46,18 +40,7 @@ const failure = async (p: Promise<unknown>): Promise<HttpError> => {
 };
 
 beforeEach(async () => {
-  fake = await startTestProcess();
-  setPlatform({ httpTransport: fetchTransport });
-  overrideSettingsForTests({
-    ...(import.meta.env as Record<string, string>),
-    VITE_QV_APP_API_BASE_URL: `${backend.origin}/qv_app`,
-  });
-  AppAnalyticsService.init();
-  setInstalledBuildNumberForTests(412);
-  await fake.auth.signInAnonymously();
-  await fake.auth.updateDisplayName('+919876543210');
-  await GenerateToken.getToken();
-  await control('reset', {});
+  fake = await startOnSampleBackend(backend, { displayName: '+919876543210' });
 });
 
 describe('against the sample backend', () => {

@@ -1,24 +1,9 @@
 import type { HttpClient } from './http-client';
-import type { HttpMethod, HttpResponse } from './http-types';
+import type { DioServeOptions, HttpMethod, HttpResponse } from './http-types';
 
 export { retryDelayMs, setHttpTimingForTests } from './http-settings';
 
-export interface DioServeOptions {
-  data?: unknown;
-  queryParameters?: Record<string, unknown>;
-  /**
-   * The `Idempotency-Key` of a POST: give the same key to every sending of
-   * one submission. Without it each call makes its own, kept over the call's
-   * own retries.
-   */
-  idempotencyKey?: string;
-  /**
-   * Ends the call, instead of retrying, once the device reports no
-   * connection: for a caller that shows the offline state and sends again
-   * when the connection returns.
-   */
-  stopWhenOffline?: boolean;
-}
+export type { DioServeOptions } from './http-types';
 
 /** The pipeline loads with the first request, so that start-up does not wait for it. */
 const pipeline = () => import('./dio-pipeline');

@@ -4,14 +4,12 @@ import { appAnalytics } from '../analytics/app-analytics-service';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { installedBuildNumber } from '../startup/device-info';
 import { platform } from '../../platform/services';
-import type { DioServeOptions } from './dio-config';
 import { appServices, perApp } from '../state/registry';
 import { httpTiming, retryDelayMs } from './http-settings';
 import { HttpError } from './http-error';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency-key';
 import { HttpClient, headerValue, makeOptions, mergeHeaders, type HttpInterceptor } from './http-client';
-import type { HttpMethod } from './http-types';
-import { type HttpResponse, type RequestOptions } from './http-types';
+import type { DioServeOptions, HttpMethod, HttpResponse, RequestOptions } from './http-types';
 import { DioFirebasePerformanceInterceptor } from './performance-interceptor';
 import { requestToken, requestTokenGeneration } from './request-token';
 

@@ -43,3 +43,21 @@ export interface SessionHooks {
   signInAgain(number: string): Promise<void>;
   logout(): Promise<void>;
 }
+
+/** How one call of `DioConfig.dioServe` is sent. */
+export interface DioServeOptions {
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+  /**
+   * The `Idempotency-Key` of a POST: give the same key to every sending of
+   * one submission. Without it each call makes its own, kept over the call's
+   * own retries.
+   */
+  idempotencyKey?: string;
+  /**
+   * Ends the call, instead of retrying, once the device reports no
+   * connection: for a caller that shows the offline state and sends again
+   * when the connection returns.
+   */
+  stopWhenOffline?: boolean;
+}

@@ -1,66 +1,34 @@
 import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/messaging';
-import type { NotificationChannel, NotificationTap } from '../../platform/local-notifications';
+import type { NotificationTap } from '../../platform/notifications/local-notifications';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';
 import { UserProvider } from '../auth/user-provider';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 import { lookup } from '../state/registry';
+import type { NotificationData } from './notification-action-types';
+import { dispatchNotificationAction, openNotificationActions } from './notification-actions';
 import {
-  dispatchNotificationAction,
-  openNotificationActions,
-  type NotificationData,
-} from './notification-actions';
+  HIGH_IMPORTANCE_CHANNEL,
+  NOTIFICATION_ICON,
+  REVISION_CHANNEL,
+  decodePayload,
+  type NotificationServicePart,
+} from './push-notification-common';
 
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-};
+export {
+  HIGH_IMPORTANCE_CHANNEL,
+  NOTIFICATION_ICON,
+  PUSH_ID,
+  REMINDER,
+  REVISION_CHANNEL,
+  decodePayload,
+  text,
+  tryParse,
+} from './push-notification-common';
 
-export const REVISION_CHANNEL: NotificationChannel = {
-  id: 'revision_channel',
-  name: 'Revision Reminder Notification',
-  description: 'This channel is used for revision reminders',
-};
-
-export const NOTIFICATION_ICON = '@mipmap/logo';
-
-export const REMINDER = {
-  title: 'Revision with Quorvane',
-  body: 'Smart revision with Quorvane is ready, click to start',
-  days: 7,
-} as const;
-
-/** Every shown push uses this id, so a new one replaces the last. */
-export const PUSH_ID = 0;
 /** Lets the navigator settle before a launching notification opens its page. */
 const LAUNCH_ACTION_DELAY_MS = 200;
-
-/** "true"/"false" as a boolean; anything else (or nothing) as undefined. */
-export function tryParse(text: unknown): boolean | undefined {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return undefined;
-}
-
-export function text(data: NotificationData, key: string): string | undefined {
-  const value = data[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A payload text as a map; undefined (logged) when it is not a JSON object. */
-export function decodePayload(payload: string): NotificationData | undefined {
-  try {
-    const value: unknown = JSON.parse(payload);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as NotificationData;
-  } catch {
-    // fall through to the log line
-  }
-  devLog(`Notification payload ignored, not a JSON object: ${payload}`);
-  return undefined;
-}
 
 /** Showing and planning load with the first notification, not with the app. */
 const tasks = () => import('./push-notification-tasks');
@@ -71,7 +39,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Pushed messages shown as local notifications, the actions of tapped
  * notifications, topic subscriptions and the revision-reminder plan.
  */
-export class PushNotificationService {
+export class PushNotificationService implements NotificationServicePart {
   /** The answer of the last exact-alarm check. */
   exactAlarm = false;
   private detach: (() => void)[] = [];
@@ -200,5 +168,5 @@ function profileTopics(): string[] {
  * starts what it uses itself and shows the notification.
  */
 export async function onBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
-  await (await tasks()).handleBackgroundMessage(message);
+  await (await tasks()).handleBackgroundMessage(message, () => new PushNotificationService());
 }

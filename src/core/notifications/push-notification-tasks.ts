@@ -1,6 +1,6 @@
 import { DefaultFirebaseOptions } from '../../flavors/firebase-options';
 import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/messaging';
-import type { LocalNotificationRequest } from '../../platform/local-notifications';
+import type { LocalNotificationRequest } from '../../platform/notifications/local-notifications';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { AppAnalyticsService, appAnalytics } from '../analytics/app-analytics-service';
@@ -14,13 +14,13 @@ import type { NotificationData } from './notification-action-types';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   PUSH_ID,
-  PushNotificationService,
   REMINDER,
   REVISION_CHANNEL,
   decodePayload,
   text,
   tryParse,
-} from './push-notification-service';
+  type NotificationServicePart,
+} from './push-notification-common';
 
 const DAY_MS = 86_400_000;
 
@@ -91,7 +91,7 @@ export function nextInstanceOfTime(hour: number, minute: number, day: Date): Dat
 
 /** The weekly plan of `PushNotificationService.scheduleNotification`. */
 export async function scheduleRevisionReminders(
-  service: PushNotificationService,
+  service: NotificationServicePart,
   askAlarmPermissionIfNot: boolean,
 ): Promise<void> {
   const reminderTime = SharedPreferencesService.revisionReminderTime();
@@ -136,7 +136,11 @@ export async function scheduleRevisionReminders(
   }
 }
 
-export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
+/** Shows a message that came while the app was not running, through a service of its own. */
+export async function handleBackgroundMessage(
+  message: RemoteMessage,
+  newService: () => NotificationServicePart,
+): Promise<void> {
   if (message.notification !== undefined) return;
   if (Object.keys(message.data).length === 0 || message.data.title === undefined) return;
   await platform()
@@ -149,7 +153,7 @@ export async function handleBackgroundMessage(message: RemoteMessage): Promise<v
   void appAnalytics.logEvent('on_background_notification_received', {
     data: { message: dartString(message.data) },
   });
-  const service = new PushNotificationService();
+  const service = newService();
   await service.init();
   await service.onMessageHandler(message.data);
 }

@@ -4,10 +4,13 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, Shimmer } from '../../kit';
+import { appBarIconButton, BackArrowIcon, PageFrame, Shimmer } from '../../kit';
 import { FiltersProvider } from '../state/filters-provider';
 import { ClearIcon } from '../widgets/feed-icons';
 import styles from './filter-search-delegate.module.css';
+
+/** The bar's back and clear buttons: the kit's app-bar button. */
+const icon = `${appBarIconButton} ${styles.icon}`;
 
 export interface FilterSearchDelegateProps {
   /** The filters already chosen, never offered again. */
@@ -67,7 +70,7 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
   }
 
   return (
-    <main className={styles.page} aria-label="Filter search">
+    <PageFrame as="main" aria-label="Filter search">
       <form
         className={styles.bar}
         role="search"
@@ -76,7 +79,7 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
           setSubmitted(true);
         }}
       >
-        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className={icon} aria-label="Back" onClick={() => navigator.pop()}>
           <BackArrowIcon size={25} />
         </button>
         <input
@@ -96,7 +99,7 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
         />
         <button
           type="button"
-          className={styles.icon}
+          className={icon}
           aria-label="Clear"
           onClick={() => {
             setSubmitted(false);
@@ -107,6 +110,6 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
         </button>
       </form>
       <div className={styles.body}>{body}</div>
-    </main>
+    </PageFrame>
   );
 }

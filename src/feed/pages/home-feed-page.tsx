@@ -2,17 +2,19 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import type { FilterItem } from '../../core/models/filter-item';
-import { Pages, PageRoutes, push, useNavigator } from '../../core/navigation';
+import { Pages, PageRoutes, push } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import {
-  BackArrowIcon,
+  AppBar,
+  appBarIconButton,
   DynamicImage,
   KeepAliveWrapper,
   LogoWidget,
   PostShimmer,
+  PageFrame,
   PullToRefresh,
   RetryWidget,
   SinglePostShimmer,
@@ -31,6 +33,8 @@ export interface HomeFeedPageProps {
 }
 
 const CHIP_BAR_PX = 48;
+/** The bar's own buttons: the kit's round icon button in the page's shape. */
+const action = `${appBarIconButton} ${styles.action}`;
 const RETRY_ACCENT = PALETTE.teal;
 
 /** The panel of a list that came back without questions. */
@@ -91,7 +95,6 @@ function pullFooter(state: LoadMoreState): ReactNode {
 export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   useScreenView('HomeFeedPage');
   const feeds = useWatch(FeedsProvider.of());
-  const navigator = useNavigator();
   const mounted = useMountedRef();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -224,39 +227,42 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   }
 
   return (
-    <main className={styles.page} aria-label={isSaved ? 'Saved Items' : 'Daily feed'}>
-      <header className={styles.appBar}>
-        {isSaved ? (
-          <>
-            <button type="button" className={styles.action} aria-label="Back" onClick={() => navigator.pop()}>
-              <BackArrowIcon />
-            </button>
-            <h1 className={styles.title}>Saved Items</h1>
-          </>
-        ) : (
-          <LogoWidget />
-        )}
-        <span className={styles.flex} />
-        {!isSaved ? (
-          <>
-            <button type="button" className={styles.action} aria-label="Saved items" onClick={openSaved}>
-              <BookmarkIcon />
-            </button>
-            {RemoteConfigProvider.of().showFeedFilter ? (
-              <button
-                type="button"
-                className={styles.action}
-                aria-label="Filter"
-                onClick={() => void openFilter()}
-              >
-                <FilterIcon />
+    <PageFrame
+      as="main"
+      className={styles.page}
+      aria-label={isSaved ? 'Saved Items' : 'Daily feed'}
+      appBar={
+        <AppBar
+          className={styles.appBar}
+          noBack={!isSaved}
+          backClassName={styles.action}
+          title={isSaved ? 'Saved Items' : undefined}
+          titleClassName={styles.title}
+        >
+          {isSaved ? null : <LogoWidget />}
+          <span className={styles.flex} />
+          {!isSaved ? (
+            <>
+              <button type="button" className={action} aria-label="Saved items" onClick={openSaved}>
+                <BookmarkIcon />
               </button>
-            ) : null}
-            <ThemeToggle />
-          </>
-        ) : null}
-      </header>
+              {RemoteConfigProvider.of().showFeedFilter ? (
+                <button
+                  type="button"
+                  className={action}
+                  aria-label="Filter"
+                  onClick={() => void openFilter()}
+                >
+                  <FilterIcon />
+                </button>
+              ) : null}
+              <ThemeToggle />
+            </>
+          ) : null}
+        </AppBar>
+      }
+    >
       <div className={styles.body}>{body}</div>
-    </main>
+    </PageFrame>
   );
 }

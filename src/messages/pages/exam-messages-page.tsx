@@ -5,13 +5,11 @@ import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { ColorGenerator } from '../../core/util/color-generator';
 import { DynamicAppBar } from '../../kit/layout/dynamic-app-bar';
-import { Spinner } from '../../kit/media/icons';
-import { RETRY_MESSAGE, RetryWidget } from '../../kit/placeholders/retry-widget';
+import { LoadOrRetry } from '../../kit/placeholders/load-or-retry';
 import type { ExamMessageModel } from '../models/exam-message-model';
 import { ExamMessageProvider } from '../state/exam-message-provider';
 import { MainChatWidget, SendMessageWidget } from '../widgets/chat-widgets';
 import styles from './exam-messages-page.module.css';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface ExamMessagesPageProps {
   /** The exam's title, the thread's name. */
@@ -53,26 +51,21 @@ export default function ExamMessagesPage({ title, groupId, reload }: ExamMessage
     if (refused) dismissToast();
   }, [refused]);
 
-  let body;
-  if (threads.status === AuthStateEnum.loading && groupId !== undefined) {
-    body = (
-      <div className={styles.centre}>
-        <Spinner />
-      </div>
-    );
-  } else if (
+  const failed =
     groupId !== undefined &&
-    (threads.status === AuthStateEnum.failed || threads.status === AuthStateEnum.error)
-  ) {
-    body = (
-      <div className={styles.centre}>
-        <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-      </div>
-    );
-  } else {
-    // Only the thread of this page's own group: the shared state may still hold another one.
-    body = <Thread thread={threads.groupId === groupId ? threads.examMessages : undefined} colors={colors} />;
-  }
+    (threads.status === AuthStateEnum.failed || threads.status === AuthStateEnum.error);
+  // Only the thread of this page's own group: the shared state may still hold another one.
+  const body = (
+    <LoadOrRetry
+      loading={threads.status === AuthStateEnum.loading && groupId !== undefined}
+      centreClassName={styles.centre}
+      onRetry={reload}
+    >
+      {!failed && (
+        <Thread thread={threads.groupId === groupId ? threads.examMessages : undefined} colors={colors} />
+      )}
+    </LoadOrRetry>
+  );
 
   return (
     <main className={styles.page} aria-label={title ?? 'Messages'}>

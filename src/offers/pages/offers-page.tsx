@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { OpenContainer, useNavigator, useRoute } from '../../core/navigation';
+import { OpenContainer, useRoute } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
-import { BackArrowIcon, LogoWidget, Shimmer } from '../../kit';
+import { AppBar, LogoWidget, PageFrame, Shimmer } from '../../kit';
 import type { BannerModel } from '../models/banner-model';
 import { BannersProvider } from '../state/banners-provider';
 import { BannerCardWidget } from '../widgets/banner-card-widget';
@@ -60,7 +60,6 @@ function BannerArea() {
 
 /** The current offers as cards, each opening its offer page: the shop tab, or pushed from the home. */
 export default function OffersPage() {
-  const navigator = useNavigator();
   const pushed = useRoute()?.name === 'OffersPage';
   useEffect(() => {
     // As the shop tab, the page is made when the tab is first shown, and that selection has started
@@ -71,19 +70,19 @@ export default function OffersPage() {
     if (banners.status !== AuthStateEnum.loading) void banners.getBanners();
   }, [pushed]);
   return (
-    <main className={styles.page} aria-label="Offers">
-      <header className={styles.appBar}>
-        {pushed && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-            <BackArrowIcon />
-          </button>
-        )}
-        <LogoWidget />
-      </header>
+    <PageFrame
+      as="main"
+      aria-label="Offers"
+      appBar={
+        <AppBar className={styles.appBar} noBack={!pushed} backClassName={styles.back}>
+          <LogoWidget />
+        </AppBar>
+      }
+    >
       <div className={styles.body}>
         <h2 className={styles.heading}>Offers</h2>
         <BannerArea />
       </div>
-    </main>
+    </PageFrame>
   );
 }

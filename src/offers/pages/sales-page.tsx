@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { useNavigator } from '../../core/navigation';
 import { snack } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor, withOpacity } from '../../core/theme/color';
 import {
-  BackArrowIcon,
+  AppBar,
   CustomElevatedButton,
   DynamicImage,
   DynamicText,
+  PageFrame,
   Spinner,
   TimeCounterWidget,
   VideoPlayer,
@@ -123,20 +123,24 @@ function CallbackSection({ banner }: SalesPageProps) {
 
 /** One offer: its media, countdown, long text and the call-back request. Each opening counts a view. */
 export default function SalesPage({ banner }: SalesPageProps) {
-  const navigator = useNavigator();
   useEffect(() => {
     void SalesProvider.of().updateBannerView(banner.id);
   }, [banner.id]);
   const expires = banner.expiresInSeconds ?? 0;
   const text = banner.longDescription ?? '';
   return (
-    <main className={styles.page} aria-label={banner.pageTitle ?? 'Offer'}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.title}>{banner.pageTitle ?? ''}</h1>
-      </header>
+    <PageFrame
+      as="main"
+      aria-label={banner.pageTitle ?? 'Offer'}
+      appBar={
+        <AppBar
+          className={styles.appBar}
+          backClassName={styles.back}
+          title={banner.pageTitle ?? ''}
+          titleClassName={styles.title}
+        />
+      }
+    >
       <div className={styles.body}>
         <MediaArea banner={banner} />
         {(expires >= 1 || text !== '') && (
@@ -162,6 +166,6 @@ export default function SalesPage({ banner }: SalesPageProps) {
         )}
         {banner.showCallback && <CallbackSection banner={banner} />}
       </div>
-    </main>
+    </PageFrame>
   );
 }

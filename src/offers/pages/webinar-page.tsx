@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
-import { useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, DynamicImage, RetryWidget, Shimmer, VideoPlayer } from '../../kit';
+import { AppBar, BackArrowIcon, DynamicImage, RetryWidget, Shimmer, VideoPlayer } from '../../kit';
 import { User } from '../../core/models/user';
 import { Messages, type ActionableTile, type Updates, type WebinarModel } from '../models/webinar-model';
 import { WebinarProvider } from '../state/webinar-provider';
@@ -82,7 +81,6 @@ function CommentItem({ comment }: { comment: ShownComment }) {
 
 /** The video with its timeline: counters, the action tile and the comments follow its position. */
 function WebinarReplay({ webinar }: { webinar: WebinarModel }) {
-  const navigator = useNavigator();
   const [views, setViews] = useState(0);
   // Kept from the timeline, not shown.
   const likes = useRef(0);
@@ -179,18 +177,20 @@ function WebinarReplay({ webinar }: { webinar: WebinarModel }) {
           <ActionableTileWidget tile={tile.tile} />
         </div>
       )}
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+      <AppBar
+        className={styles.appBar}
+        backIcon={
           <span className={styles.backShade}>
             <BackArrowIcon size={23} color="#fff" />
           </span>
-        </button>
+        }
+      >
         {webinar.video.isLive && <span className={styles.live}>LIVE</span>}
         <span className={styles.viewChip} aria-label={`${views} watching`}>
           <EyeIcon />
           <span>{views}</span>
         </span>
-      </header>
+      </AppBar>
       <div className={styles.panel}>
         {/* Nothing inside takes focus, so the list itself does: the keyboard can scroll it too. */}
         {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}

@@ -1,5 +1,4 @@
-import { useNavigator } from '../../core/navigation';
-import { BackArrowIcon } from '../../kit';
+import { AppBar, PageFrame } from '../../kit';
 import type { BenefitModel } from '../models/onboarding-summary-model';
 import { benefitColor } from '../widgets/benefits-cards';
 import styles from '../widgets/batch-summary.module.css';
@@ -10,14 +9,13 @@ export interface BenefitsCardPageProps {
 
 /** Every benefit of a batch, each on its own colour. */
 export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
-  const navigator = useNavigator();
   return (
-    <main className={styles.page} aria-label="Benefits">
-      <header className={styles.header}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Benefits"
+      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
+    >
       <ul className={styles.benefitList}>
         {benefits.map((benefit, i) => (
           <li
@@ -33,6 +31,6 @@ export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
           </li>
         ))}
       </ul>
-    </main>
+    </PageFrame>
   );
 }

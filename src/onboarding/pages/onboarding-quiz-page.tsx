@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { snack, toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
+import { AppBar, BackArrowIcon, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
 import {
   QuestionWidget,
   QuizRunnerFooter,
@@ -58,7 +58,6 @@ function QuestionPage({ controller, page }: { controller: OnboardingQuizControll
 }
 
 function QuizRun({ quiz }: { quiz: Quiz }) {
-  const navigator = useNavigator();
   const [pager] = useState(() => new RunnerPager());
   const [controller] = useState(
     () =>
@@ -80,10 +79,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
   const total = controller.questions.length;
   return (
     <>
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon color="#fff" />
-        </button>
+      <AppBar className={styles.header} backClassName={styles.back} backIcon={<BackArrowIcon color="#fff" />}>
         <button
           type="button"
           className={styles.lives}
@@ -97,7 +93,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
             ∞
           </span>
         </button>
-      </header>
+      </AppBar>
       <QuizRunnerPager pager={pager} onSwipe={(page) => controller.onPageChange(page)}>
         {controller.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useNavigator } from '../../core/navigation';
 import { useScreenView } from '../../core/state/screen';
-import { BackArrowIcon, CustomElevatedButton } from '../../kit';
+import { AppBar, CustomElevatedButton, PageFrame } from '../../kit';
 import { LiveQuizWidget, startScholarshipRun, type Quiz } from '../../quiz';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
 import styles from '../widgets/batch-summary.module.css';
@@ -14,7 +13,6 @@ export interface OnboardingScholershipPageProps {
 /** The scholarship step: the live test, its start, the support chat and the countdown to the batch. */
 export default function OnboardingScholershipPage({ summary }: OnboardingScholershipPageProps) {
   useScreenView('OnboardingScholershipPage');
-  const navigator = useNavigator();
   const quizId = summary.scholarshipQuizId;
   // Only the quiz the card's own fetch returned starts; until then the button waits.
   const [quiz, setQuiz] = useState<Quiz | undefined>(undefined);
@@ -22,12 +20,12 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
     if (quiz) startScholarshipRun(quiz);
   };
   return (
-    <main className={styles.page} aria-label="Scholarship">
-      <header className={styles.header}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-      </header>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Scholarship"
+      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
+    >
       <div className={styles.body}>
         <p className={styles.scholarshipNote}>अभ्यास बैच में एडमिशन के लिए स्कॉलरशिप टेस्ट अनिवार्य है।</p>
         {quizId !== undefined ? <LiveQuizWidget quizId={String(quizId)} onQuiz={setQuiz} /> : null}
@@ -41,6 +39,6 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
         </button>
         <BatchStart summary={summary} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -2,22 +2,14 @@ import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { WhatsAppUnilink } from '../../core/links/external-links';
 import { openLink } from '../../core/links/open-link';
-import { PageRoutes, Pages, push, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, push } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { Strings } from '../../core/remote-config/strings';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import {
-  BackArrowIcon,
-  CustomElevatedButton,
-  DynamicText,
-  RetryWidget,
-  RETRY_MESSAGE,
-  Spinner,
-  SVGWidget,
-} from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -27,7 +19,6 @@ import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer
 import { TestimonialCards } from '../widgets/testimonial-cards';
 import styles from '../widgets/batch-summary.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface OnboardingSummaryPageProps {
   /** Absent: the exam held, as after the onboarding quiz. */
@@ -166,7 +157,6 @@ function SummaryBody({ summary, examId }: { summary: OnboardingSummaryModel; exa
 /** A batch's sales summary, and the way to its scholarship test. */
 export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageProps) {
   useScreenView('OnboardingSummaryPage');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingSummary(examId), [examId]),
@@ -175,23 +165,15 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
   const loading = !settled || status === AuthStateEnum.loading;
   const shown = !loading && status !== AuthStateEnum.failed ? summary : undefined;
   return (
-    <main className={styles.page} aria-label="Batch summary">
-      <header className={styles.header}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-      </header>
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : shown === undefined ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />
-      )}
-    </main>
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Batch summary"
+      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
+    >
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
+      </LoadOrRetry>
+    </PageFrame>
   );
 }

@@ -1,21 +1,13 @@
 import { useCallback } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
-import { PageRoutes, Pages, replace, useNavigator } from '../../core/navigation';
+import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import {
-  BackArrowIcon,
-  CustomElevatedButton,
-  DynamicText,
-  RetryWidget,
-  RETRY_MESSAGE,
-  Spinner,
-} from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
-import { PALETTE } from '../../core/theme/palette';
 
 export interface PreOnboardingQuizProps {
   quizId: string;
@@ -24,7 +16,6 @@ export interface PreOnboardingQuizProps {
 /** The onboarding quiz's intro: its title and description, and the way in. */
 export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   useScreenView('PreOnboardingQuiz');
-  const navigator = useNavigator();
   const provider = useWatch(OnboardingProvider.of());
   const { settled, reload } = useOwnLoad(
     useCallback(() => OnboardingProvider.of().getOnboardingQuiz(quizId), [quizId]),
@@ -34,37 +25,36 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   const loading = !settled || status === AuthStateEnum.loading;
   const ready = !loading && status === AuthStateEnum.success && quiz !== undefined;
   return (
-    <main className={styles.intro} aria-label="Onboarding quiz">
-      <header className={styles.introBar}>
-        <button type="button" className={styles.introBack} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.introTitle}>{ready ? quiz.title : 'Welcome To Quorvane'}</h1>
-      </header>
-      {loading ? (
-        <div className={styles.centre}>
-          <Spinner />
-        </div>
-      ) : !ready ? (
-        <div className={styles.centre}>
-          <RetryWidget accentColor={PALETTE.teal} message={RETRY_MESSAGE} onRetry={reload} />
-        </div>
-      ) : (
-        <div className={styles.introBody}>
-          <div className={styles.description}>
-            <DynamicText html text={quiz.description} />
+    <PageFrame
+      as="main"
+      height="atLeastScreen"
+      aria-label="Onboarding quiz"
+      appBar={
+        <AppBar
+          className={styles.introBar}
+          title={ready ? quiz.title : 'Welcome To Quorvane'}
+          titleClassName={styles.introTitle}
+        />
+      }
+    >
+      <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
+        {ready && (
+          <div className={styles.introBody}>
+            <div className={styles.description}>
+              <DynamicText html text={quiz.description} />
+            </div>
+            <CustomElevatedButton
+              label="Start Now"
+              width="80vw"
+              height={50}
+              onPressed={() => {
+                void appAnalytics.logEvent('qv_onboarding_quiz_click');
+                void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
+              }}
+            />
           </div>
-          <CustomElevatedButton
-            label="Start Now"
-            width="80vw"
-            height={50}
-            onPressed={() => {
-              void appAnalytics.logEvent('qv_onboarding_quiz_click');
-              void replace(Pages.OnboardingQuizPage, { quizId }, PageRoutes.sharedAxis('horizontal'));
-            }}
-          />
-        </div>
-      )}
-    </main>
+        )}
+      </LoadOrRetry>
+    </PageFrame>
   );
 }

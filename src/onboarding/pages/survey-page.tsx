@@ -6,10 +6,11 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import {
+  appBarIconButton,
   BackArrowIcon,
   DynamicImage,
-  RetryWidget,
   RETRY_MESSAGE,
+  RetryWidget,
   Spinner,
   StoryPageIndicator,
 } from '../../kit';
@@ -150,7 +151,12 @@ export default function SurveyPage() {
     <OnboardingFrame
       label="Survey"
       top={
-        <button type="button" className={styles.back} aria-label="Close" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={`${appBarIconButton} ${styles.back}`}
+          aria-label="Close"
+          onClick={() => navigator.pop()}
+        >
           <BackArrowIcon />
         </button>
       }

@@ -10,7 +10,7 @@ import type { NotificationData } from '../../core/notifications/notification-act
 import { SharedPreferencesService } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { overrideFlavorForTests } from '../../flavors/current';
-import { initServices } from '../../main';
+import { initServices } from '../../entries/main';
 import { fakeVendor, type FakeVendor } from '../../testing/fake-cloud-plugins';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { resetProcess, startTestProcess } from '../../testing/reset';

@@ -1,4 +1,4 @@
-import type { CloudServices } from '../services';
+import type { CloudServices } from './cloud-services';
 import { devLog } from '../log';
 import { isNativePlatform } from '../runtime';
 import { PlatformUnavailableError } from '../unavailable';

@@ -6,14 +6,14 @@ import { loading, toast } from '../../core/overlay/overlay-service';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
-import { BackArrowIcon, CustomElevatedButton } from '../../kit';
+import { AppBar, appBarIconButton, CustomElevatedButton, PageFrame } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
 import { ProfilePhoto } from '../../kit/media/profile-photo';
 import { PROFILE_IMAGE } from '../widgets/user-photo';
 import { OutlinedField } from '../../kit/text/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon, CheckIcon } from '../../kit/media/profile-icons';
-import type { EditProfilePageProps } from './profile-pages';
+import type { EditProfilePageProps } from './profile-page-props';
 import styles from './edit-profile-page.module.css';
 
 export const FIELDS_EMPTY = 'Fields cannot be empty!';
@@ -97,16 +97,23 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
 
   const shown = photo?.url ?? currentImage;
   return (
-    <main className={styles.page} aria-label="Edit Profile">
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.barTitle}>Edit Profile</h1>
-        <button type="button" className={styles.icon} aria-label="Save" onClick={() => void updateProfile()}>
-          <CheckIcon />
-        </button>
-      </header>
+    <PageFrame
+      as="main"
+      height="screen"
+      aria-label="Edit Profile"
+      appBar={
+        <AppBar className={styles.bar} title="Edit Profile" titleClassName={styles.barTitle}>
+          <button
+            type="button"
+            className={appBarIconButton}
+            aria-label="Save"
+            onClick={() => void updateProfile()}
+          >
+            <CheckIcon />
+          </button>
+        </AppBar>
+      }
+    >
       <div className={styles.body}>
         <ProfilePhoto url={shown} className={styles.photo} shared={PROFILE_IMAGE} />
         <button type="button" className={styles.pill} onClick={pickPhoto}>
@@ -166,6 +173,6 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         />
         <div className={styles.gap14} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { cropToJpeg } from '../widgets/crop-image';
 import { CheckIcon } from '../../kit/media/profile-icons';
-import type { ImageCropperPageProps } from './profile-pages';
+import type { ImageCropperPageProps } from './profile-page-props';
 import styles from './image-cropper-page.module.css';
 
 export const CROP_FAILED = 'Could not crop this picture. Please try another one.';

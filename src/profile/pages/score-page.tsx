@@ -6,7 +6,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { DateTimeServices } from '../../core/util/date-parsing';
 import { F } from '../../flavors/f';
-import { shareCapture, Spinner } from '../../kit';
+import { PageFrame, shareCapture, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { QuizEntityType, QuizType, type QuizScoreModel } from '../../quiz';
 import { ScoreProvider } from '../state/score-provider';
@@ -253,7 +253,7 @@ export default function ScorePage() {
     void push(Pages.HomePageDrawer, {}, PageRoutes.sharedAxis('scaled'));
   };
   return (
-    <main className={styles.page} aria-label="Profile tab">
+    <PageFrame as="main" aria-label="Profile tab">
       <header className={styles.bar}>
         <BarItem label="Edit Profile" icon="edit" onTap={editProfile} />
         <BarItem label="Settings" icon="settings" onTap={openSettings} />
@@ -268,6 +268,6 @@ export default function ScorePage() {
         <h2 className={styles.heading18}>Previous Tests</h2>
         <HistorySection />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { optionalSetting } from '../../flavors/settings';
-import { BackArrowIcon, CustomElevatedButton } from '../../kit';
+import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import type { WebScreenProps } from './profile-pages';
+import type { WebScreenProps } from './profile-page-props';
 import styles from './web-screen.module.css';
 
 /** A page that has not finished loading by then is offered again, or outside the app. */
@@ -100,13 +100,22 @@ export default function WebScreen({ url, title }: WebScreenProps) {
   };
 
   return (
-    <main className={styles.page} aria-label={title || 'Web page'}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
-          <BackArrowIcon size={28} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+    // The route's box takes its content's height: the frame fills the screen by itself.
+    <PageFrame
+      as="main"
+      height="screen"
+      aria-label={title || 'Web page'}
+      appBar={
+        <AppBar
+          className={styles.bar}
+          onBack={() => void pop()}
+          backClassName={styles.back}
+          backIcon={<BackArrowIcon size={28} />}
+          title={title}
+          titleClassName={styles.title}
+        />
+      }
+    >
       {!address ? (
         <p className={styles.notice}>{REFUSED_TEXT}</p>
       ) : (
@@ -135,6 +144,6 @@ export default function WebScreen({ url, title }: WebScreenProps) {
           )}
         </>
       )}
-    </main>
+    </PageFrame>
   );
 }

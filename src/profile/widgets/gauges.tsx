@@ -37,23 +37,13 @@ export function ConcentricGauges({
         const radius = (ring.size - barWidth) / 2;
         const length = 2 * Math.PI * radius;
         const fraction = gaugeFraction(ring.value, ring.max);
+        // The faint track and the bar over it are one circle, drawn twice.
+        const circle = { cx: outer / 2, cy: outer / 2, r: radius, fill: 'none', stroke: ring.color };
         return (
           <g key={ring.name} data-gauge={ring.name} data-fraction={fraction.toFixed(3)}>
+            <circle {...circle} strokeOpacity={0.1} strokeWidth={0.5} />
             <circle
-              cx={outer / 2}
-              cy={outer / 2}
-              r={radius}
-              fill="none"
-              stroke={ring.color}
-              strokeOpacity={0.1}
-              strokeWidth={0.5}
-            />
-            <circle
-              cx={outer / 2}
-              cy={outer / 2}
-              r={radius}
-              fill="none"
-              stroke={ring.color}
+              {...circle}
               strokeWidth={barWidth}
               strokeDasharray={`${fraction * length} ${length}`}
               transform={`rotate(-90 ${outer / 2} ${outer / 2})`}

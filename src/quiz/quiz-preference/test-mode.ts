@@ -1,15 +1,7 @@
 import { showSheet } from '../../core/overlay/modal-service';
-import { wireEnum, type WireValue } from '../../core/json/wire-enum';
+import type { SheetPresence } from './quiz-preference-common';
 
-/** How a section's test is taken; the value name is the quiz type the server is asked for. */
-export const TestMode = wireEnum('speed', 'accuracy', 'score');
-export type TestMode = WireValue<typeof TestMode>;
-export const TEST_MODES: readonly TestMode[] = Object.values(TestMode);
-
-/** Whether the sheet it was opened for is still open; a fetch that ends after it closed opens nothing. */
-export interface SheetPresence {
-  closed: boolean;
-}
+export { TEST_MODES, TestMode, type SheetPresence } from './quiz-preference-common';
 
 /**
  * Opens the quiz-mode sheet for an exam section; resolves when it closes. The

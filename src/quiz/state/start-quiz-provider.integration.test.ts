@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAnalyticsService } from '../../core/analytics/app-analytics-service';
-import { GenerateToken } from '../../core/http/request-token';
 import { overlays } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { setInstalledBuildNumberForTests } from '../../core/startup/device-info';
-import { overrideSettingsForTests } from '../../flavors/settings';
-import { fetchTransport } from '../../platform/http-transport';
-import { setPlatform } from '../../platform/services';
-import { startTestProcess } from '../../testing/reset';
-import { runSampleBackend } from '../../testing/sample-backend';
+import { runSampleBackend, startOnSampleBackend } from '../../testing/sample-backend';
 import { QuizEntityType } from '../../core/models/quiz-enums';
 import { StartQuizProvider } from './start-quiz-provider';
 
@@ -17,17 +10,7 @@ const backend = runSampleBackend();
 const control = (path: string, body: object) => backend.control(path, body);
 
 beforeEach(async () => {
-  const fake = await startTestProcess();
-  setPlatform({ httpTransport: fetchTransport });
-  overrideSettingsForTests({
-    ...(import.meta.env as Record<string, string>),
-    VITE_QV_APP_API_BASE_URL: `${backend.origin}/qv_app`,
-  });
-  AppAnalyticsService.init();
-  setInstalledBuildNumberForTests(412);
-  await fake.auth.signInAnonymously();
-  await GenerateToken.getToken();
-  await control('reset', {});
+  await startOnSampleBackend(backend);
 });
 
 describe('StartQuizProvider.getQuiz against the sample backend', () => {

@@ -11,9 +11,10 @@ import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { F } from '../../flavors/f';
 import {
-  BackArrowIcon,
+  AppBar,
   DynamicImage,
   DynamicText,
+  PageFrame,
   RetryWidget,
   showFullScreenImage,
   SVGWidget,
@@ -350,12 +351,13 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
   const duration = Math.round((LinearProgressIndicatorProvider.of().controller?.durationMs ?? 15_000) / 1000);
 
   return (
-    <main className={styles.screen} aria-label="Swipe quiz">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <h1 className={styles.title}>{success ? controller.title : ''}</h1>
+    <PageFrame as="main" height="content" className={styles.screen} aria-label="Swipe quiz">
+      <AppBar
+        className={styles.appBar}
+        onBack={() => void navigator.pop()}
+        title={success ? controller.title : ''}
+        titleClassName={styles.title}
+      >
         <label className={styles.duration}>
           <span className={styles.hidden}>Time per question</span>
           <select
@@ -368,7 +370,7 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
             ))}
           </select>
         </label>
-      </header>
+      </AppBar>
       {provider.status === AuthStateEnum.loading && <TikTokQuizShimmer />}
       {provider.status === AuthStateEnum.failed && (
         <div className={styles.retry}>
@@ -433,6 +435,6 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
           )}
         </>
       )}
-    </main>
+    </PageFrame>
   );
 }

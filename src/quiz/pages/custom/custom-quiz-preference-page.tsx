@@ -7,12 +7,11 @@ import { AuthStateEnum } from '../../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import { dartString } from '../../../core/util/dart-string';
-import { DynamicAppBar, RetryWidget, RETRY_MESSAGE, Spinner, StoryPageIndicator } from '../../../kit';
+import { DynamicAppBar, LoadOrRetry, Spinner, StoryPageIndicator } from '../../../kit';
 import type { CustomQuizPreferenceStep } from '../../models/custom-quiz-preference-model';
 import { CustomQuizPreferenceProvider } from '../../state/custom-quiz-preference-provider';
 import styles from './custom-quiz-preference-page.module.css';
 import { PreferenceStepPage } from './preference-step-page';
-import { PALETTE } from '../../../core/theme/palette';
 
 export type CustomQuizPreferencePageProps = object;
 
@@ -136,22 +135,10 @@ export default function CustomQuizPreferencePage(_props: CustomQuizPreferencePag
   };
 
   const { status } = provider;
-  let body: ReactNode;
-  if (!firstLoadEnded || status === AuthStateEnum.loading) {
-    body = (
-      <div className={styles.center}>
-        <Spinner />
-      </div>
-    );
-  } else if (status === AuthStateEnum.error || status === AuthStateEnum.failed || !model) {
-    body = (
-      <div className={styles.center}>
-        <RetryWidget onRetry={reload} accentColor={PALETTE.teal} message={RETRY_MESSAGE} />
-      </div>
-    );
-  } else {
+  let loaded: ReactNode;
+  if (model && status !== AuthStateEnum.error && status !== AuthStateEnum.failed) {
     const index = Math.min(step, model.steps.length - 1);
-    body = (
+    loaded = (
       <>
         <StoryPageIndicator count={model.steps.length} current={index} duration={SEGMENT_MS} label="Steps" />
         <StepView
@@ -179,6 +166,15 @@ export default function CustomQuizPreferencePage(_props: CustomQuizPreferencePag
       </>
     );
   }
+  const body = (
+    <LoadOrRetry
+      loading={!firstLoadEnded || status === AuthStateEnum.loading}
+      centreClassName={styles.center}
+      onRetry={reload}
+    >
+      {loaded}
+    </LoadOrRetry>
+  );
 
   return (
     <div className={styles.page}>

@@ -1,5 +1,0 @@
-import { main } from '../main';
-import { setCurrentFlavor } from './current';
-
-setCurrentFlavor('qv_jee');
-void main();
