@@ -1,7 +1,7 @@
 import { appAnalytics } from '../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../core/navigation';
 import type { NotificationData } from '../core/notifications/notification-action-types';
-import { isWebAddress } from '../core/links/safe-url';
+import { isWebAddress, parseUrl } from '../core/links/safe-url';
 import { SharedPreferencesService } from '../core/prefs/shared-preferences-service';
 import { QuizEntityType, QuizType, StartQuizProvider } from '../quiz';
 import { devLog } from '../platform/log';
@@ -73,10 +73,8 @@ export async function handleNotificationAction(data: NotificationData): Promise<
         const count = SharedPreferencesService.incrementRevisionNotificationCount();
         void appAnalytics.logEvent('qv_scheduled_notification_click', { data: { count, url } });
       }
-      let link: URL;
-      try {
-        link = new URL(url);
-      } catch {
+      const link = parseUrl(url);
+      if (!link) {
         devLog(`Notification link ignored, not a URL: ${url}`);
         return;
       }

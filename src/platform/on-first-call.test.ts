@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onFirstCall } from './on-first-call';
+import { listenWhenLoaded, onFirstCall } from './on-first-call';
 
 describe('an adapter loaded with its first call', () => {
   it('loads once, on the first call, and loads again after a failed load', async () => {
@@ -15,5 +15,23 @@ describe('an adapter loaded with its first call', () => {
     await expect(Promise.all([sound.play('b.mp3'), sound.play('cc.mp3')])).resolves.toEqual([5, 6]);
     expect(load).toHaveBeenCalledTimes(2);
     expect(play.mock.calls).toEqual([['b.mp3'], ['cc.mp3']]);
+  });
+});
+
+describe('a listener on an adapter that loads later', () => {
+  it('subscribes once loaded; an unsubscribe before the load means it never subscribes', async () => {
+    const undo = vi.fn();
+    const subscribe = vi.fn(() => undo);
+    const load = () => Promise.resolve('service');
+
+    const stop = listenWhenLoaded(load, subscribe);
+    await vi.waitFor(() => expect(subscribe).toHaveBeenCalledWith('service'));
+    stop();
+    expect(undo).toHaveBeenCalledTimes(1);
+
+    listenWhenLoaded(load, subscribe)();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,3 +25,22 @@ export function onFirstCall<T extends AsyncMethods<T>>(
   ]);
   return Object.fromEntries(entries) as T;
 }
+
+/**
+ * A listener on an adapter that loads later: it subscribes once the module is there, unless its
+ * unsubscribe ran first; the unsubscribe returned now holds before the load and after.
+ */
+export function listenWhenLoaded<S>(
+  load: () => Promise<S>,
+  subscribe: (service: S) => () => void,
+): () => void {
+  let off: (() => void) | undefined;
+  let stopped = false;
+  void load().then((service) => {
+    if (!stopped) off = subscribe(service);
+  });
+  return () => {
+    stopped = true;
+    off?.();
+  };
+}

@@ -83,13 +83,15 @@ export async function startAnalyticsProcess(services: Partial<AppServices> = {})
 }
 
 /**
- * Every test of the calling file on a fresh process with analytics, on a faked clock that its end
- * gives back; `run.fake` is the running test's fake platform.
+ * Every test of the calling file on a fresh process from `start` (with analytics unless told), on a
+ * faked clock that its end gives back; `run.fake` is the running test's fake platform.
  */
-export function eachTestOnFakeClock(): { readonly fake: FakePlatform } {
+export function eachTestOnFakeClock(start: () => Promise<FakePlatform> = startAnalyticsProcess): {
+  readonly fake: FakePlatform;
+} {
   const run: { fake?: FakePlatform } = {};
   beforeEach(async () => {
-    run.fake = await startAnalyticsProcess();
+    run.fake = await start();
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());

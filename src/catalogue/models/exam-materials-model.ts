@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../core/links/safe-url';
 import { asJsonMap, optInt, optString } from '../../core/json/json-reader';
 
 /** One study-material item. */
@@ -29,13 +30,7 @@ export class Data {
 
   /** Whether the viewer may open the item's address: only web documents. */
   get viewableUrl(): string | undefined {
-    if (this.url === undefined) return undefined;
-    try {
-      const { protocol } = new URL(this.url);
-      return protocol === 'http:' || protocol === 'https:' ? this.url : undefined;
-    } catch {
-      return undefined;
-    }
+    return this.url !== undefined && isWebAddress(this.url) ? this.url : undefined;
   }
 }
 

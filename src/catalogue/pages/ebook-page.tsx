@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { isWebAddress, safeImageUrl } from '../../core/links/safe-url';
 import { QuizEntityType } from '../../core/models/quiz-enums';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useMountedRef, useScreenView } from '../../core/state/screen';
+import { useMountedRef, useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { DynamicAppBar, DynamicImage, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
 import { StartQuizProvider } from '../../quiz';
@@ -106,13 +105,10 @@ function BookBody({ book }: { book: EbookModel }) {
 export default function EBookPage({ id }: EBookPageProps) {
   useScreenView('EBookPage');
   const provider = useWatch(EbookProvider.of());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnceOnMount(() => {
     void appAnalytics.logEvent('qv_ebook_home');
     void EbookProvider.of().getEbook(id);
-  }, [id]);
+  });
 
   const book = provider.bookFor(id);
   const status = provider.statusFor(id);

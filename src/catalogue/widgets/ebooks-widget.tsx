@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
@@ -8,6 +7,7 @@ import { EbookProvider } from '../state/ebook-provider';
 import { EbooksProvider } from '../state/ebooks-provider';
 import { ArrowForwardIcon } from './exam-icons';
 import styles from './ebooks-widget.module.css';
+import { useOnceOnMount } from '../../core/state/screen';
 
 /** Half the screen, less the row's outer and middle gaps. */
 const HALF_WIDTH = 'calc(50vw - 12px)';
@@ -46,12 +46,7 @@ export function EbookWidget({ item }: { item: EbooksModel }) {
 /** The e-book shelf: each shelf drawn loads the list again; an empty one takes no space. */
 export function EBooksWidget() {
   const provider = useWatch(EbooksProvider.of());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void EbooksProvider.of().getEbooks();
-  }, []);
+  useOnceOnMount(() => void EbooksProvider.of().getEbooks());
 
   if (provider.status === AuthStateEnum.loading) {
     return (

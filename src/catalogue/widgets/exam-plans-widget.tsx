@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
+import { useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
-import { DynamicAppBar, Shimmer } from '../../kit';
+import { DynamicAppBar, PageFrame, Shimmer } from '../../kit';
 import type { ExamPlanModel } from '../models/exam-plan-model';
 import { decimalText } from '../models/plan-progress';
 import { ExamPlansProvider } from '../state/exam-plans-provider';
@@ -69,13 +68,8 @@ function PlanCard({ plan }: { plan: ExamPlanModel }) {
 
 function useOwnCards(dataUrl: string) {
   const provider = useWatch(ExamPlansProvider.of());
-  // One load per list when it is created; the development double run of effects keeps the ref.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void ExamPlansProvider.of().fetchExamPlan(dataUrl, false);
-  }, [dataUrl]);
+  // One load per list when it is created.
+  useOnceOnMount(() => void ExamPlansProvider.of().fetchExamPlan(dataUrl, false));
   return { status: provider.statusOf(dataUrl), cards: provider.cardsOf(dataUrl) };
 }
 
@@ -124,11 +118,11 @@ function ExamPlansPage({
   // The page's view has one name whatever title the link gives it.
   useScreenView('My Quorvanes');
   return (
-    <main className={styles.page} aria-label={title}>
+    <PageFrame as="main" aria-label={title}>
       <DynamicAppBar title={title} titleSize={22} titleWeight={700} />
       <div className={styles.pageBody}>
         <CardList status={status} cards={cards} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { DailyHomeWidget } from '../../revision';
@@ -21,6 +20,7 @@ import { StepProgressWidget } from './step-progress-widget';
 import { TestPlanWidget } from './test-plan-widget';
 import styles from './home-body.module.css';
 import { PALETTE } from '../../core/theme/palette';
+import { useOnceOnMount } from '../../core/state/screen';
 
 const RETRY_ACCENT = PALETTE.teal;
 const RETRY_TEXT = 'Oops something went wrong!\nPlease try again!';
@@ -107,14 +107,11 @@ export function HomeShimmer() {
 /** The server-composed home: placeholders while it loads, the retry panel when it fails. */
 export function HomeBody() {
   const provider = useWatch(HomeComponentProvider.of());
-  // The home loads once per body: the development double run of effects keeps the ref and loads once.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The home loads once per body.
+  useOnceOnMount(() => {
     void HomeComponentProvider.of().getHome();
     void ExamGroupsProvider.of().loadAndGet('all');
-  }, []);
+  });
 
   const home = provider.homeComponentModel;
   const status = provider.status;

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { RecentExamGroupsProvider } from '../state/recent-exam-groups-provider';
 import { ExamGroupOpening } from './test-series-card-widget';
 import styles from './test-series.module.css';
+import { useOnceOnMount } from '../../core/state/screen';
 
 export interface RecentViewedExamsProps {
   /** The one-row strip of the home, or the two-column grid. */
@@ -13,13 +13,8 @@ export interface RecentViewedExamsProps {
 /** "My Library": the groups the user opened lately, each opening its page. */
 export function RecentViewedExams({ isHorizontal }: RecentViewedExamsProps) {
   const provider = useWatch(RecentExamGroupsProvider.of());
-  // Loads once per element: the development double run of effects keeps the ref.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void RecentExamGroupsProvider.of().getRecents();
-  }, []);
+  // Loads once per element.
+  useOnceOnMount(() => void RecentExamGroupsProvider.of().getRecents());
 
   if (provider.status === AuthStateEnum.loading) return null;
   if (provider.status === AuthStateEnum.failed) {

@@ -1,5 +1,14 @@
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** The text read as an absolute address, or undefined where the URL parser refuses it. */
+export function parseUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The address as it may be opened outside the app, or undefined. Server text
  * decides link targets, so only web, mail and phone addresses pass: a
@@ -7,13 +16,8 @@ const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
  */
 export function safeExternalUrl(text: string | undefined | null): string | undefined {
   if (!text) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return undefined;
-  }
-  return OUTSIDE_SCHEMES.has(url.protocol) ? url.href : undefined;
+  const url = parseUrl(text.trim());
+  return url && OUTSIDE_SCHEMES.has(url.protocol) ? url.href : undefined;
 }
 
 /**
@@ -27,10 +31,6 @@ export function safeImageUrl(text: string | undefined | null): string | undefine
 
 /** Whether the text is a web address (http or https): what opens in the in-app browser or is downloaded. */
 export function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = parseUrl(text)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestProcess } from '../../testing/reset';
+import { describe, expect, it, vi } from 'vitest';
+import { eachTestOnFakeClock, startTestProcess } from '../../testing/reset';
 import { Navigator } from './navigator';
 import { NavigatorHost, useNavigator } from './navigator-host';
 import { PageRoutes } from './page-routes';
@@ -32,11 +32,7 @@ function Card({ onClosed }: { onClosed: (r: boolean | undefined) => void }) {
   );
 }
 
-beforeEach(async () => {
-  await startTestProcess();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+eachTestOnFakeClock(startTestProcess);
 
 describe('PageRoutes', () => {
   it('gives the four transitions their times', () => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestProcess } from '../../testing/reset';
+import { describe, expect, it, vi } from 'vitest';
+import { eachTestOnFakeClock, startTestProcess } from '../../testing/reset';
 import { connectSystemBack } from '../navigation/back-handling';
 import { Navigator } from '../navigation/navigator';
 import { modals, showSheet } from './modal-service';
 import { OverlayHost } from './overlay-host';
 import { loading, snack, toast } from './overlay-service';
 
-beforeEach(async () => {
-  await startTestProcess();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+eachTestOnFakeClock(startTestProcess);
 
 describe('OverlayHost', () => {
   it('shows one toast at a time: a new one replaces the last, and each goes after 4 s', () => {

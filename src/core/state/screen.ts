@@ -2,17 +2,25 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { appAnalytics } from '../analytics/app-analytics-service';
 
 /**
+ * Runs `start` when the element first mounts and never again for it: StrictMode's second effect run
+ * keeps the ref, so a load or a log that nothing stops is not sent twice. `start` is the first render's.
+ */
+export function useOnceOnMount(start: () => void): void {
+  const started = useRef(false);
+  const first = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    first.current();
+  }, []);
+}
+
+/**
  * Logs one screen view per mount. The name is explicit because class and
- * function names do not survive minification; the ref keeps StrictMode's
- * second effect run from logging again.
+ * function names do not survive minification.
  */
 export function useScreenView(screenName: string): void {
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    void appAnalytics.logScreenView(screenName);
-  }, [screenName]);
+  useOnceOnMount(() => void appAnalytics.logScreenView(screenName));
 }
 
 /** True while the component is mounted; async work checks it before touching state. */

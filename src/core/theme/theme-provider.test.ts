@@ -15,6 +15,16 @@ async function startWithStored(stored: string | undefined): Promise<FakePlatform
   return fake;
 }
 
+/** A fresh install's theme once loaded, and the count of its notifications from then on. */
+async function loadedFreshTheme() {
+  const fake = await startWithStored(undefined);
+  const theme = ThemeProvider.of();
+  await theme.loaded;
+  let count = 0;
+  theme.addListener(() => count++);
+  return { fake, theme, notified: () => count };
+}
+
 describe('ThemeProvider', () => {
   it.each([
     ['absent (fresh install)', undefined, 'system'],
@@ -34,35 +44,27 @@ describe('ThemeProvider', () => {
   });
 
   it('stores a new mode by its index, and a repeated mode neither notifies nor writes', async () => {
-    const fake = await startWithStored(undefined);
-    const theme = ThemeProvider.of();
-    await theme.loaded;
-    let notified = 0;
-    theme.addListener(() => notified++);
+    const { fake, theme, notified } = await loadedFreshTheme();
     await theme.setThemeMode('dark');
-    expect(notified).toBe(1);
+    expect(notified()).toBe(1);
     expect(fake.keyValueStore.data.get('themeMode')).toBe('2');
     fake.keyValueStore.data.clear();
     await theme.setThemeMode('dark');
-    expect(notified).toBe(1);
+    expect(notified()).toBe(1);
     expect(fake.keyValueStore.data.size).toBe(0);
   });
 
   it('follows the device only in system mode', async () => {
-    const fake = await startWithStored(undefined);
-    const theme = ThemeProvider.of();
-    await theme.loaded;
-    let notified = 0;
-    theme.addListener(() => notified++);
+    const { fake, theme, notified } = await loadedFreshTheme();
     expect(theme.isDarkMode()).toBe(false);
     fake.colorScheme.set(true);
     expect(theme.isDarkMode()).toBe(true);
-    expect(notified).toBe(1);
+    expect(notified()).toBe(1);
     await theme.setThemeMode('light');
     expect(theme.isDarkMode()).toBe(false);
     fake.colorScheme.set(false);
     fake.colorScheme.set(true);
-    expect(notified).toBe(2);
+    expect(notified()).toBe(2);
     await theme.setThemeMode('dark');
     fake.colorScheme.set(false);
     expect(theme.isDarkMode()).toBe(true);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { handleLink } from '../../core/links/link-entry';
+import { parseUrl } from '../../core/links/safe-url';
 import { PageRoutes, Pages, push } from '../../core/navigation';
 import { devLog } from '../../platform/log';
 import { DynamicImage } from '../../kit/media/dynamic-image';
@@ -106,10 +107,8 @@ export function BubbleImgOther({
 }
 
 function followVideo(url: string): void {
-  let link: URL;
-  try {
-    link = new URL(url);
-  } catch {
+  const link = parseUrl(url);
+  if (!link) {
     devLog(`Video link refused: ${url}`);
     return;
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { UserProvider } from '../../core/auth/user-provider';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
-import { useScreenView } from '../../core/state/screen';
+import { useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { AppBar, BackArrowIcon, DynamicImage, RetryWidget, Shimmer, VideoPlayer } from '../../kit';
 import { User } from '../../core/models/user';
@@ -222,12 +222,7 @@ export default function WebinarPage({ id }: WebinarPageProps) {
   // Pinned on first sight: a later load for another page does not change this page's replay.
   if (own === undefined && loaded !== undefined) setOwn(loaded);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void WebinarProvider.of().getWebinar(id);
-  }, [id]);
+  useOnceOnMount(() => void WebinarProvider.of().getWebinar(id));
 
   if (webinar) return <WebinarReplay webinar={webinar} />;
   if (provider.status === AuthStateEnum.failed) {

@@ -1,4 +1,5 @@
 import type { AppUpdate } from './app-update-types';
+import { listenWhenLoaded } from '../on-first-call';
 
 export {
   AppUpdateError,
@@ -23,16 +24,6 @@ export function defaultAppUpdate(): AppUpdate {
     performImmediateUpdate: async () => (await load()).performImmediateUpdate(),
     checkDownloadedUpdate: async () => (await load()).checkDownloadedUpdate(),
     completeFlexibleUpdate: async () => (await load()).completeFlexibleUpdate(),
-    onFlexibleUpdate(listener) {
-      let stop: (() => void) | undefined;
-      let stopped = false;
-      void load().then((service) => {
-        if (!stopped) stop = service.onFlexibleUpdate(listener);
-      });
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
+    onFlexibleUpdate: (listener) => listenWhenLoaded(load, (service) => service.onFlexibleUpdate(listener)),
   };
 }

@@ -1,4 +1,4 @@
-import { toBase64 } from '../base64';
+import { writeBytes } from '../file-writes';
 import { isNativePlatform } from '../runtime';
 
 /** Copies of downloaded documents in the app's documents directory. */
@@ -13,14 +13,6 @@ export interface DocumentFiles {
 export const appDocumentFiles: DocumentFiles = {
   async save(fileName, bytes) {
     if (!isNativePlatform()) return undefined;
-    // Loaded on first use, like the other file-system callers: a static import would
-    // pull the plugin into the start-up chunk for all of them.
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: toBase64(bytes),
-      directory: Directory.Documents,
-    });
-    return uri;
+    return writeBytes(fileName, bytes, 'Documents');
   },
 };

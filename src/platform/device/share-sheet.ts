@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { writeBytes } from '../file-writes';
 import { isNativePlatform } from '../runtime';
 import { PlatformUnavailableError } from '../unavailable';
 
@@ -36,14 +37,6 @@ export interface ShareSheet {
   shareFile(request: FileShareRequest): Promise<FileShareOutcome>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
@@ -67,15 +60,11 @@ export const systemShareSheet: ShareSheet = {
   },
   async shareFile({ file, subject, text }) {
     if (isNativePlatform()) {
-      const { Filesystem, Directory } = await import('@capacitor/filesystem');
-      const written = await Filesystem.writeFile({
-        path: file.name,
-        data: toBase64(file.bytes),
-        directory: Directory.Cache,
-      });
+      const uri = await writeBytes(file.name, file.bytes, 'Cache');
       try {
-        await Share.share({ files: [written.uri], title: subject, text });
+        await Share.share({ files: [uri], title: subject, text });
       } finally {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem');
         // The receiving app has read the file once the sheet returns; nothing is left behind in the cache.
         await Filesystem.deleteFile({ path: file.name, directory: Directory.Cache }).catch(() => undefined);
       }

@@ -1,6 +1,7 @@
 import type { IncomingLinks } from './incoming-links';
 import type { ShareSheet } from '../device/share-sheet';
 import type { ShortLinkService } from './short-links';
+import { listenWhenLoaded } from '../on-first-call';
 
 // Links and sharing are not needed to start the app: their adapters load on first use.
 
@@ -26,16 +27,6 @@ export function lazyIncomingLinks(): IncomingLinks {
     (loaded ??= import('./incoming-links').then((m) => m.defaultIncomingLinks(() => launch)));
   return {
     takePendingLink: async () => (await load()).takePendingLink(),
-    listen(handler) {
-      let off: (() => void) | undefined;
-      let cancelled = false;
-      void load().then((links) => {
-        if (!cancelled) off = links.listen(handler);
-      });
-      return () => {
-        cancelled = true;
-        off?.();
-      };
-    },
+    listen: (handler) => listenWhenLoaded(load, (links) => links.listen(handler)),
   };
 }

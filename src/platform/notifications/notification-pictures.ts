@@ -1,4 +1,4 @@
-import { toBase64 } from '../base64';
+import { writeBytes } from '../file-writes';
 import { isNativePlatform } from '../runtime';
 
 /** Downloads a notification's picture into the app's cache directory. */
@@ -18,13 +18,6 @@ export const cacheNotificationPictures: NotificationPictures = {
     const reply = await fetch(url, { redirect: 'manual' });
     if (reply.status < 200 || reply.status > 299)
       throw new Error(`Picture download answered ${reply.status}`);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: toBase64(bytes),
-      directory: Directory.Cache,
-    });
-    return uri;
+    return writeBytes(fileName, new Uint8Array(await reply.arrayBuffer()), 'Cache');
   },
 };

@@ -6,7 +6,7 @@ import { loading, toast } from '../../core/overlay/overlay-service';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
-import { AppBar, appBarIconButton, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, iconButtonClass, CustomElevatedButton, PageFrame } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
 import { ProfilePhoto } from '../../kit/media/profile-photo';
 import { PROFILE_IMAGE } from '../widgets/user-photo';
@@ -105,7 +105,7 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         <AppBar className={styles.bar} title="Edit Profile" titleClassName={styles.barTitle}>
           <button
             type="button"
-            className={appBarIconButton}
+            className={iconButtonClass}
             aria-label="Save"
             onClick={() => void updateProfile()}
           >

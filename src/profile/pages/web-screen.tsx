@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { parseUrl } from '../../core/links/safe-url';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { optionalSetting } from '../../flavors/settings';
@@ -24,13 +25,8 @@ export function webScreenAddress(
   appOrigin: string,
   refusedPrefix: string | undefined,
 ): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  const parsed = parseUrl(url);
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return undefined;
   if (parsed.origin === appOrigin) return undefined;
   if (refusedPrefix && parsed.href.startsWith(refusedPrefix)) return undefined;
   return parsed.href;

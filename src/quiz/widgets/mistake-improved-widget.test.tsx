@@ -1,13 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestProcess } from '../../testing/reset';
+import { describe, expect, it, vi } from 'vitest';
+import { eachTestOnFakeClock, startTestProcess } from '../../testing/reset';
 import { MistakeImprovedWidget, SWITCH_AFTER_MS, TICK_AFTER_MS } from './mistake-improved-widget';
 
-beforeEach(async () => {
-  await startTestProcess();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+eachTestOnFakeClock(startTestProcess);
 
 describe('MistakeImprovedWidget', () => {
   it('shows the first mistakes, switches to the corrected count after 4 s and adds the tick 500 ms later', () => {

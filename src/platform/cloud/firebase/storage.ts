@@ -1,5 +1,5 @@
 import type { FirebaseStoragePlugin, UploadFileOptions } from '@capacitor-firebase/storage';
-import { toBase64 } from '../../base64';
+import { writeBytes } from '../../file-writes';
 import type { FileStore } from '../file-store';
 import { devLog } from '../../log';
 
@@ -50,15 +50,8 @@ export class FirebaseFileStore implements FileStore {
 
 /** The native upload reads a file: the bytes go to a cache file under a name of our own first. */
 const cacheFiles: UploadFiles = {
-  async write(bytes) {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({
-      path: `upload_${crypto.randomUUID()}`,
-      data: toBase64(new Uint8Array(await bytes.arrayBuffer())),
-      directory: Directory.Cache,
-    });
-    return uri;
-  },
+  write: async (bytes) =>
+    writeBytes(`upload_${crypto.randomUUID()}`, new Uint8Array(await bytes.arrayBuffer()), 'Cache'),
   async remove(uri) {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: uri });
