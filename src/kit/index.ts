@@ -30,7 +30,7 @@ export { DynamicAlert } from './sheets/dynamic-alert';
 export { DynamicAppBar, type DynamicAppBarProps } from './layout/dynamic-app-bar';
 export {
   AppBar,
-  appBarIconButton,
+  iconButtonClass,
   PageFrame,
   type AppBarProps,
   type PageFrameHeight,

@@ -1,11 +1,16 @@
-import { webAppShell, type AppShell } from './app-shell';
+import { webAppShell, type AppShell } from './app/app-shell';
 import { F } from '../flavors/f';
 import { webAssetBundle, type AssetBundle } from './assets';
 import { LocalAnalytics } from './cloud/analytics';
-import { defaultAppLifecycle, type AppLifecycle } from './app-lifecycle';
-import { defaultAppUpdate, type AppUpdate } from './app-update';
-import { unavailablePhoneNumberHint, type PhoneNumberHint } from './phone-hint';
-import { webOrientationLock, webSecureWindow, type OrientationLock, type SecureWindow } from './screen-flags';
+import { defaultAppLifecycle, type AppLifecycle } from './app/app-lifecycle';
+import { defaultAppUpdate, type AppUpdate } from './app/app-update';
+import { unavailablePhoneNumberHint, type PhoneNumberHint } from './device/phone-hint';
+import {
+  webOrientationLock,
+  webSecureWindow,
+  type OrientationLock,
+  type SecureWindow,
+} from './device/screen-flags';
 import { LocalAppEvents } from './cloud/app-events';
 import type { CloudAuth } from './cloud/auth';
 import { LocalCloudApp } from './cloud/cloud-app';
@@ -15,43 +20,43 @@ import { LocalCrashReporter } from './cloud/crash-reporter';
 import { LocalMessaging } from './cloud/messaging';
 import { LocalPerformance } from './cloud/performance';
 import { LocalProductAnalytics } from './cloud/product-analytics';
-import { CapacitorBackButton, type BackButtonSource } from './back-button';
-import { windowHistory, type BrowserHistory } from './browser-history';
+import { CapacitorBackButton, type BackButtonSource } from './device/back-button';
+import { windowHistory, type BrowserHistory } from './links/browser-history';
 import { LocalRemoteConfig } from './cloud/remote-config';
-import { mediaColorScheme, type ColorSchemeSource } from './color-scheme';
-import { windowErrorSource, type GlobalErrorSource } from './global-errors';
-import { LocalInstallReferrer } from './install-referrer';
-import { pluginLocalNotifications } from './local-notifications';
-import type { LocalNotificationsAdapter } from './local-notifications-types';
-import type { NotificationPictures } from './notification-pictures';
-import type { DocumentFiles } from './document-files';
-import { capacitorKeyValueStore, type KeyValueStore } from './key-value-store';
+import { mediaColorScheme, type ColorSchemeSource } from './device/color-scheme';
+import { windowErrorSource, type GlobalErrorSource } from './app/global-errors';
+import { LocalInstallReferrer } from './app/install-referrer';
+import { pluginLocalNotifications } from './notifications/local-notifications';
+import type { LocalNotificationsAdapter } from './notifications/local-notifications-types';
+import type { NotificationPictures } from './notifications/notification-pictures';
+import type { DocumentFiles } from './device/document-files';
+import { capacitorKeyValueStore, type KeyValueStore } from './device/key-value-store';
 import {
   pluginNotificationPermission,
   webAppSettings,
   type AppSettings,
   type NotificationPermission,
-} from './notification-permission';
-import { capacitorNetwork, type NetworkReachability } from './network';
-import { nativeAppSettings, nativeSecureWindow } from './native-settings';
+} from './notifications/notification-permission';
+import { capacitorNetwork, type NetworkReachability } from './device/network';
+import { nativeAppSettings, nativeSecureWindow } from './device/native-settings';
 import { isNativePlatform } from './runtime';
 import type { HttpTransport } from './http-transport';
-import { defaultPackageInfo, type PackageInfo } from './package-info';
-import type { IncomingLinks } from './incoming-links';
-import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './link-adapters';
-import type { ShareSheet } from './share-sheet';
-import type { ShortLinkService } from './short-links';
-import type { SoundPlayer } from './sound';
-import type { PhotoPicker } from './photo-picker';
-import { PluginTextToSpeech, type TextToSpeechEngine } from './text-to-speech';
-import type { Vibrator } from './vibration';
+import { defaultPackageInfo, type PackageInfo } from './app/package-info';
+import type { IncomingLinks } from './links/incoming-links';
+import { lazyIncomingLinks, lazyShareSheet, lazyShortLinks } from './links/link-adapters';
+import type { ShareSheet } from './device/share-sheet';
+import type { ShortLinkService } from './links/short-links';
+import type { SoundPlayer } from './device/sound';
+import type { PhotoPicker } from './device/photo-picker';
+import { PluginTextToSpeech, type TextToSpeechEngine } from './device/text-to-speech';
+import type { Vibrator } from './device/vibration';
 import { onFirstCall } from './on-first-call';
-import { windowUrlLauncher, type UrlLauncher } from './url-launcher';
-import type { StoreReview } from './store-review';
-import type { InAppBrowser } from './in-app-browser';
-import type { ImageColors } from './image-colors';
-import { capacitorSystemBars, type SystemBarsVisibility } from './system-bars';
-import { documentViewTransitions, type ViewTransitions } from './view-transitions';
+import { windowUrlLauncher, type UrlLauncher } from './links/url-launcher';
+import type { StoreReview } from './app/store-review';
+import type { InAppBrowser } from './links/in-app-browser';
+import type { ImageColors } from './device/image-colors';
+import { capacitorSystemBars, type SystemBarsVisibility } from './device/system-bars';
+import { documentViewTransitions, type ViewTransitions } from './device/view-transitions';
 
 export type { CloudServices } from './cloud/cloud-services';
 
@@ -158,11 +163,11 @@ function defaultServices(): PlatformServices {
     notificationPermission: pluginNotificationPermission,
     appSettings: isNativePlatform() ? nativeAppSettings : webAppSettings,
     // Adapters of screens after the start load with their first call.
-    vibrator: onFirstCall(async () => (await import('./vibration')).deviceVibrator, {
+    vibrator: onFirstCall(async () => (await import('./device/vibration')).deviceVibrator, {
       hasCustomVibrationsSupport: true,
       vibrate: true,
     }),
-    sound: onFirstCall(async () => (await import('./sound')).htmlAudioPlayer, { play: true }),
+    sound: onFirstCall(async () => (await import('./device/sound')).htmlAudioPlayer, { play: true }),
     backButton: new CapacitorBackButton(),
     browserHistory: windowHistory,
     shareSheet: lazyShareSheet(),
@@ -170,12 +175,12 @@ function defaultServices(): PlatformServices {
     incomingLinks: lazyIncomingLinks(),
     localNotifications: pluginLocalNotifications,
     notificationPictures: onFirstCall(
-      async () => (await import('./notification-pictures')).cacheNotificationPictures,
+      async () => (await import('./notifications/notification-pictures')).cacheNotificationPictures,
       {
         download: true,
       },
     ),
-    documentFiles: onFirstCall(async () => (await import('./document-files')).appDocumentFiles, {
+    documentFiles: onFirstCall(async () => (await import('./device/document-files')).appDocumentFiles, {
       save: true,
     }),
     network: capacitorNetwork,
@@ -192,21 +197,22 @@ function defaultServices(): PlatformServices {
     orientation: webOrientationLock,
     systemBars: capacitorSystemBars,
     viewTransitions: documentViewTransitions,
-    photoPicker: onFirstCall(async () => (await import('./photo-picker')).capacitorPhotoPicker, {
+    photoPicker: onFirstCall(async () => (await import('./device/photo-picker')).capacitorPhotoPicker, {
       pickFromGallery: true,
     }),
     // The profile pages' adapters load with their first use.
     storeReview: {
-      isAvailable: async () => (await import('./store-review')).pluginStoreReview.isAvailable(),
-      requestReview: async () => (await import('./store-review')).pluginStoreReview.requestReview(),
+      isAvailable: async () => (await import('./app/store-review')).pluginStoreReview.isAvailable(),
+      requestReview: async () => (await import('./app/store-review')).pluginStoreReview.requestReview(),
     },
     inAppBrowser: {
       available: isNativePlatform(),
-      open: async (url, events) => (await import('./in-app-browser')).pluginInAppBrowser.open(url, events),
+      open: async (url, events) =>
+        (await import('./links/in-app-browser')).pluginInAppBrowser.open(url, events),
     },
     // The palette reader loads with the first banner without a colour of its own.
     imageColors: {
-      palette: async (url) => (await import('./image-colors')).vibrantImageColors.palette(url),
+      palette: async (url) => (await import('./device/image-colors')).vibrantImageColors.palette(url),
     },
   };
 }

@@ -17,6 +17,7 @@ export { ExpandableText } from './widgets/expandable-text';
 export {
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerAppBar,
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,

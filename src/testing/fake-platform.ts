@@ -1,16 +1,16 @@
-import type { ImageColors, ImagePalette } from '../platform/image-colors';
-import type { StoreReview } from '../platform/store-review';
-import type { InAppBrowser, InAppBrowserEvents } from '../platform/in-app-browser';
+import type { ImageColors, ImagePalette } from '../platform/device/image-colors';
+import type { StoreReview } from '../platform/app/store-review';
+import type { InAppBrowser, InAppBrowserEvents } from '../platform/links/in-app-browser';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AssetBundle } from '../platform/assets';
 import { LocalAnalytics } from '../platform/cloud/analytics';
-import { MemoryAppLifecycle } from '../platform/app-lifecycle';
-import { LocalAppUpdate } from '../platform/app-update-impl';
-import type { PhoneNumberHint } from '../platform/phone-hint';
-import type { OrientationLock, SecureWindow } from '../platform/screen-flags';
-import type { SystemBarsVisibility } from '../platform/system-bars';
-import type { ViewTransitions } from '../platform/view-transitions';
+import { MemoryAppLifecycle } from '../platform/app/app-lifecycle';
+import { LocalAppUpdate } from '../platform/app/app-update-impl';
+import type { PhoneNumberHint } from '../platform/device/phone-hint';
+import type { OrientationLock, SecureWindow } from '../platform/device/screen-flags';
+import type { SystemBarsVisibility } from '../platform/device/system-bars';
+import type { ViewTransitions } from '../platform/device/view-transitions';
 import { LocalAppEvents } from '../platform/cloud/app-events';
 import { LocalCloudAuth } from '../platform/cloud/auth';
 import { LocalPerformance } from '../platform/cloud/performance';
@@ -19,15 +19,15 @@ import type { CloudOptions } from '../flavors/firebase-options';
 import { LocalCrashReporter } from '../platform/cloud/crash-reporter';
 import { LocalMessaging } from '../platform/cloud/messaging';
 import { LocalProductAnalytics } from '../platform/cloud/product-analytics';
-import { MemoryBackButton } from '../platform/back-button';
-import { MemoryHistory } from '../platform/browser-history';
+import { MemoryBackButton } from '../platform/device/back-button';
+import { MemoryHistory } from '../platform/links/browser-history';
 import { RemoteConfigValues } from '../platform/cloud/remote-config';
-import { MemoryIncomingLinks } from '../platform/incoming-links';
-import type { FileShareRequest, ShareContent, ShareSheet } from '../platform/share-sheet';
-import { LongLinkService, type ShortLinkRequest } from '../platform/short-links';
-import { MemoryColorScheme } from '../platform/color-scheme';
-import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/global-errors';
-import { LocalInstallReferrer } from '../platform/install-referrer';
+import { MemoryIncomingLinks } from '../platform/links/incoming-links';
+import type { FileShareRequest, ShareContent, ShareSheet } from '../platform/device/share-sheet';
+import { LongLinkService, type ShortLinkRequest } from '../platform/links/short-links';
+import { MemoryColorScheme } from '../platform/device/color-scheme';
+import type { GlobalErrorHandler, GlobalErrorSource } from '../platform/app/global-errors';
+import { LocalInstallReferrer } from '../platform/app/install-referrer';
 import type {
   ExactAlarmState,
   LocalNotificationRequest,
@@ -35,25 +35,25 @@ import type {
   NotificationChannel,
   NotificationTap,
   ScheduledNotificationRequest,
-} from '../platform/local-notifications-types';
-import type { NotificationPictures } from '../platform/notification-pictures';
-import type { DocumentFiles } from '../platform/document-files';
-import { MemoryKeyValueStore } from '../platform/key-value-store';
+} from '../platform/notifications/local-notifications-types';
+import type { NotificationPictures } from '../platform/notifications/notification-pictures';
+import type { DocumentFiles } from '../platform/device/document-files';
+import { MemoryKeyValueStore } from '../platform/device/key-value-store';
 import type {
   AppSettings,
   NotificationPermission,
   NotificationPermissionStatus,
-} from '../platform/notification-permission';
+} from '../platform/notifications/notification-permission';
 import { setDevLogSink } from '../platform/log';
-import type { PackageInfo } from '../platform/package-info';
+import type { PackageInfo } from '../platform/app/package-info';
 import { setPlatform, type PlatformServices } from '../platform/services';
-import type { AppShell } from '../platform/app-shell';
-import type { NetworkReachability, ReachabilityListener } from '../platform/network';
-import { MemoryTextToSpeech } from '../platform/text-to-speech';
-import type { SoundPlayer } from '../platform/sound';
-import type { UrlLauncher } from '../platform/url-launcher';
+import type { AppShell } from '../platform/app/app-shell';
+import type { NetworkReachability, ReachabilityListener } from '../platform/device/network';
+import { MemoryTextToSpeech } from '../platform/device/text-to-speech';
+import type { SoundPlayer } from '../platform/device/sound';
+import type { UrlLauncher } from '../platform/links/url-launcher';
 import { PlatformUnavailableError } from '../platform/unavailable';
-import type { VibrationForm, Vibrator } from '../platform/vibration';
+import type { VibrationForm, Vibrator } from '../platform/device/vibration';
 import { FakeHttpTransport } from './fake-http';
 import { FakeFileStore, FakePhotoPicker } from './fake-uploads';
 

@@ -1,5 +1,5 @@
 import type { FileStore } from '../platform/cloud/file-store';
-import type { PhotoPicker, PickedPhoto } from '../platform/photo-picker';
+import type { PhotoPicker, PickedPhoto } from '../platform/device/photo-picker';
 
 /** Answers each pick with `answer`: a picture, undefined (nothing picked) or an error. */
 export class FakePhotoPicker implements PhotoPicker {

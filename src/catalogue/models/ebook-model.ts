@@ -1,4 +1,12 @@
-import { asJsonMap, optBool, optInt, optList, optString, type JsonMap } from '../../core/json/json-reader';
+import {
+  asJsonMap,
+  checkTypes,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  type JsonMap,
+} from '../../core/json/json-reader';
 
 /** The keys every e-book record carries: the shelf item, the book, its chapters and their pages. */
 abstract class EbookRecord {
@@ -117,11 +125,13 @@ export class EbooksModel {
   static fromJson(value: unknown): EbooksModel {
     const json = asJsonMap(value, 'shelf item');
     // Read for their types only: the shelf has no use for them.
-    optBool(json, 'is_published');
-    optString(json, 'author');
-    optInt(json, 'order');
-    optString(json, 'created_at');
-    optString(json, 'updated_at');
+    checkTypes(json, {
+      is_published: optBool,
+      author: optString,
+      order: optInt,
+      created_at: optString,
+      updated_at: optString,
+    });
     return new EbooksModel(
       optInt(json, 'id'),
       optString(json, 'title'),

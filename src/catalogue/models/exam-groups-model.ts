@@ -1,14 +1,15 @@
 import { currentFlavor } from '../../flavors/current';
 import {
   asJsonMap,
+  checkTypes,
   optBool,
   optInt,
-  optList,
   optString,
-  readString,
+  optTextList,
   reqInt,
   reqString,
 } from '../../core/json/json-reader';
+import { colorOr, withLineBreaks } from '../../core/json/field-values';
 import type { Color } from '../../core/theme/color';
 import { DynamicColor } from '../../core/util/color-parsing';
 
@@ -17,12 +18,7 @@ export const DEFAULT_GROUP_SECONDARY_COLOR: Color = 0xffffffff;
 
 /** A colour text as the card paints it; a text that is no colour paints the default. */
 function groupColor(text: string | undefined, fallback: Color): Color {
-  if (text === undefined) return fallback;
-  try {
-    return DynamicColor.getColorFromHex(text);
-  } catch {
-    return fallback;
-  }
+  return colorOr(text, (t) => DynamicColor.getColorFromHex(t), fallback);
 }
 
 /** One exam group of the catalogue; a leaf group's id is its exam's id. */
@@ -42,23 +38,24 @@ export class ExamGroupsModel {
   static fromJson(value: unknown): ExamGroupsModel {
     const json = asJsonMap(value, 'exam group');
     // Read only to check their types: the card shows none of them.
-    optBool(json, 'is_published');
-    optString(json, 'created_at');
-    optString(json, 'updated_at');
-    optString(json, 'group');
-    optBool(json, 'is_qseries');
-    optBool(json, 'full_test_series');
-    optInt(json, 'order');
-    optInt(json, 'parent_id');
-    optString(json, 'photo_url');
-    optList(json, 'proofs', (item) => readString(item, 'proof'));
+    checkTypes(json, {
+      is_published: optBool,
+      created_at: optString,
+      updated_at: optString,
+      group: optString,
+      is_qseries: optBool,
+      full_test_series: optBool,
+      order: optInt,
+      parent_id: optInt,
+      photo_url: optString,
+      proofs: (j, key) => optTextList(j, key, 'proof'),
+    });
     return new ExamGroupsModel(
       reqInt(json, 'id'),
       reqString(json, 'title'),
       optBool(json, 'has_children') ?? false,
       optString(json, 'primary_text') ?? '',
-      // The server writes line breaks as a backslash and an "n".
-      (optString(json, 'primary_text_2') ?? '').replaceAll('\\n', '\n'),
+      withLineBreaks(optString(json, 'primary_text_2') ?? ''),
       optString(json, 'secondary_text') ?? '',
       groupColor(optString(json, 'color'), DEFAULT_GROUP_COLOR),
       groupColor(optString(json, 'secondary_color'), DEFAULT_GROUP_SECONDARY_COLOR),

@@ -2,47 +2,40 @@ import {
   asJsonMap,
   optBool,
   optInt,
-  optList,
   optString,
-  readString,
+  optTextList,
   reqString,
   JsonFormatError,
 } from '../../core/json/json-reader';
+import { wireEnum, wireValueOf, type WireValue } from '../../core/json/wire-enum';
 import type { AppColors } from '../../core/theme/app-colors';
 import { withOpacity, type Color } from '../../core/theme/color';
 import { ColorParsing, ColorString } from '../../core/util/color-parsing';
 
 /** The signed-in user's progress in a batch exam. */
-export const BatchStage = {
-  onboardingPending: 'onboardingPending',
-  scholarshipPending: 'scholarshipPending',
-  batchJoined: 'batchJoined',
-} as const;
-export type BatchStage = (typeof BatchStage)[keyof typeof BatchStage];
+export const BatchStage = wireEnum('onboardingPending', 'scholarshipPending', 'batchJoined');
+export type BatchStage = WireValue<typeof BatchStage>;
 
 /** What a feature-menu item opens. */
-export const MenuType = { test: 'test', material: 'material', messages: 'messages' } as const;
-export type MenuType = (typeof MenuType)[keyof typeof MenuType];
+export const MenuType = wireEnum('test', 'material', 'messages');
+export type MenuType = WireValue<typeof MenuType>;
 
-export const ContentType = {
-  syllabus: 'syllabus',
-  papers: 'papers',
-  notes: 'notes',
-  test: 'test',
-  solution: 'solution',
-  preExam: 'preExam',
-  topic: 'topic',
-  inbox: 'inbox',
-  custom: 'custom',
-} as const;
-export type ContentType = (typeof ContentType)[keyof typeof ContentType];
-
-const CONTENT_TYPES = Object.values(ContentType) as readonly string[];
-const MENU_TYPES = Object.values(MenuType) as readonly string[];
+export const ContentType = wireEnum(
+  'syllabus',
+  'papers',
+  'notes',
+  'test',
+  'solution',
+  'preExam',
+  'topic',
+  'inbox',
+  'custom',
+);
+export type ContentType = WireValue<typeof ContentType>;
 
 /** A content-type text by exact value name; anything else is `custom`. */
 export function contentTypeOf(text: string | undefined): ContentType {
-  return text !== undefined && CONTENT_TYPES.includes(text) ? (text as ContentType) : ContentType.custom;
+  return wireValueOf(ContentType, text) ?? ContentType.custom;
 }
 
 /** "scholarship_pending" → "scholarshipPending". */
@@ -50,11 +43,9 @@ export const camelCase = (text: string) => text.replace(/_([a-z0-9])/g, (_, c: s
 
 function readBatchStage(text: string | undefined): BatchStage {
   if (text === undefined) return BatchStage.batchJoined;
-  const name = camelCase(text);
-  if (!(Object.values(BatchStage) as string[]).includes(name)) {
-    throw new JsonFormatError(`"batch_stage": "${text}" names no batch stage`);
-  }
-  return name as BatchStage;
+  const stage = wireValueOf(BatchStage, camelCase(text));
+  if (stage === undefined) throw new JsonFormatError(`"batch_stage": "${text}" names no batch stage`);
+  return stage;
 }
 
 /** One exam as the exam page, the batch router and the batch summary read it. */
@@ -76,11 +67,16 @@ export class ExamMainModel {
   ) {}
 
   static fromJson(value: unknown): ExamMainModel {
+    return new ExamMainModel(...ExamMainModel.examFields(value));
+  }
+
+  /** The exam's own fields, in constructor order: a record built on the exam reads them the same way. */
+  protected static examFields(value: unknown): ConstructorParameters<typeof ExamMainModel> {
     const json = asJsonMap(value, 'exam');
-    optList(json, 'proofs', (item) => readString(item, 'proof'));
+    optTextList(json, 'proofs', 'proof');
     const isBatch = optBool(json, 'batch') ?? false;
     const stageText = optString(json, 'batch_stage');
-    return new ExamMainModel(
+    return [
       optInt(json, 'id'),
       optString(json, 'title'),
       optBool(json, 'is_published'),
@@ -94,7 +90,7 @@ export class ExamMainModel {
       optString(json, 'demo_video_url'),
       optInt(json, 'scholarship_quiz_id'),
       optInt(json, 'onboarding_quiz_id'),
-    );
+    ];
   }
 
   toJson(): Record<string, unknown> {
@@ -142,12 +138,13 @@ export class OptionMenu {
 
   static fromJson(value: unknown): OptionMenu {
     const json = asJsonMap(value, 'menu item');
-    const type = reqString(json, 'type');
-    if (!MENU_TYPES.includes(type)) throw new JsonFormatError(`"type": "${type}" is no menu type`);
+    const typeText = reqString(json, 'type');
+    const type = wireValueOf(MenuType, typeText);
+    if (type === undefined) throw new JsonFormatError(`"type": "${typeText}" is no menu type`);
     const item = new OptionMenu(
       reqString(json, 'title'),
       reqString(json, 'icon'),
-      type as MenuType,
+      type,
       optString(json, 'content_type'),
       reqString(json, 'color'),
       optString(json, 'card_color'),

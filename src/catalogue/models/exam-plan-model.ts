@@ -1,4 +1,4 @@
-import { asJsonMap, JsonFormatError, reqInt, reqString } from '../../core/json/json-reader';
+import { asJsonMap, readList, reqInt, reqString } from '../../core/json/json-reader';
 import type { Color } from '../../core/theme/color';
 import { ColorParsing } from '../../core/util/color-parsing';
 import { readProgress } from './plan-progress';
@@ -34,7 +34,6 @@ export class ExamPlanModel {
 
   /** A whole reply: every element a card, or none of them. */
   static listFromJson(value: unknown): ExamPlanModel[] {
-    if (!Array.isArray(value)) throw new JsonFormatError('Exam plans: expected a list');
-    return value.map((item) => ExamPlanModel.fromJson(item));
+    return readList(value, 'Exam plans', (item) => ExamPlanModel.fromJson(item));
   }
 }

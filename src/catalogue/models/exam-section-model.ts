@@ -8,16 +8,12 @@ import {
   optString,
   reqString,
 } from '../../core/json/json-reader';
+import { wireEnum, wireValueOf, type WireValue } from '../../core/json/wire-enum';
 import { Options } from '../../core/models/options';
 import { camelCase } from './exam-main-model';
 
-export const ExplanationType = {
-  text: 'text',
-  imageUrl: 'imageUrl',
-  svgCode: 'svgCode',
-  videoUrl: 'videoUrl',
-} as const;
-export type ExplanationType = (typeof ExplanationType)[keyof typeof ExplanationType];
+export const ExplanationType = wireEnum('text', 'imageUrl', 'svgCode', 'videoUrl');
+export type ExplanationType = WireValue<typeof ExplanationType>;
 
 export class Explanation {
   constructor(
@@ -28,10 +24,7 @@ export class Explanation {
 
   static fromJson(value: unknown): Explanation {
     const json = asJsonMap(value, 'explanation');
-    const name = camelCase(reqString(json, 'type'));
-    const type = (Object.values(ExplanationType) as string[]).includes(name)
-      ? (name as ExplanationType)
-      : ExplanationType.text;
+    const type = wireValueOf(ExplanationType, camelCase(reqString(json, 'type'))) ?? ExplanationType.text;
     return new Explanation(type, reqString(json, 'content'), optString(json, 'description'));
   }
 }

@@ -8,33 +8,28 @@ import {
   reqString,
   type JsonMap,
 } from '../../core/json/json-reader';
+import { wireEnum, type WireValue } from '../../core/json/wire-enum';
 
 /** The kinds of home component, in the order their names are matched. */
-export const HomeItemTypes = {
-  milestone: 'milestone',
-  dailyQuiz: 'dailyQuiz',
-  library: 'library',
-  testSeries: 'testSeries',
-  ebooks: 'ebooks',
-  doubleCta: 'doubleCta',
-  banner: 'banner',
-  whatsappSupport: 'whatsappSupport',
-  socialCta: 'socialCta',
-  webinar: 'webinar',
-  unknown: 'unknown',
-  recommendedTest: 'recommendedTest',
-  plans: 'plans',
-} as const;
-export type HomeItemTypes = (typeof HomeItemTypes)[keyof typeof HomeItemTypes];
+export const HomeItemTypes = wireEnum(
+  'milestone',
+  'dailyQuiz',
+  'library',
+  'testSeries',
+  'ebooks',
+  'doubleCta',
+  'banner',
+  'whatsappSupport',
+  'socialCta',
+  'webinar',
+  'unknown',
+  'recommendedTest',
+  'plans',
+);
+export type HomeItemTypes = WireValue<typeof HomeItemTypes>;
 
-export const TabTypes = {
-  home: 'home',
-  progress: 'progress',
-  ebook: 'ebook',
-  testSeries: 'testSeries',
-  unknown: 'unknown',
-} as const;
-export type TabTypes = (typeof TabTypes)[keyof typeof TabTypes];
+export const TabTypes = wireEnum('home', 'progress', 'ebook', 'testSeries', 'unknown');
+export type TabTypes = WireValue<typeof TabTypes>;
 
 export function homeItemTypeText(type: HomeItemTypes): string {
   return `HomeItemTypes.${type}`;

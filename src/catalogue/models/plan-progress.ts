@@ -1,13 +1,12 @@
-import { JsonFormatError, optNumber, type JsonMap } from '../../core/json/json-reader';
+import { JsonFormatError, optFinite, type JsonMap } from '../../core/json/json-reader';
 
 /**
  * A share done, within 0..1. JSON cannot tell 1 from 1.0, so any finite
  * number is read; a value outside the range is brought to its nearest end.
  */
 export function readProgress(json: JsonMap, key: string, fallback?: number): number {
-  const value = optNumber(json, key) ?? fallback;
+  const value = optFinite(json, key) ?? fallback;
   if (value === undefined) throw new JsonFormatError(`"${key}": expected a number, got nothing`);
-  if (!Number.isFinite(value)) throw new JsonFormatError(`"${key}": ${value} is not finite`);
   return Math.min(1, Math.max(0, value));
 }
 

@@ -1,29 +1,14 @@
-import {
-  asJsonMap,
-  JsonFormatError,
-  optInt,
-  reqBool,
-  reqString,
-  type JsonMap,
-} from '../../core/json/json-reader';
+import { asJsonMap, JsonFormatError, optInt, reqBool, reqList, reqString } from '../../core/json/json-reader';
+import { wireEnum, type WireValue } from '../../core/json/wire-enum';
 import type { Color } from '../../core/theme/color';
 import { matchByName } from './home-component-model';
 import { readProgress } from './plan-progress';
 
-export const TaskType = {
-  revision: 'revision',
-  practice: 'practice',
-  mistakeCorrection: 'mistakeCorrection',
-} as const;
-export type TaskType = (typeof TaskType)[keyof typeof TaskType];
+export const TaskType = wireEnum('revision', 'practice', 'mistakeCorrection');
+export type TaskType = WireValue<typeof TaskType>;
 
-export const DayStatus = {
-  pending: 'pending',
-  missed: 'missed',
-  done: 'done',
-  allDone: 'allDone',
-} as const;
-export type DayStatus = (typeof DayStatus)[keyof typeof DayStatus];
+export const DayStatus = wireEnum('pending', 'missed', 'done', 'allDone');
+export type DayStatus = WireValue<typeof DayStatus>;
 
 const TASK_COLORS: Record<TaskType, Color> = {
   revision: 0xff2b265a,
@@ -110,12 +95,6 @@ export class StudyTask {
       parseType(reqString(json, 'type')),
     );
   }
-}
-
-function reqList<T>(json: JsonMap, key: string, read: (item: unknown) => T): T[] {
-  const list = json[key];
-  if (!Array.isArray(list)) throw new JsonFormatError(`"${key}": expected a list`);
-  return list.map(read);
 }
 
 /** An exam's week strip and today's tasks; a missing or mistyped required key refuses the whole plan. */

@@ -2,11 +2,13 @@ import {
   asJsonMap,
   isJsonMap,
   optBool,
-  optNumber,
+  optFinite,
   optString,
+  readList,
   reqString,
   JsonFormatError,
 } from '../../core/json/json-reader';
+import { colorOr } from '../../core/json/field-values';
 import type { Color } from '../../core/theme/color';
 import { ColorParsing } from '../../core/util/color-parsing';
 import { SystemDateParsing } from '../../core/util/date-parsing';
@@ -29,8 +31,7 @@ export class TestPlanItem {
   static fromJson(value: unknown): TestPlanItem {
     const json = asJsonMap(value, 'test plan item');
     // JSON cannot tell 1 from 1.0, so any finite number is a progress.
-    const progress = optNumber(json, 'progress') ?? 0;
-    if (!Number.isFinite(progress)) throw new JsonFormatError(`"progress": ${progress} is not finite`);
+    const progress = optFinite(json, 'progress') ?? 0;
     const unlocksOn = reqString(json, 'unlocks_on');
     SystemDateParsing.parseDate(unlocksOn);
     if (!isJsonMap(json.quiz)) throw new JsonFormatError('"quiz" is not an object');
@@ -69,8 +70,7 @@ export class TestPlanModel {
   }
 
   static fromJson(value: unknown): TestPlanModel {
-    if (!Array.isArray(value)) throw new JsonFormatError('Test plan: expected a list');
-    return new TestPlanModel(value.map((item) => TestPlanItem.fromJson(item)));
+    return new TestPlanModel(readList(value, 'Test plan', (item) => TestPlanItem.fromJson(item)));
   }
 }
 
@@ -94,12 +94,7 @@ export function themePlanCardColors(dark: boolean): PlanCardColors {
 
 function colorOf(entry: Record<string, unknown>, key: string): Color | undefined {
   const text = entry[key];
-  if (typeof text !== 'string') return undefined;
-  try {
-    return ColorParsing.parseColor(text);
-  } catch {
-    return undefined;
-  }
+  return colorOr(typeof text === 'string' ? text : undefined, (t) => ColorParsing.parseColor(t), undefined);
 }
 
 /**

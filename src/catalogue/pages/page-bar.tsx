@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar, appBarIconButton } from '../../kit';
+import { AppBar, iconButtonClass } from '../../kit';
 import styles from './exam-pages.module.css';
 
 /** The catalogue pages' header: the kit's app bar with back, the title on one line, and the page's own buttons. */
@@ -25,4 +25,4 @@ export function PageBar({
 }
 
 /** A round button of the catalogue's app bar, beside the title. */
-export const pageBarButton = `${appBarIconButton} ${styles.iconButton}`;
+export const pageBarButton = `${iconButtonClass} ${styles.iconButton}`;

@@ -1,4 +1,4 @@
-import type { InstallReferrerDetails } from '../../platform/install-referrer';
+import type { InstallReferrerDetails } from '../../platform/app/install-referrer';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 

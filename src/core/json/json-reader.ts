@@ -96,3 +96,51 @@ export function readString(item: unknown, what = 'item'): string {
 export function readMap(item: unknown, what = 'item'): JsonMap {
   return asJsonMap(item, what);
 }
+
+/** A list of texts; an element of another type fails with `what` as its name. */
+export function optTextList(json: JsonMap, key: string, what: string): string[] | undefined {
+  return optList(json, key, (item) => readString(item, what));
+}
+
+/** A list the record cannot go without: absent, null or another type fails. */
+export function reqList<T>(json: JsonMap, key: string, read: (item: unknown, index: number) => T): T[] {
+  const list = json[key];
+  if (!Array.isArray(list)) throw new JsonFormatError(`"${key}": expected a list`);
+  return list.map(read);
+}
+
+/** A reply that is a list as a whole, `what` naming it: every element read, or the reply refused. */
+export function readList<T>(value: unknown, what: string, read: (item: unknown, index: number) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what}: expected a list`);
+  return value.map(read);
+}
+
+/** A number JSON can carry; a value that is not finite fails. */
+export function optFinite(json: JsonMap, key: string): number | undefined {
+  const value = optNumber(json, key);
+  if (value !== undefined && !Number.isFinite(value)) {
+    throw new JsonFormatError(`"${key}": ${value} is not finite`);
+  }
+  return value;
+}
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A number the server sends as decimal text ("2.5"), kept as text; absent is `fallback`. */
+export function readDecimalText(json: JsonMap, key: string, fallback: string): string {
+  const text = optString(json, key) ?? fallback;
+  if (!DECIMAL_TEXT.test(text)) throw new JsonFormatError(`"${key}": "${text}" is not a number`);
+  return text;
+}
+
+/**
+ * Reads keys only to check their types, in the order given: the record keeps
+ * none of them, but a key of another type means the reply is not what the app
+ * expects.
+ */
+export function checkTypes(
+  json: JsonMap,
+  readers: Readonly<Record<string, (json: JsonMap, key: string) => unknown>>,
+): void {
+  for (const [key, read] of Object.entries(readers)) read(json, key);
+}

@@ -1,7 +1,7 @@
 import { F } from '../../flavors/f';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import { LINK_TARGET_KEY } from '../../platform/short-links';
+import { LINK_TARGET_KEY } from '../../platform/links/short-links';
 import { appAnalytics } from '../analytics/app-analytics-service';
 import { joinGroup } from '../api/user-api';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';

@@ -1,4 +1,4 @@
-import { asJsonMap, optList, readString } from '../json/json-reader';
+import { asJsonMap, optTextList } from '../json/json-reader';
 import { Questions, questionsFieldsFromJson, type QuestionsFields } from './questions';
 
 /** A question of the daily feed. */
@@ -13,7 +13,7 @@ export class FeedsModel extends Questions {
   static override fromJson(value: unknown): FeedsModel {
     const json = asJsonMap(value, 'feed question');
     const fields = questionsFieldsFromJson(json);
-    const tags = optList(json, 'tags', (item) => readString(item, 'tag')) ?? [];
+    const tags = optTextList(json, 'tags', 'tag') ?? [];
     if (fields.topic !== undefined) tags.push(`#${fields.topic}`);
     return new FeedsModel({ ...fields, tags });
   }

@@ -1,27 +1,21 @@
 import {
   asJsonMap,
-  JsonFormatError,
   optBool,
   optList,
   optString,
+  reqList,
   reqString,
   type JsonMap,
 } from '../json/json-reader';
+import { wireEnum, wireValueOf, type WireValue } from '../json/wire-enum';
 import { Strings } from '../remote-config/strings';
 
-/** How a questionnaire question is answered. */
-export const QuestionType = {
-  /** Exactly one option. */
-  multichoice: 'multichoice',
-  /** Any number of options. */
-  multiselect: 'multiselect',
-  /** Free text. */
-  input: 'input',
-} as const;
-export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
+/** How a questionnaire question is answered: exactly one option, any number of options, or free text. */
+export const QuestionType = wireEnum('multichoice', 'multiselect', 'input');
+export type QuestionType = WireValue<typeof QuestionType>;
 
 function questionTypeOf(name: string): QuestionType {
-  return name === QuestionType.multiselect || name === QuestionType.input ? name : QuestionType.multichoice;
+  return wireValueOf(QuestionType, name) ?? QuestionType.multichoice;
 }
 
 export class OnboardingOptions {
@@ -147,8 +141,7 @@ export class OnboardingDataModel {
 
   static fromJson(value: unknown): OnboardingDataModel {
     const json = asJsonMap(value, 'questionnaire');
-    if (!Array.isArray(json['data'])) throw new JsonFormatError('"data": expected a list');
-    return new OnboardingDataModel(json['data'].map((item: unknown) => OnboardingQuestion.fromJson(item)));
+    return new OnboardingDataModel(reqList(json, 'data', (item) => OnboardingQuestion.fromJson(item)));
   }
 
   /** The answers by question key; a question never answered is null, so it is still sent. */

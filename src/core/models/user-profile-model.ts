@@ -5,8 +5,8 @@ import {
   optInt,
   optList,
   optString,
+  optTextList,
   readMap,
-  readString,
   reqInt,
   reqString,
   type JsonMap,
@@ -146,10 +146,7 @@ export class UserProfileModel implements UserProfileFields {
       fcmToken: optString(json, 'fcm_token'),
       onboardingRequired: optBool(json, 'onboarding_required') ?? false,
       report: 'report' in json ? UserReportModel.fromJson(json) : undefined,
-      firebaseTopics:
-        'firebase_topics' in json
-          ? optList(json, 'firebase_topics', (t) => readString(t, 'topic'))
-          : undefined,
+      firebaseTopics: 'firebase_topics' in json ? optTextList(json, 'firebase_topics', 'topic') : undefined,
       currentStreak: optInt(json, 'current_streak') ?? 0,
       longestStreak: optInt(json, 'longest_streak') ?? 0,
     });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestProcess } from '../../testing/reset';
 import type { FakePlatform } from '../../testing/fake-platform';
 import { connectSystemBack } from './back-handling';
-import { MemoryHistory } from '../../platform/browser-history';
+import { MemoryHistory } from '../../platform/links/browser-history';
 import { setPlatform } from '../../platform/services';
 import { Navigator } from './navigator';
 import { RouteTransitions, sharedElement } from './route-transition';

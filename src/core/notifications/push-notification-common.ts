@@ -1,5 +1,5 @@
 import type { RemoteNotification } from '../../platform/cloud/messaging';
-import type { NotificationChannel } from '../../platform/local-notifications-types';
+import type { NotificationChannel } from '../../platform/notifications/local-notifications-types';
 import { devLog } from '../../platform/log';
 import type { NotificationData } from './notification-action-types';
 

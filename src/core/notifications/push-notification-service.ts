@@ -1,5 +1,5 @@
 import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/messaging';
-import type { NotificationTap } from '../../platform/local-notifications-types';
+import type { NotificationTap } from '../../platform/notifications/local-notifications-types';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { ProfileUpdateProvider } from '../auth/profile-update-provider';

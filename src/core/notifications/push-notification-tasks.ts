@@ -1,6 +1,6 @@
 import { DefaultFirebaseOptions } from '../../flavors/firebase-options';
 import type { RemoteMessage, RemoteNotification } from '../../platform/cloud/messaging';
-import type { LocalNotificationRequest } from '../../platform/local-notifications-types';
+import type { LocalNotificationRequest } from '../../platform/notifications/local-notifications-types';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { AppAnalyticsService, appAnalytics } from '../analytics/app-analytics-service';

@@ -1,6 +1,6 @@
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import type { VibrationForm } from '../../platform/vibration';
+import type { VibrationForm } from '../../platform/device/vibration';
 import { SharedPreferencesService } from '../prefs/shared-preferences-service';
 
 const FORMS = {

@@ -1,4 +1,4 @@
-import type { TextToSpeechEngine } from '../../platform/text-to-speech';
+import type { TextToSpeechEngine } from '../../platform/device/text-to-speech';
 import { platform } from '../../platform/services';
 import { F } from '../../flavors/f';
 import { ChangeNotifier } from '../state/change-notifier';

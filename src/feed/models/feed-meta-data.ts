@@ -1,4 +1,11 @@
-import { asJsonMap, optList, readString, reqInt, reqString, type JsonMap } from '../../core/json/json-reader';
+import {
+  asJsonMap,
+  optList,
+  optTextList,
+  reqInt,
+  reqString,
+  type JsonMap,
+} from '../../core/json/json-reader';
 import { JsonFormatError } from '../../core/json/json-reader';
 import { FeedsModel } from '../../core/models/feeds-model';
 
@@ -37,7 +44,7 @@ export function parseFeedMetaData(body: unknown): FeedMetaData {
   const nextPage = reqInt(json, 'next_page');
   const limit = reqInt(json, 'limit');
   required(json, 'filters');
-  const filters = optList(json, 'filters', (item) => readString(item, 'filter')) ?? [];
+  const filters = optTextList(json, 'filters', 'filter') ?? [];
   reqString(json, 'filter_applied');
   return new FeedMetaData(nextPage, limit, filters);
 }

@@ -4,13 +4,13 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { appBarIconButton, BackArrowIcon, PageFrame, Shimmer } from '../../kit';
+import { iconButtonClass, BackArrowIcon, PageFrame, Shimmer } from '../../kit';
 import { FiltersProvider } from '../state/filters-provider';
 import { ClearIcon } from '../widgets/feed-icons';
 import styles from './filter-search-delegate.module.css';
 
 /** The bar's back and clear buttons: the kit's app-bar button. */
-const icon = `${appBarIconButton} ${styles.icon}`;
+const icon = `${iconButtonClass} ${styles.icon}`;
 
 export interface FilterSearchDelegateProps {
   /** The filters already chosen, never offered again. */

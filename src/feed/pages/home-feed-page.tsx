@@ -9,7 +9,7 @@ import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import {
   AppBar,
-  appBarIconButton,
+  iconButtonClass,
   DynamicImage,
   KeepAliveWrapper,
   LogoWidget,
@@ -34,7 +34,7 @@ export interface HomeFeedPageProps {
 
 const CHIP_BAR_PX = 48;
 /** The bar's own buttons: the kit's round icon button in the page's shape. */
-const action = `${appBarIconButton} ${styles.action}`;
+const action = `${iconButtonClass} ${styles.action}`;
 const RETRY_ACCENT = PALETTE.teal;
 
 /** The panel of a list that came back without questions. */

@@ -3,12 +3,15 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import type { FeedsModel } from '../../core/models/feeds-model';
 import { Pages, PageRoutes, push } from '../../core/navigation';
 import { VibrateService } from '../../core/sound/vibrate-service';
-import { DynamicImage, DynamicText, showFullScreenImage, SVGWidget } from '../../kit';
+import { DynamicImage, DynamicText, iconButtonClass, showFullScreenImage, SVGWidget } from '../../kit';
 import { showReportQuestionBottomSheet, toggleSaveQuestion } from '../../quiz';
 import { FeedsProvider } from '../state/feeds-provider';
 import { ArrowIcon, BookmarkIcon, FlagIcon, ShareIcon } from './feed-icons';
 import { shareFeedCard } from './share-feed-card';
 import styles from './feed-widget.module.css';
+
+/** The card's report and share buttons: the kit's 48 px icon button in the card's colour. */
+const control = `${iconButtonClass} ${styles.control}`;
 
 const letter = (index: number) => String.fromCharCode('A'.charCodeAt(0) + index);
 /** A control inside a tappable row: its tap is its own. */
@@ -77,7 +80,7 @@ export function FeedFooterWidget({ question, showAll, onToggle, onShare }: FeedF
       <span className={styles.spacer} />
       <button
         type="button"
-        className={styles.control}
+        className={control}
         aria-label={question.isSaved ? 'Saved' : 'Save'}
         aria-pressed={question.isSaved}
         onClick={stop(_onSaveClick)}
@@ -88,10 +91,10 @@ export function FeedFooterWidget({ question, showAll, onToggle, onShare }: FeedF
           <BookmarkIcon size={25} />
         )}
       </button>
-      <button type="button" className={styles.control} aria-label="Report" onClick={stop(_onFlagClick)}>
+      <button type="button" className={control} aria-label="Report" onClick={stop(_onFlagClick)}>
         <FlagIcon />
       </button>
-      <button type="button" className={styles.control} aria-label="Share" onClick={stop(onShare)}>
+      <button type="button" className={control} aria-label="Share" onClick={stop(onShare)}>
         <ShareIcon />
       </button>
     </div>

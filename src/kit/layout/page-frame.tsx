@@ -97,8 +97,8 @@ export function AppBar({
   );
 }
 
-/** The bar's round icon button, for a page's own actions beside the title. */
-export const appBarIconButton = styles.iconButton;
+/** The class of the bar's 48 px icon button, for a page's own actions beside the title and any other 48 px icon button. */
+export const iconButtonClass = styles.iconButton;
 
 function join(...names: (string | undefined)[]): string {
   return names.filter(Boolean).join(' ');

@@ -5,8 +5,9 @@ import { safeExternalUrl } from '../../core/links/safe-url';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import { CustomElevatedButton } from '../buttons/buttons';
+import { AppBar } from '../layout/page-frame';
 import { DynamicText } from '../text/dynamic-text';
-import { BackArrowIcon, Spinner } from './icons';
+import { Spinner } from './icons';
 import { downloadPdf, loadPdfJs, pdfFileName } from './pdf-document';
 import { RetryWidget } from '../placeholders/retry-widget';
 import styles from './viewers.module.css';
@@ -119,10 +120,7 @@ export default function PDFViewer({ url, title, showDownload = true }: PDFViewer
 
   return (
     <div className={styles.pdf}>
-      <header className={styles.pdfHeader}>
-        <button type="button" className={styles.pdfBack} aria-label="Back" onClick={() => void pop()}>
-          <BackArrowIcon />
-        </button>
+      <AppBar className={styles.pdfHeader} backClassName={styles.pdfBack} onBack={() => void pop()}>
         <span className={styles.pdfTitle}>
           <DynamicText text={title} fontSize={16} weight={600} maxLines={1} overflow="ellipsis" />
         </span>
@@ -131,7 +129,7 @@ export default function PDFViewer({ url, title, showDownload = true }: PDFViewer
             <CustomElevatedButton height={35} label="Download" onPressed={openOutside} />
           </span>
         )}
-      </header>
+      </AppBar>
       {failed ? (
         <div className={styles.pdfCentre}>
           <RetryWidget accentColor={PALETTE.teal} onRetry={retry} />

@@ -1,5 +1,6 @@
 import { UserProvider } from '../../core/auth/user-provider';
 import { asJsonMap, optString, reqInt, reqString } from '../../core/json/json-reader';
+import { wireValueOf } from '../../core/json/wire-enum';
 import { DateTimeParse, SystemDateParsing } from '../../core/util/date-parsing';
 import { relativeTime } from './relative-time';
 import { User } from '../../core/models/user';
@@ -12,11 +13,9 @@ export enum MessageType {
   system = 'system',
 }
 
-const KNOWN_TYPES: ReadonlySet<string> = new Set(Object.values(MessageType));
-
 /** The kind a reply's "type" names exactly; anything else is `unknown`. */
 export function messageTypeOf(type: unknown): MessageType {
-  return typeof type === 'string' && KNOWN_TYPES.has(type) ? (type as MessageType) : MessageType.unknown;
+  return wireValueOf(MessageType, type) ?? MessageType.unknown;
 }
 
 /** One message of a thread; a plain one is a system notice. */

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { iconButtonClass } from '../../kit';
 import styles from './webinar-widgets.module.css';
 
 export interface WebinarSendMessageProps {
@@ -105,7 +106,7 @@ export function WebinarSendMessage({ onSend }: WebinarSendMessageProps) {
           />
           <button
             type="button"
-            className={styles.emojiToggle}
+            className={`${iconButtonClass} ${styles.emojiToggle}`}
             aria-label={showEmojis ? 'Hide emojis' : 'Show emojis'}
             aria-expanded={showEmojis}
             onClick={() => setShowEmojis((shown) => !shown)}
@@ -115,7 +116,7 @@ export function WebinarSendMessage({ onSend }: WebinarSendMessageProps) {
         </div>
         <button
           type="button"
-          className={`${styles.send} ${sendEnabled ? styles.sendEnabled : ''}`}
+          className={`${iconButtonClass} ${styles.send} ${sendEnabled ? styles.sendEnabled : ''}`}
           aria-label="Send"
           aria-disabled={!sendEnabled}
           onClick={send}

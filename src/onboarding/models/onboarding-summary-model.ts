@@ -1,9 +1,7 @@
 import { ExamMainModel } from '../../catalogue';
 import { asJsonMap, optList, optString, readMap, reqString } from '../../core/json/json-reader';
+import { withLineBreaks } from '../../core/json/field-values';
 import { SystemDateParsing } from '../../core/util/date-parsing';
-
-/** A backslash and an "n" that reached the app as two characters mean a line break. */
-const withLineBreaks = (text: string) => text.replaceAll('\\n', '\n');
 
 export class BenefitModel {
   constructor(
@@ -62,23 +60,8 @@ export class OnboardingSummaryModel extends ExamMainModel {
   timeRemaining = 0;
 
   static override fromJson(value: unknown): OnboardingSummaryModel {
-    const exam = ExamMainModel.fromJson(value);
+    const model = new OnboardingSummaryModel(...ExamMainModel.examFields(value));
     const json = asJsonMap(value, 'summary');
-    const model = new OnboardingSummaryModel(
-      exam.id,
-      exam.title,
-      exam.isPublished,
-      exam.createdAt,
-      exam.updatedAt,
-      exam.showMenu,
-      exam.groupId,
-      exam.isQseries,
-      exam.isBatch,
-      exam.batchStage,
-      exam.demoVideoUrl,
-      exam.scholarshipQuizId,
-      exam.onboardingQuizId,
-    );
     model.salesTitle = withLineBreaks(reqString(json, 'sales_text_1'));
     model.secondaryTitle = withLineBreaks(reqString(json, 'sales_text_2'));
     model.benefits = optList(json, 'sales_benefits', (b) => BenefitModel.fromJson(b)) ?? [];

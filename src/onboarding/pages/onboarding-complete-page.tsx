@@ -11,7 +11,7 @@ import { ThemeProvider } from '../../core/theme/theme-provider';
 import { CustomElevatedButton, DynamicImage, type AnimationController } from '../../kit';
 import { devLog } from '../../platform/log';
 import { SecondaryCaption } from '../widgets/secondary-caption';
-import type { OnboardingFlowProps } from './onboarding-pages';
+import type { OnboardingFlowProps } from './onboarding-flow-props';
 import styles from './onboarding-complete-page.module.css';
 import { PALETTE } from '../../core/theme/palette';
 

@@ -6,7 +6,7 @@ import { SharedPreferencesService } from '../../core/prefs/shared-preferences-se
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { RevisionReminderWidget } from '../../revision';
 import { devLog } from '../../platform/log';
-import type { OnboardingFlowProps } from './onboarding-pages';
+import type { OnboardingFlowProps } from './onboarding-flow-props';
 import { OnboardingFrame } from './onboarding-frame';
 import frame from './onboarding-frame.module.css';
 

@@ -1,18 +1,12 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
-import type { OnboardingDataModel } from '../../core/models/onboarding-data-model';
 import type { BenefitsCardPageProps } from './benefits-card-page';
+import type { OnboardingFlowProps } from './onboarding-flow-props';
 import type { OnboardingQuizPageProps } from './onboarding-quiz-page';
 import type { OnboardingScholershipPageProps } from './onboarding-scholership-page';
 import type { OnboardingSummaryPageProps } from './onboarding-summary-page';
 import type { PreOnboardingQuizProps } from './pre-onboarding-quiz';
 
-/** The questionnaire's answers on their way, when the step closes the questionnaire. */
-export interface OnboardingFlowProps {
-  /** The questionnaire record; absent when the step is opened on its own. */
-  data?: OnboardingDataModel | undefined;
-  /** The first write of the answers: true when the server took them. */
-  firstWrite?: Promise<boolean> | undefined;
-}
+export type { OnboardingFlowProps } from './onboarding-flow-props';
 
 declare module '../../core/navigation/page-table' {
   interface PageTable {

@@ -4,11 +4,12 @@ import { snack, toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { AppBar, BackArrowIcon, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
+import { RetryWidget, RETRY_MESSAGE, Shimmer } from '../../kit';
 import {
   QuestionWidget,
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerAppBar,
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
@@ -79,7 +80,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
   const total = controller.questions.length;
   return (
     <>
-      <AppBar className={styles.header} backClassName={styles.back} backIcon={<BackArrowIcon color="#fff" />}>
+      <RunnerAppBar>
         <button
           type="button"
           className={styles.lives}
@@ -93,7 +94,7 @@ function QuizRun({ quiz }: { quiz: Quiz }) {
             ∞
           </span>
         </button>
-      </AppBar>
+      </RunnerAppBar>
       <QuizRunnerPager pager={pager} onSwipe={(page) => controller.onPageChange(page)}>
         {controller.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />

@@ -6,7 +6,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import {
-  appBarIconButton,
+  iconButtonClass,
   BackArrowIcon,
   DynamicImage,
   RETRY_MESSAGE,
@@ -153,7 +153,7 @@ export default function SurveyPage() {
       top={
         <button
           type="button"
-          className={`${appBarIconButton} ${styles.back}`}
+          className={`${iconButtonClass} ${styles.back}`}
           aria-label="Close"
           onClick={() => navigator.pop()}
         >

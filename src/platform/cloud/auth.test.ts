@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../key-value-store';
+import { MemoryKeyValueStore } from '../device/key-value-store';
 import { LocalCloudAuth } from './auth';
 
 describe('LocalCloudAuth', () => {

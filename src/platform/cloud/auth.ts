@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../key-value-store';
+import type { KeyValueStore } from '../device/key-value-store';
 
 /** The signed-in cloud user, as far as the app reads it. */
 export interface CloudUser {

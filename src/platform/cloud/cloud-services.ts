@@ -1,4 +1,4 @@
-import type { InstallReferrer } from '../install-referrer';
+import type { InstallReferrer } from '../app/install-referrer';
 import type { CloudAnalytics } from './analytics';
 import type { AppEvents } from './app-events';
 import type { CloudAuth } from './auth';

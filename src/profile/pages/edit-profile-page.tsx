@@ -6,14 +6,14 @@ import { loading, toast } from '../../core/overlay/overlay-service';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
-import { AppBar, appBarIconButton, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, iconButtonClass, CustomElevatedButton, PageFrame } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
 import { ProfilePhoto } from '../../kit/media/profile-photo';
 import { PROFILE_IMAGE } from '../widgets/user-photo';
 import { OutlinedField } from '../../kit/text/text-field';
 import { usePhotoPick } from '../widgets/use-photo-pick';
 import { CameraIcon, CheckIcon } from '../../kit/media/profile-icons';
-import type { EditProfilePageProps } from './profile-pages';
+import type { EditProfilePageProps } from './profile-page-props';
 import styles from './edit-profile-page.module.css';
 
 export const FIELDS_EMPTY = 'Fields cannot be empty!';
@@ -105,7 +105,7 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         <AppBar className={styles.bar} title="Edit Profile" titleClassName={styles.barTitle}>
           <button
             type="button"
-            className={appBarIconButton}
+            className={iconButtonClass}
             aria-label="Save"
             onClick={() => void updateProfile()}
           >

@@ -5,7 +5,7 @@ import { DynamicAppBar, DynamicImage } from '../../kit';
 import { devLog } from '../../platform/log';
 import { MainHallEnum, ToppersProvider } from '../state/toppers-provider';
 import { UserTile } from '../widgets/user-tile';
-import type { ExamSectionLeaderboardProps } from './profile-pages';
+import type { ExamSectionLeaderboardProps } from './profile-page-props';
 import styles from './exam-section-leaderboard.module.css';
 
 /** One kind of ranking: the rows, or the waiting animation while there are none. */

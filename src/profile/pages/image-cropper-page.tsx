@@ -5,11 +5,11 @@ import 'react-easy-crop/react-easy-crop.css';
 import { useNavigator } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useMountedRef } from '../../core/state/screen';
-import { Spinner } from '../../kit';
+import { AppBar, iconButtonClass, PageFrame, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { cropToJpeg } from '../widgets/crop-image';
 import { CheckIcon } from '../../kit/media/profile-icons';
-import type { ImageCropperPageProps } from './profile-pages';
+import type { ImageCropperPageProps } from './profile-page-props';
 import styles from './image-cropper-page.module.css';
 
 export const CROP_FAILED = 'Could not crop this picture. Please try another one.';
@@ -52,17 +52,22 @@ export default function ImageCropperPage({ source, title }: ImageCropperPageProp
   };
 
   return (
-    <main className={styles.page} aria-label={title}>
-      <header className={styles.toolbar}>
-        <button type="button" className={styles.action} onClick={() => navigator.pop()} aria-label="Cancel">
+    <PageFrame as="main" height="screen" themed={false} className={styles.page} aria-label={title}>
+      <AppBar
+        className={styles.toolbar}
+        backLabel="Cancel"
+        backClassName={styles.action}
+        backIcon={
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.2" />
           </svg>
-        </button>
-        <h1 className={styles.title}>{title}</h1>
+        }
+        title={title}
+        titleClassName={styles.title}
+      >
         <button
           type="button"
-          className={styles.action}
+          className={`${iconButtonClass} ${styles.action}`}
           onClick={() => void done()}
           disabled={!area || busy}
           aria-label="Done"
@@ -73,7 +78,7 @@ export default function ImageCropperPage({ source, title }: ImageCropperPageProp
             <CheckIcon color="#fff" />
           )}
         </button>
-      </header>
+      </AppBar>
       <div className={styles.area}>
         {failed ? (
           <p className={styles.message}>This picture cannot be opened. Please pick another one.</p>
@@ -107,6 +112,6 @@ export default function ImageCropperPage({ source, title }: ImageCropperPageProp
           </button>
         ))}
       </div>
-    </main>
+    </PageFrame>
   );
 }

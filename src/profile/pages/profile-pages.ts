@@ -1,27 +1,18 @@
 import { registerPages, type PageSpec } from '../../core/navigation';
 import type { SheetSpec } from '../../core/overlay/sheet-table';
-import type { UserProfileModel } from '../../core/models/user-profile-model';
+import type {
+  EditProfilePageProps,
+  ExamSectionLeaderboardProps,
+  ImageCropperPageProps,
+  WebScreenProps,
+} from './profile-page-props';
 
-export interface EditProfilePageProps {
-  profile: UserProfileModel | undefined;
-}
-
-export interface ImageCropperPageProps {
-  /** An address of the picked picture the web view can load. */
-  source: string;
-  title: string;
-}
-
-export interface WebScreenProps {
-  url: string;
-  title: string;
-}
-
-export interface ExamSectionLeaderboardProps {
-  /** The section's topic. */
-  title: string;
-  sectionId: string;
-}
+export type {
+  EditProfilePageProps,
+  ExamSectionLeaderboardProps,
+  ImageCropperPageProps,
+  WebScreenProps,
+} from './profile-page-props';
 
 declare module '../../core/overlay/sheet-table' {
   interface SheetTable {

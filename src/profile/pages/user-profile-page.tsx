@@ -3,7 +3,7 @@ import { AuthState } from '../../core/auth/user-state';
 import { PageRoutes, Pages, pop, push, sharedElement } from '../../core/navigation';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useWatch } from '../../core/state/use-watch';
-import { BackArrowIcon, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
+import { AppBar, DynamicButton, DynamicImage, Spinner, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { ProfileIcon } from '../../kit/media/profile-icons';
 import { PROFILE_IMAGE, UserPhoto } from '../widgets/user-photo';
@@ -40,12 +40,13 @@ export default function UserProfilePage() {
   return (
     <main className={styles.page} aria-label="Profile">
       <section className={styles.panel}>
-        <div className={styles.top}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
-            <BackArrowIcon />
-          </button>
-          <h1 className={styles.title}>Profile</h1>
-        </div>
+        <AppBar
+          className={styles.top}
+          backClassName={styles.back}
+          onBack={() => void pop()}
+          title="Profile"
+          titleClassName={styles.title}
+        />
         <div className={styles.photoBox}>
           <span className={styles.photo} {...sharedElement(PROFILE_IMAGE)}>
             <UserPhoto url={profile.imageUrl} size={200} alt="Profile photo" />

@@ -6,7 +6,7 @@ import { optionalSetting } from '../../flavors/settings';
 import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
-import type { WebScreenProps } from './profile-pages';
+import type { WebScreenProps } from './profile-page-props';
 import styles from './web-screen.module.css';
 
 /** A page that has not finished loading by then is offered again, or outside the app. */

@@ -3,7 +3,7 @@ import { Pages, PageRoutes, push } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useMountedRef } from '../../core/state/screen';
 import { devLog } from '../../platform/log';
-import type { PickedPhoto } from '../../platform/photo-picker';
+import type { PickedPhoto } from '../../platform/device/photo-picker';
 import { platform } from '../../platform/services';
 
 /** A cropped picture, and an address the page shows it from until it closes. */

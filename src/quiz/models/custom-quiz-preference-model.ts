@@ -8,26 +8,22 @@ import {
   reqBool,
   reqString,
 } from '../../core/json/json-reader';
+import { wireEnum, wireValueOf, type WireValue } from '../../core/json/wire-enum';
 import { OnboardingOptions, OnboardingQuestion } from '../../core/models/onboarding-data-model';
 
-/** The kinds of field a builder step holds. */
-export const CustomFieldType = {
-  /** One choice among option tiles. */
-  multichoice: 'multichoice',
-  /** Any number of choices; the builder shows nothing and sends the preselected values. */
-  multiselect: 'multiselect',
-  /** One choice in a drop-down. */
-  dropdown: 'dropdown',
-  /** Subjects and their topics. */
-  topicselect: 'topicselect',
-} as const;
-export type CustomFieldType = (typeof CustomFieldType)[keyof typeof CustomFieldType];
-
-const FIELD_TYPES: readonly string[] = Object.values(CustomFieldType);
+/**
+ * The kinds of field a builder step holds: `multichoice`, one choice among
+ * option tiles; `multiselect`, any number of choices (the builder shows
+ * nothing and sends the preselected values); `dropdown`, one choice in a
+ * drop-down; `topicselect`, subjects and their topics.
+ */
+export const CustomFieldType = wireEnum('multichoice', 'multiselect', 'dropdown', 'topicselect');
+export type CustomFieldType = WireValue<typeof CustomFieldType>;
 
 function fieldTypeOf(name: string): CustomFieldType {
-  if (!FIELD_TYPES.includes(name)) throw new JsonFormatError(`"type": unknown field type "${name}"`);
-  return name as CustomFieldType;
+  const type = wireValueOf(CustomFieldType, name);
+  if (type === undefined) throw new JsonFormatError(`"type": unknown field type "${name}"`);
+  return type;
 }
 
 export const DEFAULT_CTA_TEXT = 'Create & Start Test';

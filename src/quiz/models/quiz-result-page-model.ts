@@ -1,11 +1,8 @@
 import { asJsonMap, optBool, optString, reqString, type JsonMap } from '../../core/json/json-reader';
+import { wireEnum, type WireValue } from '../../core/json/wire-enum';
 
-export const QuizResultPageType = {
-  resultPage: 'resultPage',
-  notificationsAndReminders: 'notificationsAndReminders',
-  ctaPage: 'ctaPage',
-} as const;
-export type QuizResultPageType = (typeof QuizResultPageType)[keyof typeof QuizResultPageType];
+export const QuizResultPageType = wireEnum('resultPage', 'notificationsAndReminders', 'ctaPage');
+export type QuizResultPageType = WireValue<typeof QuizResultPageType>;
 
 function pageTypeOf(text: string): QuizResultPageType {
   const lower = text.toLowerCase();

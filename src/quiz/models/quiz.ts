@@ -1,10 +1,10 @@
 import {
   asJsonMap,
-  JsonFormatError,
   optBool,
   optInt,
   optList,
   optString,
+  readDecimalText,
   type JsonMap,
 } from '../../core/json/json-reader';
 import { Questions } from '../../core/models/questions';
@@ -42,8 +42,6 @@ export interface QuizFields {
   correctAnswerMarks: number;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** The longest clock a run can keep: a timer holds at most 2^31 − 1 ms. */
 export const MAX_DURATION_MINUTES = Math.floor((2 ** 31 - 1) / 60_000);
 
@@ -61,9 +59,7 @@ function optDuration(json: JsonMap): number | undefined {
 
 /** Marks arrive as decimal text ("2.5") and count whole. */
 function readMarks(json: JsonMap): number {
-  const text = optString(json, 'correct_answer_marks') ?? '1.0';
-  if (!DECIMAL.test(text)) throw new JsonFormatError(`"correct_answer_marks": "${text}" is not a number`);
-  return Math.trunc(Number(text)) + 0;
+  return Math.trunc(Number(readDecimalText(json, 'correct_answer_marks', '1.0'))) + 0;
 }
 
 export class Quiz {

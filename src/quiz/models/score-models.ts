@@ -1,7 +1,13 @@
-import { asJsonMap, JsonFormatError, optInt, optMap, optString, reqInt } from '../../core/json/json-reader';
+import {
+  asJsonMap,
+  checkTypes,
+  optInt,
+  optMap,
+  optString,
+  readDecimalText,
+  reqInt,
+} from '../../core/json/json-reader';
 import { Quiz } from './quiz';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** One item of the user's history of submitted quizzes. */
 export class QuizScoreModel {
@@ -20,23 +26,22 @@ export class QuizScoreModel {
   static fromJson(value: unknown): QuizScoreModel {
     const json = asJsonMap(value, 'score item');
     // Keys the history does not keep are still checked for their type.
-    optInt(json, 'id');
-    optInt(json, 'quiz_id');
-    optString(json, 'user_id');
-    optString(json, 'submitted_at');
-    optString(json, 'updated_at');
-    optInt(json, 'trophy_level');
-    optString(json, 'negative_score');
-    optString(json, 'source');
-    optString(json, 'type');
-    optString(json, 'started_at');
-    optString(json, 'ended_at');
-    optString(json, 'duration');
-    optInt(json, 'better_than');
-    const finalScore = optString(json, 'final_score') ?? '0.0';
-    if (!DECIMAL.test(finalScore)) {
-      throw new JsonFormatError(`"final_score": "${finalScore}" is not a number`);
-    }
+    checkTypes(json, {
+      id: optInt,
+      quiz_id: optInt,
+      user_id: optString,
+      submitted_at: optString,
+      updated_at: optString,
+      trophy_level: optInt,
+      negative_score: optString,
+      source: optString,
+      type: optString,
+      started_at: optString,
+      ended_at: optString,
+      duration: optString,
+      better_than: optInt,
+    });
+    readDecimalText(json, 'final_score', '0.0');
     const quiz = optMap(json, 'quiz');
     return new QuizScoreModel(
       reqInt(json, 'score'),
@@ -70,8 +75,7 @@ export class OverallScoreModel {
 
   static fromJson(value: unknown): OverallScoreModel {
     const json = asJsonMap(value, 'overall score');
-    optInt(json, 'accuracy_goal');
-    optInt(json, 'total_xp');
+    checkTypes(json, { accuracy_goal: optInt, total_xp: optInt });
     return new OverallScoreModel(
       optInt(json, 'speed'),
       optInt(json, 'speed_goal'),

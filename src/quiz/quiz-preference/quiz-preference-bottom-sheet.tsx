@@ -9,7 +9,7 @@ import { RemoteConfigProvider } from '../../core/remote-config/remote-config-pro
 import { CustomElevatedButton, SVGWidget } from '../../kit';
 import { preloadTimedRun } from '../pages/speed/timed-run-preload';
 import { StartQuizProvider } from '../state/start-quiz-provider';
-import { TEST_MODES, TestMode, type SheetPresence } from './test-mode';
+import { TEST_MODES, TestMode, type SheetPresence } from './quiz-preference-common';
 import styles from './quiz-preference-bottom-sheet.module.css';
 
 const toCapitalise = (text: string) => (text ? text[0]!.toUpperCase() + text.slice(1).toLowerCase() : text);

@@ -1,18 +1,7 @@
 import { showSheet } from '../../core/overlay/modal-service';
+import type { SheetPresence } from './quiz-preference-common';
 
-/** How a section's test is taken; the value name is the quiz type the server is asked for. */
-export const TestMode = {
-  speed: 'speed',
-  accuracy: 'accuracy',
-  score: 'score',
-} as const;
-export type TestMode = (typeof TestMode)[keyof typeof TestMode];
-export const TEST_MODES: readonly TestMode[] = [TestMode.speed, TestMode.accuracy, TestMode.score];
-
-/** Whether the sheet it was opened for is still open; a fetch that ends after it closed opens nothing. */
-export interface SheetPresence {
-  closed: boolean;
-}
+export { TEST_MODES, TestMode, type SheetPresence } from './quiz-preference-common';
 
 /**
  * Opens the quiz-mode sheet for an exam section; resolves when it closes. The

@@ -3,7 +3,7 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { push, Pages } from '../../core/navigation';
 import type { OnboardingOptions } from '../../core/models/onboarding-data-model';
 import { showDialog, type ModalProps } from '../../core/overlay/modal-service';
-import { CustomElevatedButton, DynamicText } from '../../kit';
+import { CustomElevatedButton, DynamicText, iconButtonClass } from '../../kit';
 import type { CustomOption, CustomQuizPreferenceField } from '../models/custom-quiz-preference-model';
 import { tileClass, tileListClass } from './choice-tile';
 import { CheckBoxIcon, InfoOutlineIcon } from './custom-quiz-icons';
@@ -177,7 +177,7 @@ export function TopicSelectionWidget({
           </label>
           <button
             type="button"
-            className={styles.infoButton}
+            className={`${iconButtonClass} ${styles.infoButton}`}
             aria-label={`About ${COVERED_TOPIC_ONLY.toLowerCase()}`}
             onClick={openInfo}
           >

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { bindState, entry, lookup } from '../../core/state/registry';
 import { setUpFlavourVoice } from '../../core/speech/gpt-provider';
 import { devLog } from '../../platform/log';
-import type { TextToSpeechEngine } from '../../platform/text-to-speech';
+import type { TextToSpeechEngine } from '../../platform/device/text-to-speech';
 import { platform } from '../../platform/services';
 
 /** The feed's read-out through its own speech engine. */

@@ -5,7 +5,7 @@ import {
   FakeUploadFiles,
   type PluginCalls,
 } from '../../../testing/fake-cloud-plugins';
-import { deviceAppSettings } from '../../native-settings';
+import { deviceAppSettings } from '../../device/native-settings';
 import { isPlatformUnavailable } from '../../unavailable';
 import { FirebaseCloudApp } from './app';
 import { FirebaseCloudAuth } from './auth';

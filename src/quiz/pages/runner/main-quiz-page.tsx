@@ -4,7 +4,7 @@ import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../.
 import { toast } from '../../../core/overlay/overlay-service';
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
-import { AppBar, BackArrowIcon, DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
+import { DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import type { QuizType } from '../../../core/models/quiz-enums';
@@ -21,6 +21,7 @@ import styles from './main-quiz-page.module.css';
 import {
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerAppBar,
   RunnerBackdrop,
   RunnerOptionList,
   RunnerPager,
@@ -207,15 +208,10 @@ export default function MainQuizPage(props: MainQuizPageProps) {
   return (
     <div className={styles.root} data-over={over || undefined}>
       <RunnerBackdrop danger={over} />
-      <AppBar
-        className={styles.header}
-        backClassName={styles.back}
-        backIcon={<BackArrowIcon color="#fff" />}
-        onBack={() => controller.onBackArrow()}
-      >
+      <RunnerAppBar className={styles.header} onBack={() => controller.onBackArrow()}>
         <Clock controller={controller} />
         <LivesPill controller={controller} />
-      </AppBar>
+      </RunnerAppBar>
       <QuizRunnerPager pager={els.pager} onSwipe={(page) => controller.pageChanged(page)}>
         {controller.quizData.questions.map((q, page) => (
           <QuestionPage key={q.id} controller={controller} page={page} />

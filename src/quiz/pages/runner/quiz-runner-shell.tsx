@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Questions } from '../../../core/models/questions';
-import { DynamicButton, ProgressElevatedButton, type ProgressElevatedButtonState } from '../../../kit';
+import {
+  AppBar,
+  BackArrowIcon,
+  DynamicButton,
+  ProgressElevatedButton,
+  type ProgressElevatedButtonState,
+} from '../../../kit';
 import { QuizOptionWidget } from '../../widgets/quiz-option-widget';
 import { PAGE_MOVE_MS } from './runner-helpers';
 import styles from './quiz-runner-shell.module.css';
@@ -32,6 +38,31 @@ export class RunnerPager {
 }
 
 /** The runner's gradient, and over it the red one, shown while `danger`. */
+/**
+ * The runners' header: a white back arrow on the backdrop, 45 px high, and the run's own pieces
+ * (clock, lives) after it. `className` adds what one runner needs beside it.
+ */
+export function RunnerAppBar({
+  className,
+  onBack,
+  children,
+}: {
+  className?: string | undefined;
+  onBack?: (() => void) | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <AppBar
+      className={className ? `${styles.runnerBar} ${className}` : styles.runnerBar}
+      backClassName={styles.runnerBack}
+      backIcon={<BackArrowIcon color="#fff" />}
+      onBack={onBack}
+    >
+      {children}
+    </AppBar>
+  );
+}
+
 export function RunnerBackdrop({ danger }: { danger: boolean }) {
   return (
     <>

@@ -3,7 +3,6 @@ import { pop, preloadPage, replace, Pages, PageRoutes } from '../../../core/navi
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import type { SubmissionType } from '../../../core/submission-type';
-import { AppBar, BackArrowIcon } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { AnswerWidget } from '../../widgets/answer-widget';
@@ -17,6 +16,7 @@ import styles from '../runner/main-quiz-page.module.css';
 import {
   QuizRunnerFooter,
   QuizRunnerPager,
+  RunnerAppBar,
   RunnerBackdrop,
   RunnerOptionList,
   RunnerPager,
@@ -202,16 +202,11 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   return (
     <div className={styles.root} data-locked={locked || undefined}>
       <RunnerBackdrop danger={locked} />
-      <AppBar
-        className={styles.header}
-        backClassName={styles.back}
-        backIcon={<BackArrowIcon color="#fff" />}
-        onBack={() => void pop()}
-      >
+      <RunnerAppBar className={styles.header} onBack={() => void pop()}>
         <span className={timed.clockSlot}>
           <ClockRing clock={controller.clock} timeUp={controller.timeUp} />
         </span>
-      </AppBar>
+      </RunnerAppBar>
       <QuizRunnerPager pager={refs.pager}>
         {controller.quiz.questions.map((q, page) => (
           <QuestionPage

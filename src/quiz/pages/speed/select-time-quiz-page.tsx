@@ -3,7 +3,7 @@ import { pop, replace, Pages, PageRoutes } from '../../../core/navigation';
 import type { QuizType } from '../../../core/models/quiz-enums';
 import { RemoteConfigProvider } from '../../../core/remote-config/remote-config-provider';
 import { optionalSetting } from '../../../flavors/settings';
-import { BackArrowIcon, DynamicImage, DynamicText, RETRY_MESSAGE } from '../../../kit';
+import { BackArrowIcon, DynamicImage, DynamicText, iconButtonClass, RETRY_MESSAGE } from '../../../kit';
 import { preloadTimedRun } from './timed-run-preload';
 import type { Quiz } from '../../models/quiz';
 import styles from './select-time-quiz-page.module.css';
@@ -36,7 +36,12 @@ export default function SelectTimeQuizPage({ quiz }: SelectTimeQuizPageProps) {
   if (!quiz) {
     return (
       <main className={styles.page} aria-label="Select Time for Speed Test">
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void pop()}>
+        <button
+          type="button"
+          className={`${iconButtonClass} ${styles.back}`}
+          aria-label="Back"
+          onClick={() => void pop()}
+        >
           <BackArrowIcon />
         </button>
         <div className={styles.failure}>

@@ -1,5 +1,5 @@
-import { writeBytes } from './file-writes';
-import { isNativePlatform } from './runtime';
+import { writeBytes } from '../file-writes';
+import { isNativePlatform } from '../runtime';
 
 /** Downloads a notification's picture into the app's cache directory. */
 export interface NotificationPictures {

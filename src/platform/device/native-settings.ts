@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AppSettings } from './notification-permission';
+import type { AppSettings } from '../notifications/notification-permission';
 import type { SecureWindow } from './screen-flags';
-import { PlatformUnavailableError } from './unavailable';
+import { PlatformUnavailableError } from '../unavailable';
 
 /** Makers whose Android builds keep apps from starting in the background unless the user allows it. */
 const AUTO_START_MAKERS = [

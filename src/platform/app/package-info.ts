@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from './runtime';
-import { PlatformUnavailableError } from './unavailable';
+import { isNativePlatform } from '../runtime';
+import { PlatformUnavailableError } from '../unavailable';
 
 export interface PackageInfo {
   /** The installed build number as text; rejects with PlatformUnavailableError when unknown. */

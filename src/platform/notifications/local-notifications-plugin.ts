@@ -5,8 +5,8 @@ import type {
   LocalNotificationsAdapter,
   NotificationTap,
 } from './local-notifications-types';
-import { devLog } from './log';
-import { isNativePlatform } from './runtime';
+import { devLog } from '../log';
+import { isNativePlatform } from '../runtime';
 
 /** Android's oldest level that asks the user before exact alarms. */
 const EXACT_ALARM_PERMISSION_SDK = 33;

@@ -3,8 +3,8 @@ import {
   pluginNotificationPermission,
   statusFromPermissionState,
   webAppSettings,
-} from './notification-permission';
-import { isPlatformUnavailable } from './unavailable';
+} from '../notifications/notification-permission';
+import { isPlatformUnavailable } from '../unavailable';
 import { capacitorSystemBars } from './system-bars';
 import { deviceVibrator } from './vibration';
 

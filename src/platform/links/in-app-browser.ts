@@ -1,4 +1,4 @@
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from '../runtime';
 
 /** What the browser tells its opener while it is open. */
 export interface InAppBrowserEvents {

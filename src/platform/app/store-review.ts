@@ -1,4 +1,4 @@
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from '../runtime';
 
 /** The store's in-app review flow. */
 export interface StoreReview {

@@ -1,5 +1,5 @@
 import { Haptics } from '@capacitor/haptics';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from '../runtime';
 
 /** One vibration request; without fields it is the device's default vibration. */
 export interface VibrationForm {

@@ -1,5 +1,5 @@
 import type { AppUpdate } from './app-update-types';
-import { listenWhenLoaded } from './on-first-call';
+import { listenWhenLoaded } from '../on-first-call';
 
 export {
   AppUpdateError,

@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { PlatformUnavailableError } from './unavailable';
+import { PlatformUnavailableError } from '../unavailable';
 
 /**
  * The notification permission as the app reasons about it. "denied" may be

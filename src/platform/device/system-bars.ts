@@ -1,5 +1,5 @@
 import { SystemBars } from '@capacitor/core';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from '../runtime';
 
 /**
  * The status and navigation bars around the app. Android hides and shows

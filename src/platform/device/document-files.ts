@@ -1,5 +1,5 @@
-import { writeBytes } from './file-writes';
-import { isNativePlatform } from './runtime';
+import { writeBytes } from '../file-writes';
+import { isNativePlatform } from '../runtime';
 
 /** Copies of downloaded documents in the app's documents directory. */
 export interface DocumentFiles {

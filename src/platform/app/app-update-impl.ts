@@ -5,9 +5,9 @@ import {
   type FlexibleUpdateEvent,
   type UpdateAvailability,
 } from './app-update-types';
-import { listenToPlugin } from './plugin-listener';
-import { isNativePlatform } from './runtime';
-import { readTestInput } from './test-hooks';
+import { listenToPlugin } from '../plugin-listener';
+import { isNativePlatform } from '../runtime';
+import { readTestInput } from '../test-hooks';
 
 /** The plugin's availability codes. */
 const AVAILABILITY: Record<number, UpdateAvailability> = {

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { devLog } from './log';
-import { isNativePlatform } from './runtime';
-import { exposeTestHook } from './test-hooks';
+import { devLog } from '../log';
+import { isNativePlatform } from '../runtime';
+import { exposeTestHook } from '../test-hooks';
 
 export type IncomingLinkHandler = (url: string) => void;
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { devLog } from './log';
-import { isNativePlatform } from './runtime';
+import { devLog } from '../log';
+import { isNativePlatform } from '../runtime';
 
 /** Android's system back, and leaving the app when nothing is left to close. */
 export interface BackButtonSource {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { listenToPlugin } from './plugin-listener';
-import { isNativePlatform } from './runtime';
+import { listenToPlugin } from '../plugin-listener';
+import { isNativePlatform } from '../runtime';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'hidden';
 

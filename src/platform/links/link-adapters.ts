@@ -1,14 +1,14 @@
 import type { IncomingLinks } from './incoming-links';
-import type { ShareSheet } from './share-sheet';
+import type { ShareSheet } from '../device/share-sheet';
 import type { ShortLinkService } from './short-links';
-import { listenWhenLoaded } from './on-first-call';
+import { listenWhenLoaded } from '../on-first-call';
 
 // Links and sharing are not needed to start the app: their adapters load on first use.
 
 export function lazyShareSheet(): ShareSheet {
   return {
-    share: async (content) => (await import('./share-sheet')).systemShareSheet.share(content),
-    shareFile: async (request) => (await import('./share-sheet')).systemShareSheet.shareFile(request),
+    share: async (content) => (await import('../device/share-sheet')).systemShareSheet.share(content),
+    shareFile: async (request) => (await import('../device/share-sheet')).systemShareSheet.shareFile(request),
   };
 }
 

@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
-import { writeBytes } from './file-writes';
-import { isNativePlatform } from './runtime';
-import { PlatformUnavailableError } from './unavailable';
+import { writeBytes } from '../file-writes';
+import { isNativePlatform } from '../runtime';
+import { PlatformUnavailableError } from '../unavailable';
 
 export interface ShareContent {
   text: string;

@@ -1,4 +1,4 @@
-import { PlatformUnavailableError } from './unavailable';
+import { PlatformUnavailableError } from '../unavailable';
 
 /** The system's picker of the device's own phone numbers. */
 export interface PhoneNumberHint {
