@@ -31,10 +31,10 @@ export { DynamicAppBar, type DynamicAppBarProps } from './layout/dynamic-app-bar
 export {
   AppBar,
   iconButtonClass,
-  PageFrame,
+  Scaffold,
   type AppBarProps,
-  type PageFrameHeight,
-  type PageFrameProps,
+  type ScaffoldHeight,
+  type ScaffoldProps,
 } from './layout/page-frame';
 export {
   DynamicRichText,

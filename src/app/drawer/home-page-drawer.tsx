@@ -5,7 +5,7 @@ import { PageRoutes, Pages, pop, push } from '../../core/navigation';
 import { PreferenceSetting } from '../../core/prefs/shared-preferences-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useIsDarkMode } from '../../core/theme/theme-root';
-import { AppBar, BadgeWidget, PageFrame, DynamicOutlineButton, DynamicText } from '../../kit';
+import { AppBar, BadgeWidget, Scaffold, DynamicOutlineButton, DynamicText } from '../../kit';
 import { platform } from '../../platform/services';
 import { devLog } from '../../platform/log';
 import { StudentPlusWidget, UserPhoto } from '../../profile';
@@ -130,7 +130,7 @@ export default function HomePageDrawer() {
   );
 
   return (
-    <PageFrame as="main" aria-label="Menu">
+    <Scaffold as="main" aria-label="Menu">
       <AppBar className={styles.header} backClassName={styles.back} onBack={() => pop()}>
         <div className={styles.avatar}>
           {profile ? <UserPhoto url={profile.imageUrl} size={80} alt="" /> : null}
@@ -156,6 +156,6 @@ export default function HomePageDrawer() {
           <span style={{ height: 18 }} />
         </div>
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

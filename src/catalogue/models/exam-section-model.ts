@@ -8,6 +8,7 @@ import {
   optString,
   reqString,
 } from '../../core/json/json-reader';
+import { withNulls } from '../../core/json/json-writer';
 import { wireEnum, wireValueOf, type WireValue } from '../../core/json/wire-enum';
 import { Options } from '../../core/models/options';
 import { camelCase } from './exam-main-model';
@@ -89,22 +90,22 @@ export class ExamSectionModel {
 
   /** Every key the reader keeps, absent values as null. */
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      is_published: this.isPublished ?? null,
-      topic: this.topic ?? null,
-      exam_id: this.examId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
+    return withNulls({
+      id: this.id,
+      title: this.title,
+      is_published: this.isPublished,
+      topic: this.topic,
+      exam_id: this.examId,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
       locked: this.locked,
-      unlock_date: this.unlockDate ?? null,
-      unlock_date_display: this.unlockDateDisplay ?? null,
-      order: this.order ?? null,
-      show_date: this.showDate ?? null,
+      unlock_date: this.unlockDate,
+      unlock_date_display: this.unlockDateDisplay,
+      order: this.order,
+      show_date: this.showDate,
       show_rank: this.showRank,
       is_shuffled: this.isShuffled,
-    };
+    });
   }
 
   /** The card's analytics parameters. */

@@ -4,7 +4,7 @@ import { PageRoutes, Pages, push } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { DynamicImage, PageFrame, RETRY_MESSAGE, RetryWidget, Shimmer } from '../../kit';
+import { DynamicImage, Scaffold, RETRY_MESSAGE, RetryWidget, Shimmer } from '../../kit';
 import { MenuType, OptionMenu } from '../models/exam-main-model';
 import { MainExamProvider } from '../state/main-exam-provider';
 import { MoreVertIcon } from '../widgets/exam-icons';
@@ -152,7 +152,7 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
   }, [controller]);
 
   return (
-    <PageFrame as="main" className={styles.page} aria-label={title}>
+    <Scaffold as="main" className={styles.page} aria-label={title}>
       <ExamAppBar
         title={title}
         onChoose={(index) => controller.onOptionChange(index, { openExternally: true })}
@@ -168,6 +168,6 @@ export default function BaseTopicsPage({ examId, title: givenTitle }: BaseTopics
           />
         </div>
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { PageFrame, Shimmer } from '../../kit';
+import { Scaffold, Shimmer } from '../../kit';
 import { MenuType } from '../models/exam-main-model';
 import { MainExamProvider } from '../state/main-exam-provider';
 import { ExamRail } from '../widgets/exam-rail';
@@ -56,7 +56,7 @@ export default function BatchDetailPage({ title, examId }: BatchDetailPageProps)
 
   const item = MainExamProvider.of().examMenuList[selected];
   return (
-    <PageFrame as="main" className={styles.page} aria-label={title}>
+    <Scaffold as="main" className={styles.page} aria-label={title}>
       <PageBar title={title} titleClassName={styles.batchTitle} />
       <div className={styles.body}>
         <BatchRail selected={selected} onSelect={(index) => controller.onOptionChange(index)} />
@@ -65,6 +65,6 @@ export default function BatchDetailPage({ title, examId }: BatchDetailPageProps)
           {item?.type === MenuType.test ? <ExamTestsList item={item} examId={examId} title={title} /> : null}
         </div>
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

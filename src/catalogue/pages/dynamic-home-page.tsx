@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { AppBar, BadgeWidget, LogoWidget, PageFrame, ThemeToggle } from '../../kit';
+import { AppBar, BadgeWidget, LogoWidget, Scaffold, ThemeToggle } from '../../kit';
 import { HomeComponentProvider } from '../state/home-component-provider';
 import { HomeBody } from '../widgets/home-body';
 import { RevisionBubble } from '../widgets/revision-bubble';
@@ -32,7 +32,7 @@ export default function DynamicHomePage() {
   useScreenView('DynamicHomePage');
   useWatch(HomeComponentProvider.of());
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       className={styles.page}
       aria-label="Tests"
@@ -49,6 +49,6 @@ export default function DynamicHomePage() {
     >
       <HomeBody />
       <BubbleHost show={RemoteConfigProvider.of().showRevisionBubble} />
-    </PageFrame>
+    </Scaffold>
   );
 }

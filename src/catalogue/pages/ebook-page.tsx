@@ -6,7 +6,7 @@ import { toast } from '../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useMountedRef, useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { DynamicAppBar, DynamicImage, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
+import { DynamicAppBar, DynamicImage, DynamicText, LoadOrRetry, Scaffold } from '../../kit';
 import { StartQuizProvider } from '../../quiz';
 import type { Chapters, EbookModel } from '../models/ebook-model';
 import { EbookProvider } from '../state/ebook-provider';
@@ -113,7 +113,7 @@ export default function EBookPage({ id }: EBookPageProps) {
   const book = provider.bookFor(id);
   const status = provider.statusFor(id);
   return (
-    <PageFrame as="main" className={styles.page} aria-label="Chapters">
+    <Scaffold as="main" className={styles.page} aria-label="Chapters">
       <DynamicAppBar title="Chapters" />
       <LoadOrRetry
         loading={!book && status === AuthStateEnum.loading}
@@ -122,6 +122,6 @@ export default function EBookPage({ id }: EBookPageProps) {
       >
         {book && <BookBody book={book} />}
       </LoadOrRetry>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useScreenView } from '../../core/state/screen';
-import { DynamicAppBar, PageFrame } from '../../kit';
+import { DynamicAppBar, Scaffold } from '../../kit';
 import { EBooksWidget } from '../widgets/ebooks-widget';
 import styles from './ebook-page.module.css';
 
@@ -7,11 +7,11 @@ import styles from './ebook-page.module.css';
 export default function EbooksPage() {
   useScreenView('EbooksPage');
   return (
-    <PageFrame as="main" className={styles.page} aria-label="E-books">
+    <Scaffold as="main" className={styles.page} aria-label="E-books">
       <DynamicAppBar title="E-books" titleSize={22} titleWeight={700} />
       <div className={styles.body}>
         <EBooksWidget />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

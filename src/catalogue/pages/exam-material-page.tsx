@@ -4,7 +4,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { optionalSetting } from '../../flavors/settings';
-import { DynamicAppBar, PageFrame, Spinner } from '../../kit';
+import { DynamicAppBar, Scaffold, Spinner } from '../../kit';
 import { ExamMaterialsProvider } from '../state/exam-materials-provider';
 import styles from './exam-pages.module.css';
 
@@ -73,11 +73,11 @@ export const ExamMaterialList = memo(function ExamMaterialList() {
 export default function ExamMaterialPage({ name, withAppBar }: ExamMaterialPageProps) {
   if (!withAppBar) return <ExamMaterialList />;
   return (
-    <PageFrame as="main" className={styles.page} aria-label={name}>
+    <Scaffold as="main" className={styles.page} aria-label={name}>
       <DynamicAppBar title={name} />
       <div className={styles.content}>
         <ExamMaterialList />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

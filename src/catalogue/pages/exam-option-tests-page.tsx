@@ -1,7 +1,7 @@
 import type { OptionMenu } from '../models/exam-main-model';
 import { ExamTestsList } from '../widgets/exam-tests-list';
 import { PageBar } from './page-bar';
-import { PageFrame } from '../../kit';
+import { Scaffold } from '../../kit';
 import styles from './exam-pages.module.css';
 
 export interface ExamOptionTestsPageProps {
@@ -14,11 +14,11 @@ export interface ExamOptionTestsPageProps {
 /** One option's tests on a page of their own, opened from the exam's app-bar menu. */
 export default function ExamOptionTestsPage({ item, examId, title }: ExamOptionTestsPageProps) {
   return (
-    <PageFrame as="main" className={styles.page} aria-label={item.label}>
+    <Scaffold as="main" className={styles.page} aria-label={item.label}>
       <PageBar title={item.label} />
       <div className={styles.content}>
         <ExamTestsList item={item} examId={examId} title={title} />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

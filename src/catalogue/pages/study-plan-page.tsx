@@ -7,7 +7,7 @@ import { useScreenView } from '../../core/state/screen';
 import { useOwnLoad } from '../../core/state/use-own-load';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor, withOpacity } from '../../core/theme/color';
-import { DynamicAppBar, PageFrame, RETRY_MESSAGE, RetryWidget, SVGWidget } from '../../kit';
+import { DynamicAppBar, Scaffold, RETRY_MESSAGE, RetryWidget, SVGWidget } from '../../kit';
 import { decimalText } from '../models/plan-progress';
 import { sentenceCase, TaskType, type StudyTask } from '../models/study-plan-model';
 import { StudyPlanProvider } from '../state/study-plan-provider';
@@ -231,7 +231,7 @@ export default function StudyPlanPage({ examId, title }: StudyPlanPageProps) {
   }
 
   return (
-    <PageFrame as="main" aria-label={title}>
+    <Scaffold as="main" aria-label={title}>
       <div className={styles.scroller} ref={scroller}>
         <div className={styles.toolbar}>
           <DynamicAppBar title={title} titleWeight={700} borderColor="transparent" />
@@ -247,6 +247,6 @@ export default function StudyPlanPage({ examId, title }: StudyPlanPageProps) {
         </div>
         {body}
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -3,7 +3,7 @@ import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { generatePassword } from '../../core/util/random-id';
-import { type Capture, PageFrame, shareCapture, SocialTileWidget } from '../../kit';
+import { type Capture, Scaffold, shareCapture, SocialTileWidget } from '../../kit';
 import type { SeriesType } from '../models/series-type';
 import { ShareIcon } from '../widgets/exam-icons';
 import { TestSeriesWidget } from '../widgets/test-series-widget';
@@ -39,7 +39,7 @@ export default function TestSeriesMainPage({ title, seriesType, groupId }: TestS
   useScreenView('TestSeriesMainPage');
   const boundary = useRef<HTMLDivElement>(null);
   return (
-    <PageFrame as="main" className={styles.page} aria-label={title}>
+    <Scaffold as="main" className={styles.page} aria-label={title}>
       <PageBar title={title}>
         <button
           type="button"
@@ -52,6 +52,6 @@ export default function TestSeriesMainPage({ title, seriesType, groupId }: TestS
       </PageBar>
       <TestSeriesWidget seriesType={seriesType} groupId={groupId} boundaryRef={boundary} fill />
       <SocialTileWidget supportNumber={RemoteConfigProvider.of().supportNumber} />
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -4,7 +4,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useOnceOnMount, useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
-import { DynamicAppBar, PageFrame, Shimmer } from '../../kit';
+import { DynamicAppBar, Scaffold, Shimmer } from '../../kit';
 import type { ExamPlanModel } from '../models/exam-plan-model';
 import { decimalText } from '../models/plan-progress';
 import { ExamPlansProvider } from '../state/exam-plans-provider';
@@ -118,11 +118,11 @@ function ExamPlansPage({
   // The page's view has one name whatever title the link gives it.
   useScreenView('My Quorvanes');
   return (
-    <PageFrame as="main" aria-label={title}>
+    <Scaffold as="main" aria-label={title}>
       <DynamicAppBar title={title} titleSize={22} titleWeight={700} />
       <div className={styles.pageBody}>
         <CardList status={status} cards={cards} />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

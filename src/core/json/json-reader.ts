@@ -30,11 +30,27 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-export function optString(json: JsonMap, key: string): string | undefined {
+/** The key's value when it has the type `is` accepts; absent or null is undefined; any other value fails. */
+function optOfType<T>(
+  json: JsonMap,
+  key: string,
+  expected: string,
+  is: (v: unknown) => v is T,
+): T | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') fail(key, 'text', v);
+  if (!is(v)) fail(key, expected, v);
   return v;
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+export function optString(json: JsonMap, key: string): string | undefined {
+  return optOfType(json, key, 'text', isString);
 }
 
 export function reqString(json: JsonMap, key: string): string {
@@ -42,10 +58,7 @@ export function reqString(json: JsonMap, key: string): string {
 }
 
 export function optInt(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
-  return v;
+  return optOfType(json, key, 'an integer', isInt);
 }
 
 export function reqInt(json: JsonMap, key: string): number {
@@ -53,17 +66,11 @@ export function reqInt(json: JsonMap, key: string): number {
 }
 
 export function optNumber(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') fail(key, 'a number', v);
-  return v;
+  return optOfType(json, key, 'a number', isNumber);
 }
 
 export function optBool(json: JsonMap, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') fail(key, 'a bool', v);
-  return v;
+  return optOfType(json, key, 'a bool', isBool);
 }
 
 export function reqBool(json: JsonMap, key: string): boolean {
@@ -71,10 +78,7 @@ export function reqBool(json: JsonMap, key: string): boolean {
 }
 
 export function optMap(json: JsonMap, key: string): JsonMap | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isJsonMap(v)) fail(key, 'an object', v);
-  return v;
+  return optOfType(json, key, 'an object', isJsonMap);
 }
 
 export function optList<T>(
@@ -82,10 +86,7 @@ export function optList<T>(
   key: string,
   read: (item: unknown, index: number) => T,
 ): T[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) fail(key, 'a list', v);
-  return v.map(read);
+  return optOfType(json, key, 'a list', isList)?.map(read);
 }
 
 export function readString(item: unknown, what = 'item'): string {

@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optList, optString, type JsonMap } from '../json/json-reader';
+import { withNulls } from '../json/json-writer';
 
 /** One contact card of the support list. */
 export class ChatData {
@@ -23,13 +24,13 @@ export class ChatData {
 
   /** All five keys, absent values as null. */
   toJson(): JsonMap {
-    return {
-      title: this.title ?? null,
-      desc: this.desc ?? null,
-      cta: this.cta ?? null,
+    return withNulls({
+      title: this.title,
+      desc: this.desc,
+      cta: this.cta,
       has_button: this.hasButton,
-      contact_url: this.contactUrl ?? null,
-    };
+      contact_url: this.contactUrl,
+    });
   }
 }
 

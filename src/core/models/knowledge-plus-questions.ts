@@ -1,4 +1,5 @@
 import { asJsonMap, optList, optString, type JsonMap } from '../json/json-reader';
+import { withNulls } from '../json/json-writer';
 
 /** A question-and-answer pair of the knowledge-plus set. */
 export class Questions {
@@ -13,7 +14,7 @@ export class Questions {
   }
 
   toJson(): JsonMap {
-    return { question: this.question ?? null, answer: this.answer ?? null };
+    return withNulls({ question: this.question, answer: this.answer });
   }
 }
 

@@ -4,7 +4,7 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { iconButtonClass, BackArrowIcon, PageFrame, Shimmer } from '../../kit';
+import { iconButtonClass, BackArrowIcon, Scaffold, Shimmer } from '../../kit';
 import { FiltersProvider } from '../state/filters-provider';
 import { ClearIcon } from '../widgets/feed-icons';
 import styles from './filter-search-delegate.module.css';
@@ -70,7 +70,7 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
   }
 
   return (
-    <PageFrame as="main" aria-label="Filter search">
+    <Scaffold as="main" aria-label="Filter search">
       <form
         className={styles.bar}
         role="search"
@@ -110,6 +110,6 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
         </button>
       </form>
       <div className={styles.body}>{body}</div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -14,7 +14,7 @@ import {
   KeepAliveWrapper,
   LogoWidget,
   PostShimmer,
-  PageFrame,
+  Scaffold,
   PullToRefresh,
   RetryWidget,
   SinglePostShimmer,
@@ -227,7 +227,7 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
   }
 
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       className={styles.page}
       aria-label={isSaved ? 'Saved Items' : 'Daily feed'}
@@ -263,6 +263,6 @@ export default function HomeFeedPage({ filter }: HomeFeedPageProps) {
       }
     >
       <div className={styles.body}>{body}</div>
-    </PageFrame>
+    </Scaffold>
   );
 }

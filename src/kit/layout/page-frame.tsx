@@ -3,22 +3,25 @@ import { useNavigator } from '../../core/navigation';
 import { BackArrowIcon } from '../media/icons';
 import styles from './page-frame.module.css';
 
-/** How high the frame is: its parent's height, the screen's, or at least the screen's. */
-export type PageFrameHeight = 'parent' | 'screen' | 'atLeastScreen' | 'content';
+/** How high the page is: its parent's height, the screen's, at least the screen's, or its own class says. */
+export type ScaffoldHeight = 'parent' | 'screen' | 'atLeastScreen' | 'content';
 
-export type PageFrameProps = ComponentPropsWithRef<'div'> & {
+export type ScaffoldProps = ComponentPropsWithRef<'div'> & {
   /** The element the page is: `main` where the page is the screen's main landmark. Default `div`. */
   as?: 'div' | 'main' | 'section';
   /** Default `parent`. */
-  height?: PageFrameHeight;
+  height?: ScaffoldHeight;
   /** The theme's page background and text colour. Default on. */
   themed?: boolean;
   /** The bar above the body, usually an `AppBar`. */
   appBar?: ReactNode;
 };
 
-/** Every page's outer box: a column with the app bar on top and the page's body below it. */
-export function PageFrame({
+/**
+ * The page frame, every page's outer box: a column with the app bar on top and the page's body below
+ * it. (The navigator's `PageFrame` is another thing: the error boundary around each route.)
+ */
+export function Scaffold({
   as: Tag = 'div',
   height = 'parent',
   themed = true,
@@ -26,7 +29,7 @@ export function PageFrame({
   className,
   children,
   ...rest
-}: PageFrameProps) {
+}: ScaffoldProps) {
   const classes = [styles.page, themed && styles.themed, height !== 'content' && styles[height], className];
   return (
     <Tag className={classes.filter(Boolean).join(' ')} {...rest}>

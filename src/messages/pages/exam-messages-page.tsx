@@ -9,6 +9,7 @@ import { LoadOrRetry } from '../../kit/placeholders/load-or-retry';
 import type { ExamMessageModel } from '../models/exam-message-model';
 import { ExamMessageProvider } from '../state/exam-message-provider';
 import { MainChatWidget, SendMessageWidget } from '../widgets/chat-widgets';
+import { Scaffold } from '../../kit';
 import styles from './exam-messages-page.module.css';
 
 export interface ExamMessagesPageProps {
@@ -68,12 +69,12 @@ export default function ExamMessagesPage({ title, groupId, reload }: ExamMessage
   );
 
   return (
-    <main className={styles.page} aria-label={title ?? 'Messages'}>
+    <Scaffold as="main" height="screen" aria-label={title ?? 'Messages'}>
       <DynamicAppBar title={title ?? ''} titleSize={18} titleWeight={700} />
       <div className={styles.body}>
         {body}
         <SendMessageWidget onSend={() => undefined} />
       </div>
-    </main>
+    </Scaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DynamicAppBar, PageFrame } from '../../kit';
+import { DynamicAppBar, Scaffold } from '../../kit';
 import { F } from '../../flavors/f';
 import type { BannerModel } from '../models/banner-model';
 import { OfferSlideShowWidget } from '../widgets/offer-slide-show-widget';
@@ -9,7 +9,7 @@ import styles from './offers-page.module.css';
 export default function OfferSlideShowDevPage() {
   const [shown, setShown] = useState<BannerModel | undefined>(undefined);
   return (
-    <PageFrame as="main" aria-label="Offer carousel">
+    <Scaffold as="main" aria-label="Offer carousel">
       <DynamicAppBar title="Offer carousel" />
       <div className={styles.body}>
         <OfferSlideShowWidget callback={setShown} dataUrl={`${F.baseUrl}/banners?exam_id=`} />
@@ -17,6 +17,6 @@ export default function OfferSlideShowDevPage() {
           {shown ? `On show: ${shown.title ?? shown.id}` : ''}
         </p>
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

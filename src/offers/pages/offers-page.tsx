@@ -4,7 +4,7 @@ import { OpenContainer, useRoute } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { cssColor } from '../../core/theme/color';
-import { AppBar, LogoWidget, PageFrame, Shimmer } from '../../kit';
+import { AppBar, LogoWidget, Scaffold, Shimmer } from '../../kit';
 import type { BannerModel } from '../models/banner-model';
 import { BannersProvider } from '../state/banners-provider';
 import { BannerCardWidget } from '../widgets/banner-card-widget';
@@ -70,7 +70,7 @@ export default function OffersPage() {
     if (banners.status !== AuthStateEnum.loading) void banners.getBanners();
   }, [pushed]);
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       aria-label="Offers"
       appBar={
@@ -83,6 +83,6 @@ export default function OffersPage() {
         <h2 className={styles.heading}>Offers</h2>
         <BannerArea />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

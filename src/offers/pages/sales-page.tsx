@@ -10,7 +10,7 @@ import {
   CustomElevatedButton,
   DynamicImage,
   DynamicText,
-  PageFrame,
+  Scaffold,
   Spinner,
   TimeCounterWidget,
   VideoPlayer,
@@ -129,7 +129,7 @@ export default function SalesPage({ banner }: SalesPageProps) {
   const expires = banner.expiresInSeconds ?? 0;
   const text = banner.longDescription ?? '';
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       aria-label={banner.pageTitle ?? 'Offer'}
       appBar={
@@ -166,6 +166,6 @@ export default function SalesPage({ banner }: SalesPageProps) {
         )}
         {banner.showCallback && <CallbackSection banner={banner} />}
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

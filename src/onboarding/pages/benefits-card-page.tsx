@@ -1,4 +1,4 @@
-import { AppBar, PageFrame } from '../../kit';
+import { AppBar, Scaffold } from '../../kit';
 import type { BenefitModel } from '../models/onboarding-summary-model';
 import { benefitColor } from '../widgets/benefits-cards';
 import styles from '../widgets/batch-summary.module.css';
@@ -10,7 +10,7 @@ export interface BenefitsCardPageProps {
 /** Every benefit of a batch, each on its own colour. */
 export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="atLeastScreen"
       aria-label="Benefits"
@@ -31,6 +31,6 @@ export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
           </li>
         ))}
       </ul>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenView } from '../../core/state/screen';
-import { AppBar, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, CustomElevatedButton, Scaffold } from '../../kit';
 import { LiveQuizWidget, startScholarshipRun, type Quiz } from '../../quiz';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
 import styles from '../widgets/batch-summary.module.css';
@@ -20,7 +20,7 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
     if (quiz) startScholarshipRun(quiz);
   };
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="atLeastScreen"
       aria-label="Scholarship"
@@ -39,6 +39,6 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
         </button>
         <BatchStart summary={summary} />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -9,7 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame, SVGWidget } from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, Scaffold, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -165,7 +165,7 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
   const loading = !settled || status === AuthStateEnum.loading;
   const shown = !loading && status !== AuthStateEnum.failed ? summary : undefined;
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="atLeastScreen"
       aria-label="Batch summary"
@@ -174,6 +174,6 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
       <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
         {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
       </LoadOrRetry>
-    </PageFrame>
+    </Scaffold>
   );
 }

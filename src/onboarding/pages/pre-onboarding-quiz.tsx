@@ -4,7 +4,7 @@ import { PageRoutes, Pages, replace } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
-import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, PageFrame } from '../../kit';
+import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, Scaffold } from '../../kit';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import styles from './onboarding-quiz.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
@@ -25,7 +25,7 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
   const loading = !settled || status === AuthStateEnum.loading;
   const ready = !loading && status === AuthStateEnum.success && quiz !== undefined;
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="atLeastScreen"
       aria-label="Onboarding quiz"
@@ -55,6 +55,6 @@ export default function PreOnboardingQuiz({ quizId }: PreOnboardingQuizProps) {
           </div>
         )}
       </LoadOrRetry>
-    </PageFrame>
+    </Scaffold>
   );
 }

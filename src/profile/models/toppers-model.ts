@@ -1,4 +1,5 @@
 import { asJsonMap, optInt, optString, type JsonMap } from '../../core/json/json-reader';
+import { withNulls } from '../../core/json/json-writer';
 
 /** One ranked user of a section's leaderboard; every field may be absent. */
 export class ToppersModel {
@@ -43,22 +44,22 @@ export class ToppersModel {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      external_id: this.externalId ?? null,
-      trophy: this.trophy ?? null,
-      coins: this.coins ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      referral_code: this.referralCode ?? null,
-      referrer_code: this.referrerCode ?? null,
-      phone: this.phone ?? null,
-      exam: this.exam ?? null,
-      district: this.district ?? null,
-      image_url: this.imageUrl ?? null,
-      email: this.email ?? null,
-      completed_tests: this.completedTests ?? null,
-    };
+    return withNulls({
+      id: this.id,
+      name: this.name,
+      external_id: this.externalId,
+      trophy: this.trophy,
+      coins: this.coins,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      referral_code: this.referralCode,
+      referrer_code: this.referrerCode,
+      phone: this.phone,
+      exam: this.exam,
+      district: this.district,
+      image_url: this.imageUrl,
+      email: this.email,
+      completed_tests: this.completedTests,
+    });
   }
 }

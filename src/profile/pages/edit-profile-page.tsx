@@ -6,7 +6,7 @@ import { loading, toast } from '../../core/overlay/overlay-service';
 import { useMountedRef, useScreenView } from '../../core/state/screen';
 import { currentFlavor } from '../../flavors/current';
 import type { Flavor } from '../../flavors/flavor';
-import { AppBar, iconButtonClass, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, iconButtonClass, CustomElevatedButton, Scaffold } from '../../kit';
 import { ImageUploadProvider, UploadType } from '../state/image-upload-provider';
 import { ProfilePhoto } from '../../kit/media/profile-photo';
 import { PROFILE_IMAGE } from '../widgets/user-photo';
@@ -97,7 +97,7 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
 
   const shown = photo?.url ?? currentImage;
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="screen"
       aria-label="Edit Profile"
@@ -173,6 +173,6 @@ export default function EditProfilePage({ profile }: EditProfilePageProps) {
         />
         <div className={styles.gap14} />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

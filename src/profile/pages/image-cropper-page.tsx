@@ -5,7 +5,7 @@ import 'react-easy-crop/react-easy-crop.css';
 import { useNavigator } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { useMountedRef } from '../../core/state/screen';
-import { AppBar, iconButtonClass, PageFrame, Spinner } from '../../kit';
+import { AppBar, iconButtonClass, Scaffold, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { cropToJpeg } from '../widgets/crop-image';
 import { CheckIcon } from '../../kit/media/profile-icons';
@@ -52,7 +52,7 @@ export default function ImageCropperPage({ source, title }: ImageCropperPageProp
   };
 
   return (
-    <PageFrame as="main" height="screen" themed={false} className={styles.page} aria-label={title}>
+    <Scaffold as="main" height="screen" themed={false} className={styles.page} aria-label={title}>
       <AppBar
         className={styles.toolbar}
         backLabel="Cancel"
@@ -112,6 +112,6 @@ export default function ImageCropperPage({ source, title }: ImageCropperPageProp
           </button>
         ))}
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -6,7 +6,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
 import { DateTimeServices } from '../../core/util/date-parsing';
 import { F } from '../../flavors/f';
-import { PageFrame, shareCapture, Spinner } from '../../kit';
+import { AppBar, Scaffold, shareCapture, Spinner } from '../../kit';
 import { devLog } from '../../platform/log';
 import { QuizEntityType, QuizType, type QuizScoreModel } from '../../quiz';
 import { ScoreProvider } from '../state/score-provider';
@@ -253,12 +253,12 @@ export default function ScorePage() {
     void push(Pages.HomePageDrawer, {}, PageRoutes.sharedAxis('scaled'));
   };
   return (
-    <PageFrame as="main" aria-label="Profile tab">
-      <header className={styles.bar}>
+    <Scaffold as="main" aria-label="Profile tab">
+      <AppBar noBack className={styles.bar}>
         <BarItem label="Edit Profile" icon="edit" onTap={editProfile} />
         <BarItem label="Settings" icon="settings" onTap={openSettings} />
         <BarItem label="Share Report" icon="reply" onTap={() => void shareReport(body.current)} />
-      </header>
+      </AppBar>
       <div ref={body} className={styles.body}>
         <div className={styles.gap} />
         <ReportCardWidget />
@@ -268,6 +268,6 @@ export default function ScorePage() {
         <h2 className={styles.heading18}>Previous Tests</h2>
         <HistorySection />
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -3,7 +3,7 @@ import { parseUrl } from '../../core/links/safe-url';
 import { pop } from '../../core/navigation';
 import { toast } from '../../core/overlay/overlay-service';
 import { optionalSetting } from '../../flavors/settings';
-import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../kit';
+import { AppBar, BackArrowIcon, CustomElevatedButton, Scaffold } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
 import type { WebScreenProps } from './profile-page-props';
@@ -97,7 +97,7 @@ export default function WebScreen({ url, title }: WebScreenProps) {
 
   return (
     // The route's box takes its content's height: the frame fills the screen by itself.
-    <PageFrame
+    <Scaffold
       as="main"
       height="screen"
       aria-label={title || 'Web page'}
@@ -140,6 +140,6 @@ export default function WebScreen({ url, title }: WebScreenProps) {
           )}
         </>
       )}
-    </PageFrame>
+    </Scaffold>
   );
 }

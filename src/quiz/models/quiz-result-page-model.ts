@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optString, reqString, type JsonMap } from '../../core/json/json-reader';
+import { withNulls } from '../../core/json/json-writer';
 import { wireEnum, type WireValue } from '../../core/json/wire-enum';
 
 export const QuizResultPageType = wireEnum('resultPage', 'notificationsAndReminders', 'ctaPage');
@@ -37,15 +38,15 @@ export class QuizResultPageModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       pageType: this.pageType,
-      ctaText: this.ctaText ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      imageUrl: this.imageUrl ?? null,
-      actionUrl: this.actionUrl ?? null,
-      showSkipButton: this.showSkipButton ?? null,
-    };
+      ctaText: this.ctaText,
+      title: this.title,
+      description: this.description,
+      imageUrl: this.imageUrl,
+      actionUrl: this.actionUrl,
+      showSkipButton: this.showSkipButton,
+    });
   }
 }
 

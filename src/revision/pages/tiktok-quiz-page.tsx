@@ -14,7 +14,7 @@ import {
   AppBar,
   DynamicImage,
   DynamicText,
-  PageFrame,
+  Scaffold,
   RetryWidget,
   showFullScreenImage,
   SVGWidget,
@@ -351,7 +351,7 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
   const duration = Math.round((LinearProgressIndicatorProvider.of().controller?.durationMs ?? 15_000) / 1000);
 
   return (
-    <PageFrame as="main" height="content" className={styles.screen} aria-label="Swipe quiz">
+    <Scaffold as="main" height="content" className={styles.screen} aria-label="Swipe quiz">
       <AppBar
         className={styles.appBar}
         onBack={() => void navigator.pop()}
@@ -435,6 +435,6 @@ export default function TiktokQuizPage({ questionId, sectionId, firstQuestion }:
           )}
         </>
       )}
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigation';
 import { snack } from '../../../core/overlay/overlay-service';
 import { AuthStateEnum } from '../../../core/state/auth-state-enum';
 import { useWatch } from '../../../core/state/use-watch';
-import { AppBar, DynamicText, PageFrame, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../../kit';
+import { AppBar, DynamicText, Scaffold, RetryWidget, RETRY_MESSAGE, Shimmer } from '../../../kit';
 import { tileClass, tileListClass } from '../../widgets/choice-tile';
 import { CheckBoxIcon, RadioIcon } from '../../widgets/custom-quiz-icons';
 import { TopicSearchListController, type TopicSearchListOptions } from './topic-search-list-controller';
@@ -119,7 +119,7 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
   }
 
   return (
-    <PageFrame
+    <Scaffold
       height="screen"
       className={styles.page}
       appBar={
@@ -139,6 +139,6 @@ export default function TopicSearchListPage(props: TopicSearchListPageProps) {
       <main className={styles.body} aria-label={controller.title}>
         {body}
       </main>
-    </PageFrame>
+    </Scaffold>
   );
 }

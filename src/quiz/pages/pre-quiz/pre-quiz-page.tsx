@@ -5,7 +5,7 @@ import { RemoteConfigProvider } from '../../../core/remote-config/remote-config-
 import { useScreenView } from '../../../core/state/screen';
 import { useWatch } from '../../../core/state/use-watch';
 import { VibrateService } from '../../../core/sound/vibrate-service';
-import { DynamicImage, RetryWidget, RETRY_MESSAGE } from '../../../kit';
+import { DynamicImage, Scaffold, RETRY_MESSAGE, RetryWidget } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import { StartQuizProvider } from '../../state/start-quiz-provider';
 import { CountdownView } from '../../widgets/countdown-view';
@@ -58,7 +58,7 @@ export default function PreQuizPage(props: PreQuizPageProps) {
   const festive = RemoteConfigProvider.of().festivalAnimationResource;
 
   return (
-    <div className={styles.page}>
+    <Scaffold height="atLeastScreen">
       <div className={styles.appBar} />
       <div className={styles.animation}>
         {speed ? (
@@ -92,6 +92,6 @@ export default function PreQuizPage(props: PreQuizPageProps) {
           )
         )}
       </div>
-    </div>
+    </Scaffold>
   );
 }

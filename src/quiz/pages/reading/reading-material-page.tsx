@@ -9,7 +9,7 @@ import { useWatch } from '../../../core/state/use-watch';
 import { useAppColors } from '../../../core/theme/theme-root';
 import { ColorString } from '../../../core/util/color-parsing';
 import type { ReadingMaterialPageData } from '../../../core/models/reading-material-page-data';
-import { AppBar, BackArrowIcon, CustomElevatedButton, PageFrame } from '../../../kit';
+import { AppBar, BackArrowIcon, CustomElevatedButton, Scaffold } from '../../../kit';
 import type { Quiz } from '../../models/quiz';
 import type { ReadingMaterialModel } from '../../models/reading-material-model';
 import { ReadingMaterialController } from './reading-material-controller';
@@ -106,7 +106,7 @@ export default function ReadingMaterialPage(props: ReadingMaterialPageProps) {
   const title = props.quiz.topic || props.quiz.title;
 
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="screen"
       style={{ ['--qv-reading-mark' as string]: highlight }}
@@ -190,6 +190,6 @@ export default function ReadingMaterialPage(props: ReadingMaterialPageProps) {
           </div>
         )}
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }

@@ -3,7 +3,7 @@ import { appAnalytics } from '../../../core/analytics/app-analytics-service';
 import { PageRoutes, Pages, replace } from '../../../core/navigation';
 import { useScreenView } from '../../../core/state/screen';
 import { safeImageUrl } from '../../../core/links/safe-url';
-import { DynamicAppBar, DynamicImage, DynamicText, PageFrame } from '../../../kit';
+import { DynamicAppBar, DynamicImage, DynamicText, Scaffold } from '../../../kit';
 import type { Options } from '../../../core/models/options';
 import type { Questions } from '../../../core/models/questions';
 import type { Quiz } from '../../models/quiz';
@@ -91,13 +91,13 @@ export default function DetailsSolutionPage({ quiz, name, quizSubmitModel }: Det
   });
 
   return (
-    <PageFrame as="main">
+    <Scaffold as="main">
       <DynamicAppBar title={name} />
       <div className={styles.list}>
         {items}
         {!withRun && button(false)}
       </div>
-    </PageFrame>
+    </Scaffold>
   );
 }
 

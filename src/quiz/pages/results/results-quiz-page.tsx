@@ -15,7 +15,7 @@ import {
   CustomElevatedButton,
   DynamicImage,
   DynamicText,
-  PageFrame,
+  Scaffold,
   PathIcon,
   RetryWidget,
   Shimmer,
@@ -100,7 +100,7 @@ export default function ResultsQuizPage({
 
   const showClose = RemoteConfigProvider.of().showCloseButtonInResultPage;
   return (
-    <PageFrame
+    <Scaffold
       as="main"
       height="screen"
       className={styles.page}
@@ -118,7 +118,7 @@ export default function ResultsQuizPage({
       }
     >
       <ResultsBody controller={controller} RevisionReminder={RevisionReminder} />
-    </PageFrame>
+    </Scaffold>
   );
 }
 
