@@ -14,12 +14,5 @@ export { OnboardingQuizSubmitModel } from './models/quiz-submit-model';
 export { QuestionWidget } from './widgets/question-widget';
 export { QuizOptionWidget } from './widgets/quiz-option-widget';
 export { ExpandableText } from './widgets/expandable-text';
-export {
-  QuizRunnerFooter,
-  QuizRunnerPager,
-  RunnerAppBar,
-  RunnerOptionList,
-  RunnerPager,
-  RunnerQuestionPage,
-  type QuizRunnerFooterProps,
-} from './pages/runner/quiz-runner-shell';
+// The runner shell, which the onboarding quiz draws with too.
+export * from './pages/runner/quiz-runner-shell';

@@ -1,16 +1,13 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
+
+const drawerPages = {
+  HomePageDrawer: () => import('./home-page-drawer'),
+  ScanQRCodePage: () => import('./scan-qr-code-page'),
+} satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    HomePageDrawer: PageSpec<object, void>;
-    ScanQRCodePage: PageSpec<object, void>;
-  }
+  interface PageTable extends PagesOf<typeof drawerPages> {}
 }
 
 /** The menu page and its QR page. */
-export function registerDrawerPages(): void {
-  registerPages({
-    HomePageDrawer: () => import('./home-page-drawer'),
-    ScanQRCodePage: () => import('./scan-qr-code-page'),
-  });
-}
+export const registerDrawerPages = (): void => registerPages(drawerPages);

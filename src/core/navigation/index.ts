@@ -21,7 +21,9 @@ export {
   registerPages,
   type PageName,
   type PagePropsOf,
+  type PageLoaders,
   type PageResultOf,
+  type PagesOf,
   type PageSpec,
   type PageTable,
 } from './page-table';

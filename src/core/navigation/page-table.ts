@@ -8,14 +8,33 @@ export interface PageSpec<Props, Result = unknown> {
 
 /**
  * Every page that code opens by name. Each feature adds its own entries from
- * its own module, so callers never import a page module:
- *
- *   declare module '../core/navigation/page-table' {
- *     interface PageTable { PreQuizPage: PageSpec<PreQuizPageProps, boolean> }
- *   }
+ * its own module (through `PagesOf`, below), so callers never import a page module.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageTable {}
+
+/** A feature's pages by name, each a loader of the module whose default export is the page. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageLoaders = Record<string, () => Promise<{ default: ComponentType<any> }>>;
+type LoadedProps<L> = L extends () => Promise<{ default: ComponentType<infer P> }>
+  ? unknown extends P
+    ? object
+    : P
+  : never;
+
+/**
+ * The table entries of a feature's loaders: each page takes the props of its module's default export
+ * and hands nothing back, unless `Results` names what it hands back. A feature extends the table by
+ * them, so a page is named once, where it is loaded:
+ *
+ *   const quizPages = { PreQuizPage: () => import('./pre-quiz-page') } satisfies PageLoaders;
+ *   declare module '../core/navigation/page-table' {
+ *     interface PageTable extends PagesOf<typeof quizPages, { PreQuizPage: boolean }> {}
+ *   }
+ */
+export type PagesOf<L extends PageLoaders, Results extends { [K in keyof L]?: unknown } = object> = {
+  [K in keyof L]: PageSpec<LoadedProps<L[K]>, K extends keyof Results ? Results[K] : void>;
+};
 
 export type PageName = Extract<keyof PageTable, string>;
 export type PagePropsOf<K extends PageName> = PageTable[K] extends PageSpec<infer P, unknown> ? P : never;

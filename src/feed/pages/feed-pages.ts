@@ -1,18 +1,13 @@
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
 import type { FilterItem } from '../../core/models/filter-item';
-import { registerPages, type PageSpec } from '../../core/navigation';
-import type { FilterSearchDelegateProps } from './filter-search-delegate';
-import type { HomeFeedPageProps } from './home-feed-page';
+
+const feedPages = {
+  HomeFeedPage: () => import('./home-feed-page'),
+  FilterSearchDelegate: () => import('./filter-search-delegate'),
+} satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    HomeFeedPage: PageSpec<HomeFeedPageProps, void>;
-    FilterSearchDelegate: PageSpec<FilterSearchDelegateProps, FilterItem>;
-  }
+  interface PageTable extends PagesOf<typeof feedPages, { FilterSearchDelegate: FilterItem }> {}
 }
 
-export function registerFeedPages(): void {
-  registerPages({
-    HomeFeedPage: () => import('./home-feed-page'),
-    FilterSearchDelegate: () => import('./filter-search-delegate'),
-  });
-}
+export const registerFeedPages = (): void => registerPages(feedPages);

@@ -1,18 +1,13 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
-import type { ImageViewerProps } from './image-viewer';
-import type { PDFViewerProps } from './pdf-viewer';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
+
+const viewerPages = {
+  PDFViewer: () => import('./pdf-viewer'),
+  ImageViewer: () => import('./image-viewer'),
+} satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    PDFViewer: PageSpec<PDFViewerProps, void>;
-    ImageViewer: PageSpec<ImageViewerProps, void>;
-  }
+  interface PageTable extends PagesOf<typeof viewerPages> {}
 }
 
 /** The viewers load as their own chunks, with their libraries. */
-export function registerViewerPages(): void {
-  registerPages({
-    PDFViewer: () => import('./pdf-viewer'),
-    ImageViewer: () => import('./image-viewer'),
-  });
-}
+export const registerViewerPages = (): void => registerPages(viewerPages);

@@ -1,12 +1,9 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
-import type { ExamMessagesPageProps } from './exam-messages-page';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
+
+const messagesPages = { ExamMessagesPage: () => import('./exam-messages-page') } satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    ExamMessagesPage: PageSpec<ExamMessagesPageProps, void>;
-  }
+  interface PageTable extends PagesOf<typeof messagesPages> {}
 }
 
-export function registerMessagesPages(): void {
-  registerPages({ ExamMessagesPage: () => import('./exam-messages-page') });
-}
+export const registerMessagesPages = (): void => registerPages(messagesPages);

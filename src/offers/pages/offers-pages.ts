@@ -1,15 +1,18 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
-import type { SalesPageProps } from './sales-page';
-import type { WebinarPageProps } from './webinar-page';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
+
+const offersPages = {
+  WebinarPage: () => import('./webinar-page'),
+  OffersPage: () => import('./offers-page'),
+  SalesPage: () => import('./sales-page'),
+} satisfies PageLoaders;
+
+/** Development and test builds only: hosts the banner carousel. */
+const offersDevPages = {
+  OfferSlideShowDevPage: () => import('./offer-slide-show-dev-page'),
+} satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    WebinarPage: PageSpec<WebinarPageProps, void>;
-    OffersPage: PageSpec<object, void>;
-    SalesPage: PageSpec<SalesPageProps, void>;
-    /** Development and test builds only: hosts the banner carousel. */
-    OfferSlideShowDevPage: PageSpec<object, void>;
-  }
+  interface PageTable extends PagesOf<typeof offersPages>, PagesOf<typeof offersDevPages> {}
 }
 
 /**
@@ -19,11 +22,6 @@ declare module '../../core/navigation/page-table' {
 const offerDevPageEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export function registerOffersPages(): void {
-  registerPages({
-    WebinarPage: () => import('./webinar-page'),
-    OffersPage: () => import('./offers-page'),
-    SalesPage: () => import('./sales-page'),
-  });
-  if (offerDevPageEnabled)
-    registerPages({ OfferSlideShowDevPage: () => import('./offer-slide-show-dev-page') });
+  registerPages(offersPages);
+  if (offerDevPageEnabled) registerPages(offersDevPages);
 }

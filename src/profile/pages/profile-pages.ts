@@ -1,11 +1,5 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
 import type { SheetSpec } from '../../core/overlay/sheet-table';
-import type {
-  EditProfilePageProps,
-  ExamSectionLeaderboardProps,
-  ImageCropperPageProps,
-  WebScreenProps,
-} from './profile-page-props';
 
 export type {
   EditProfilePageProps,
@@ -21,29 +15,20 @@ declare module '../../core/overlay/sheet-table' {
   }
 }
 
+const profilePages = {
+  EditProfilePage: () => import('./edit-profile-page'),
+  ImageCropperPage: () => import('./image-cropper-page'),
+  ScorePage: () => import('./score-page'),
+  UserProfilePage: () => import('./user-profile-page'),
+  ExamSectionLeaderboard: () => import('./exam-section-leaderboard'),
+  HelpSupport: () => import('./help-support'),
+  WebScreen: () => import('./web-screen'),
+  AboutUsPage: () => import('./about-us-page'),
+} satisfies PageLoaders;
+
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    ScorePage: PageSpec<object, void>;
-    UserProfilePage: PageSpec<object, void>;
-    ExamSectionLeaderboard: PageSpec<ExamSectionLeaderboardProps, void>;
-    HelpSupport: PageSpec<object, void>;
-    WebScreen: PageSpec<WebScreenProps, void>;
-    AboutUsPage: PageSpec<object, void>;
-    EditProfilePage: PageSpec<EditProfilePageProps, void>;
-    /** Closes with the crop as JPEG, or nothing when cancelled. */
-    ImageCropperPage: PageSpec<ImageCropperPageProps, Blob>;
-  }
+  // The cropper closes with the crop as JPEG, or nothing when cancelled.
+  interface PageTable extends PagesOf<typeof profilePages, { ImageCropperPage: Blob }> {}
 }
 
-export function registerProfilePages(): void {
-  registerPages({
-    EditProfilePage: () => import('./edit-profile-page'),
-    ImageCropperPage: () => import('./image-cropper-page'),
-    ScorePage: () => import('./score-page'),
-    UserProfilePage: () => import('./user-profile-page'),
-    ExamSectionLeaderboard: () => import('./exam-section-leaderboard'),
-    HelpSupport: () => import('./help-support'),
-    WebScreen: () => import('./web-screen'),
-    AboutUsPage: () => import('./about-us-page'),
-  });
-}
+export const registerProfilePages = (): void => registerPages(profilePages);

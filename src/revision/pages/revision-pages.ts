@@ -1,12 +1,9 @@
-import { registerPages, type PageSpec } from '../../core/navigation';
-import type { TiktokQuizPageProps } from './tiktok-quiz-page';
+import { registerPages, type PageLoaders, type PagesOf } from '../../core/navigation';
+
+const revisionPages = { TiktokQuizPage: () => import('./tiktok-quiz-page') } satisfies PageLoaders;
 
 declare module '../../core/navigation/page-table' {
-  interface PageTable {
-    TiktokQuizPage: PageSpec<TiktokQuizPageProps, void>;
-  }
+  interface PageTable extends PagesOf<typeof revisionPages> {}
 }
 
-export function registerRevisionPages(): void {
-  registerPages({ TiktokQuizPage: () => import('./tiktok-quiz-page') });
-}
+export const registerRevisionPages = (): void => registerPages(revisionPages);

@@ -1,12 +1,9 @@
-import { registerPages, type PageSpec } from '../../../core/navigation';
-import type { DetailsSolutionPageProps } from './details-solution-page';
+import { registerPages, type PageLoaders, type PagesOf } from '../../../core/navigation';
+
+const resultPages = { DetailsSolutionPage: () => import('./details-solution-page') } satisfies PageLoaders;
 
 declare module '../../../core/navigation/page-table' {
-  interface PageTable {
-    DetailsSolutionPage: PageSpec<DetailsSolutionPageProps, void>;
-  }
+  interface PageTable extends PagesOf<typeof resultPages> {}
 }
 
-export function registerResultPages(): void {
-  registerPages({ DetailsSolutionPage: () => import('./details-solution-page') });
-}
+export const registerResultPages = (): void => registerPages(resultPages);

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { pop, preloadPage, replace, useBackGuard, Pages, PageRoutes } from '../../../core/navigation';
 import { toast } from '../../../core/overlay/overlay-service';
 import { useScreenView } from '../../../core/state/screen';
-import { useWatch } from '../../../core/state/use-watch';
 import { DynamicImage, type ProgressElevatedButtonState } from '../../../kit';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
@@ -26,6 +25,7 @@ import {
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
+  useRunnerController,
 } from './quiz-runner-shell';
 import { RunnerOverlay } from './runner-overlay';
 
@@ -179,10 +179,11 @@ function createController(props: MainQuizPageProps, els: PageElements): MainQuiz
 
 export default function MainQuizPage(props: MainQuizPageProps) {
   useScreenView('MainQuizPage');
-  const [els] = useState(() => new PageElements());
   // One run per page: the props are fixed for its life.
-  const [controller] = useState(() => createController(props, els));
-  useWatch(controller);
+  const { elements: els, controller } = useRunnerController(
+    () => new PageElements(),
+    (els) => createController(props, els),
+  );
 
   useEffect(() => {
     controller.start();

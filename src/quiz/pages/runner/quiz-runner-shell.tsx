@@ -1,4 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../../../core/state/change-notifier';
+import { useWatch } from '../../../core/state/use-watch';
 import type { Questions } from '../../../core/models/questions';
 import {
   AppBar,
@@ -16,6 +18,20 @@ import styles from './quiz-runner-shell.module.css';
  * pager of question pages with their option lists, and the footer under it. Where their rules
  * differ, the difference is a prop.
  */
+
+/**
+ * A runner page's elements and its one controller, made on the first render and kept for the page's
+ * life (its props are fixed for that life), the page redrawn on each change of the controller.
+ */
+export function useRunnerController<E, C extends ChangeNotifier>(
+  elements: () => E,
+  create: (elements: E) => C,
+): { elements: E; controller: C } {
+  const [made] = useState(elements);
+  const [controller] = useState(() => create(made));
+  useWatch(controller);
+  return { elements: made, controller };
+}
 
 /** The pager element, and until when its scrolling is the runner's own move rather than a swipe. */
 export class RunnerPager {

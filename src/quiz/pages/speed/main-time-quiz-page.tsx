@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { pop, preloadPage, replace, Pages, PageRoutes } from '../../../core/navigation';
 import { useScreenView } from '../../../core/state/screen';
-import { useWatch } from '../../../core/state/use-watch';
 import type { SubmissionType } from '../../../core/submission-type';
 import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
@@ -21,6 +20,7 @@ import {
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
+  useRunnerController,
 } from '../runner/quiz-runner-shell';
 import { RunnerOverlay } from '../runner/runner-overlay';
 import timed from './main-time-quiz-page.module.css';
@@ -179,10 +179,11 @@ function createController(props: MainTimeQuizPageProps, refs: TimedPageElements)
 /** The timed speed run: one short clock per question, no lives display, no way back. */
 export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   useScreenView('MainTimeQuizPage');
-  const [refs] = useState(() => new TimedPageElements());
   // One run per page: the props are fixed for its life.
-  const [controller] = useState(() => createController(props, refs));
-  useWatch(controller);
+  const { elements: refs, controller } = useRunnerController(
+    () => new TimedPageElements(),
+    (refs) => createController(props, refs),
+  );
 
   useEffect(() => {
     let live = true;
