@@ -96,7 +96,7 @@ function StatusIcon({ task, color }: { task: StudyTask; color: string }) {
 
 function TaskCard({ task }: { task: StudyTask }) {
   const color = cssColor(task.color);
-  const fill = task.locked ? '#eeeeee' : cssColor(withOpacity(task.color, 0.2));
+  const fill = task.locked ? PALETTE.grey200 : cssColor(withOpacity(task.color, 0.2));
   const icon =
     task.type === TaskType.practice ? 'assets/icons/practice.svg' : 'assets/icons/revision_action.svg';
   const partial = task.progress > 0 && task.progress < 1;
@@ -110,7 +110,7 @@ function TaskCard({ task }: { task: StudyTask }) {
       <span className={styles.taskRow}>
         <span
           className={styles.chip}
-          style={{ background: task.locked ? '#e0e0e0' : color }}
+          style={{ background: task.locked ? PALETTE.grey300 : color }}
           data-specified-colour
         >
           <SVGWidget asset={icon} height={14} width={14} color="#ffffff" tint />

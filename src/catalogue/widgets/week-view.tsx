@@ -4,6 +4,7 @@ import { DayStatus, type WeekDay } from '../models/study-plan-model';
 import { CheckIcon, CloseIcon, DoneAllIcon, DotIcon } from './exam-icons';
 import sweep from './sweep.module.css';
 import styles from './week-view.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
@@ -33,7 +34,7 @@ const ICON_COLORS: Record<DayStatus, string> = {
   pending: 'transparent',
   missed: 'var(--qv-alert)',
   done: 'var(--qv-accent)',
-  allDone: '#ffffff',
+  allDone: PALETTE.white,
 };
 
 function DayCell({ day, now }: { day: WeekDay; now: Date }) {
@@ -54,7 +55,7 @@ function DayCell({ day, now }: { day: WeekDay; now: Date }) {
             {day.date.getDate()}
           </span>
         ) : (
-          statusIcon(day.status, today ? '#ffffff' : ICON_COLORS[day.status])
+          statusIcon(day.status, today ? PALETTE.white : ICON_COLORS[day.status])
         )}
       </span>
       <span className={styles.weekday} data-specified-colour={today ? '' : undefined}>

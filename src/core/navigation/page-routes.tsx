@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useNavigator } from './navigator-host';
 import type { PageTarget } from './navigator';
 import { RouteTransitions } from './route-transition';
+import { PALETTE } from '../theme/palette';
 
 interface OpenContainerProps {
   page: PageTarget;
@@ -44,7 +45,7 @@ export function OpenContainer({
       .then((result) => onClosed?.(result === true ? true : result === false ? false : undefined));
   }, [box, navigator, page, props, closedRadius, color, onClosed]);
   return (
-    <div ref={setBox} style={{ background: '#ffffff', borderRadius: closedRadius, overflow: 'hidden' }}>
+    <div ref={setBox} style={{ background: PALETTE.white, borderRadius: closedRadius, overflow: 'hidden' }}>
       {closedBuilder(open)}
     </div>
   );

@@ -4,7 +4,7 @@ import type { FilterItem } from '../../core/models/filter-item';
 import { useNavigator } from '../../core/navigation';
 import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useWatch } from '../../core/state/use-watch';
-import { iconButtonClass, BackArrowIcon, Scaffold, Shimmer } from '../../kit';
+import { AppBar, BackArrowIcon, iconButtonClass, Scaffold, Shimmer } from '../../kit';
 import { FiltersProvider } from '../state/filters-provider';
 import { ClearIcon } from '../widgets/feed-icons';
 import styles from './filter-search-delegate.module.css';
@@ -71,17 +71,17 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
 
   return (
     <Scaffold as="main" aria-label="Filter search">
-      <form
+      <AppBar
+        as="form"
         className={styles.bar}
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
           setSubmitted(true);
         }}
+        backClassName={styles.icon}
+        backIcon={<BackArrowIcon size={25} />}
       >
-        <button type="button" className={icon} aria-label="Back" onClick={() => navigator.pop()}>
-          <BackArrowIcon size={25} />
-        </button>
         <input
           className={styles.field}
           type="search"
@@ -108,7 +108,7 @@ export default function FilterSearchDelegate({ chosen }: FilterSearchDelegatePro
         >
           <ClearIcon />
         </button>
-      </form>
+      </AppBar>
       <div className={styles.body}>{body}</div>
     </Scaffold>
   );

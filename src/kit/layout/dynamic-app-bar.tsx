@@ -1,6 +1,7 @@
 import { DynamicText, type FontWeight } from '../text/dynamic-text';
 import { AppBar } from './page-frame';
 import styles from './dynamic-app-bar.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface DynamicAppBarProps {
   title: string;
@@ -21,7 +22,7 @@ const INHERIT_FONT = { fontSize: 'inherit', fontWeight: 'inherit' } as const;
 export function DynamicAppBar({
   title,
   backgroundColor = 'transparent',
-  borderColor = '#e0e0e0',
+  borderColor = PALETTE.grey300,
   onBack,
   titleSize = 16,
   titleWeight = 600,

@@ -52,4 +52,16 @@ describe('the page frame and its app bar', () => {
     const heading = screen.getByRole('heading', { name: 'Quiz Result' });
     expect(heading.nextElementSibling).toBe(screen.getByRole('button', { name: 'Share' }));
   });
+
+  it('can be the search form of a search page: the field submits through the bar', () => {
+    const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    render(
+      <AppBar as="form" role="search" onSubmit={onSubmit}>
+        <input type="search" aria-label="Search" />
+      </AppBar>,
+    );
+    fireEvent.submit(screen.getByRole('searchbox', { name: 'Search' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('search')).toContainElement(screen.getByRole('button', { name: 'Back' }));
+  });
 });

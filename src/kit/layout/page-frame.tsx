@@ -1,4 +1,4 @@
-import type { ComponentPropsWithRef, CSSProperties, ReactNode } from 'react';
+import type { ComponentPropsWithRef, CSSProperties, FormEvent, ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { BackArrowIcon } from '../media/icons';
 import styles from './page-frame.module.css';
@@ -40,6 +40,10 @@ export function Scaffold({
 }
 
 export interface AppBarProps {
+  /** The element the bar is: a `form` where the bar is a search field. Default `header`. */
+  as?: 'header' | 'form' | undefined;
+  role?: string | undefined;
+  onSubmit?: ((event: FormEvent<HTMLElement>) => void) | undefined;
   /** The heading: a text, or the page's own heading content. None when absent. */
   title?: ReactNode;
   titleClassName?: string | undefined;
@@ -63,6 +67,9 @@ export interface AppBarProps {
 
 /** The page header: the back button, the title and the page's buttons in one row. */
 export function AppBar({
+  as: Tag = 'header',
+  role,
+  onSubmit,
   title,
   titleClassName,
   titleStyle,
@@ -78,7 +85,7 @@ export function AppBar({
 }: AppBarProps) {
   const navigator = useNavigator();
   return (
-    <header className={join(styles.appBar, className)} style={style}>
+    <Tag className={join(styles.appBar, className)} style={style} role={role} onSubmit={onSubmit}>
       {!noBack && (
         <button
           type="button"
@@ -96,7 +103,7 @@ export function AppBar({
         </h1>
       )}
       {children}
-    </header>
+    </Tag>
   );
 }
 

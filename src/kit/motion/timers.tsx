@@ -4,6 +4,7 @@ import { devLog } from '../../platform/log';
 import { DynamicText, type FontWeight } from '../text/dynamic-text';
 import { insetPadding, type EdgeInsets } from '../layout/insets';
 import styles from './timers.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -59,7 +60,7 @@ export interface TimeCounterWidgetProps {
  */
 export function TimeCounterWidget({
   durationMs,
-  color = '#1b1b1b',
+  color = PALETTE.charcoal,
   fontSize = 16,
   weight = 700,
   iconSize = 18,

@@ -3,6 +3,7 @@ import { DynamicButton } from '../buttons/buttons';
 import { DynamicText } from '../text/dynamic-text';
 import { ErrorRoundedIcon } from '../media/icons';
 import styles from './custom-error-widget.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 /** What a failed element leaves behind: the error, its stack and where it was caught. */
 export interface ErrorBuilderDetails {
@@ -13,7 +14,7 @@ export interface ErrorBuilderDetails {
 }
 
 const RED = '#f44336';
-const GREY_500 = '#9e9e9e';
+const GREY_500 = PALETTE.grey500;
 
 function Space() {
   return <div style={{ height: 18, flex: 'none' }} />;

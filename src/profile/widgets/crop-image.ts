@@ -1,4 +1,5 @@
 /** A crop rectangle in the picture's own pixels. */
+import { PALETTE } from '../../core/theme/palette';
 export interface CropArea {
   x: number;
   y: number;
@@ -38,7 +39,7 @@ export async function cropToJpeg(source: string, area: CropArea, maxSide = MAX_U
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to draw the crop on');
   // JPEG has no transparency: a transparent picture is laid on white, not on black.
-  context.fillStyle = '#ffffff';
+  context.fillStyle = PALETTE.white;
   context.fillRect(0, 0, width, height);
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, width, height);

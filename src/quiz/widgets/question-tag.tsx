@@ -1,5 +1,6 @@
 import { SVGWidget } from '../../kit';
 import styles from './quiz-widgets.module.css';
+import { PALETTE } from '../../core/theme/palette';
 
 export interface QuestionTagProps {
   tag: string;
@@ -18,7 +19,7 @@ export function QuestionTag({ tag, shimmer }: QuestionTagProps) {
           </span>
         </span>
       )}
-      <span className={styles.tagText} style={{ color: hard ? 'red' : '#2b265a' }}>
+      <span className={styles.tagText} style={{ color: hard ? 'red' : PALETTE.navy }}>
         {tag}
       </span>
     </span>
