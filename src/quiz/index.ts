@@ -15,4 +15,5 @@ export { QuestionWidget } from './widgets/question-widget';
 export { QuizOptionWidget } from './widgets/quiz-option-widget';
 export { ExpandableText } from './widgets/expandable-text';
 // The runner shell, which the onboarding quiz draws with too.
+export * from './pages/runner/quiz-runner-pager';
 export * from './pages/runner/quiz-runner-shell';

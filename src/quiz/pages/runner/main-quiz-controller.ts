@@ -9,7 +9,7 @@ import type { Quiz } from '../../models/quiz';
 import { QuizSubmitModel } from '../../models/quiz-submit-model';
 import type { SubmittedQuizResponse } from '../../models/quiz-submit-model';
 import { answerFeedback, logPageMove, PAGE_MOVE_MS, play, runAfterPaint } from './runner-helpers';
-import { ATTEMPT_FIRST_MESSAGE, RESULTS_NOT_OPENED_MESSAGE } from './runner-messages';
+import { ATTEMPT_FIRST_MESSAGE, nothingAnswered, RESULTS_NOT_OPENED_MESSAGE } from './runner-messages';
 
 /** What the runner asks of the page around it. */
 export interface RunnerHost {
@@ -267,12 +267,8 @@ export class MainQuizController extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || nothingAnswered(this.model)) return;
     const model = this.model;
-    if (model.responses.length === 0) {
-      toast(ATTEMPT_FIRST_MESSAGE);
-      return;
-    }
     this.submitting = true;
     try {
       if (

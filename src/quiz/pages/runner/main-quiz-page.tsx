@@ -17,16 +17,8 @@ import { showImproveMistakesPrompt, showQuizExitPrompt } from '../../widgets/qui
 import { playConfetti, preloadConfetti } from '../results/confetti';
 import { MainQuizController } from './main-quiz-controller';
 import styles from './main-quiz-page.module.css';
-import {
-  QuizRunnerFooter,
-  QuizRunnerPager,
-  RunnerAppBar,
-  RunnerBackdrop,
-  RunnerOptionList,
-  RunnerPager,
-  RunnerQuestionPage,
-  useRunnerController,
-} from './quiz-runner-shell';
+import { QuizRunnerPager, RunnerOptionList, RunnerPager, RunnerQuestionPage } from './quiz-runner-pager';
+import { QuizRunnerFooter, RunnerAppBar, useRunnerController } from './quiz-runner-shell';
 import { RunnerOverlay } from './runner-overlay';
 
 export interface MainQuizPageProps {
@@ -208,8 +200,7 @@ export default function MainQuizPage(props: MainQuizPageProps) {
 
   return (
     <div className={styles.root} data-over={over || undefined}>
-      <RunnerBackdrop danger={over} />
-      <RunnerAppBar className={styles.header} onBack={() => controller.onBackArrow()}>
+      <RunnerAppBar className={styles.header} danger={over} onBack={() => controller.onBackArrow()}>
         <Clock controller={controller} />
         <LivesPill controller={controller} />
       </RunnerAppBar>

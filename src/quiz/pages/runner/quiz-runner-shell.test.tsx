@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestProcess } from '../../../testing/reset';
-import {
-  QuizRunnerFooter,
-  QuizRunnerPager,
-  RunnerPager,
-  type QuizRunnerFooterProps,
-} from './quiz-runner-shell';
+import { QuizRunnerPager, RunnerPager } from './quiz-runner-pager';
+import { QuizRunnerFooter, type QuizRunnerFooterProps } from './quiz-runner-shell';
 import { PAGE_MOVE_MS } from './runner-helpers';
 
 beforeEach(async () => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../core/state/change-notifier';
 import { useWatch } from '../../../core/state/use-watch';
-import type { Questions } from '../../../core/models/questions';
 import {
   AppBar,
   BackArrowIcon,
@@ -9,14 +8,12 @@ import {
   ProgressElevatedButton,
   type ProgressElevatedButtonState,
 } from '../../../kit';
-import { QuizOptionWidget } from '../../widgets/quiz-option-widget';
-import { PAGE_MOVE_MS } from './runner-helpers';
 import styles from './quiz-runner-shell.module.css';
 
 /*
  * What the practice runner, the speed runner and the onboarding quiz draw alike: the backdrop, the
- * pager of question pages with their option lists, and the footer under it. Where their rules
- * differ, the difference is a prop.
+ * header, the pager of question pages (in ./quiz-runner-pager) and the footer under it. Where their
+ * rules differ, the difference is a prop.
  */
 
 /**
@@ -33,49 +30,34 @@ export function useRunnerController<E, C extends ChangeNotifier>(
   return { elements: made, controller };
 }
 
-/** The pager element, and until when its scrolling is the runner's own move rather than a swipe. */
-export class RunnerPager {
-  el: HTMLDivElement | null = null;
-  programmaticUntil = 0;
-
-  setPager(el: HTMLDivElement | null): void {
-    this.el = el;
-  }
-
-  /** Moves to a page; the scroll events of the move, and a little after, are not taken for a swipe. */
-  scrollTo(index: number): void {
-    const el = this.el;
-    if (!el) return;
-    this.programmaticUntil = Date.now() + PAGE_MOVE_MS + 200;
-    const left = index * el.clientWidth;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-    else el.scrollLeft = left;
-  }
-}
-
-/** The runner's gradient, and over it the red one, shown while `danger`. */
 /**
- * The runners' header: a white back arrow on the backdrop, 45 px high, and the run's own pieces
- * (clock, lives) after it. `className` adds what one runner needs beside it.
+ * The runners' header: a white back arrow, 45 px high, and the run's own pieces (clock, lives) after
+ * it. Given `danger`, the backdrop is drawn behind the page first, red while `danger` holds.
+ * `className` adds what one runner needs beside it.
  */
 export function RunnerAppBar({
   className,
+  danger,
   onBack,
   children,
 }: {
   className?: string | undefined;
+  danger?: boolean | undefined;
   onBack?: (() => void) | undefined;
   children?: ReactNode;
 }) {
   return (
-    <AppBar
-      className={className ? `${styles.runnerBar} ${className}` : styles.runnerBar}
-      backClassName={styles.runnerBack}
-      backIcon={<BackArrowIcon color="#fff" />}
-      onBack={onBack}
-    >
-      {children}
-    </AppBar>
+    <>
+      {danger !== undefined && <RunnerBackdrop danger={danger} />}
+      <AppBar
+        className={className ? `${styles.runnerBar} ${className}` : styles.runnerBar}
+        backClassName={styles.runnerBack}
+        backIcon={<BackArrowIcon color="#fff" />}
+        onBack={onBack}
+      >
+        {children}
+      </AppBar>
+    </>
   );
 }
 
@@ -90,101 +72,6 @@ export function RunnerBackdrop({ danger }: { danger: boolean }) {
       />
     </>
   );
-}
-
-export interface QuizRunnerPagerProps {
-  pager: RunnerPager;
-  /**
-   * A swipe settled on a page. Without it the pager takes no swipes: pages change only by the
-   * runner's own moves.
-   */
-  onSwipe?: ((page: number) => void) | undefined;
-  children: ReactNode;
-}
-
-/** The question pages side by side, one screen wide each. */
-export function QuizRunnerPager({ pager, onSwipe, children }: QuizRunnerPagerProps) {
-  const swipes = onSwipe !== undefined;
-  const latest = useRef(onSwipe);
-  useEffect(() => {
-    latest.current = onSwipe;
-  });
-
-  // A swipe counts once the pager has settled on a page.
-  useEffect(() => {
-    const el = pager.el;
-    if (!el || !swipes) return;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    const commit = () => {
-      if (Date.now() < pager.programmaticUntil) return;
-      latest.current?.(Math.round(el.scrollLeft / (el.clientWidth || 1)));
-    };
-    const onScroll = () => {
-      clearTimeout(settle);
-      settle = setTimeout(commit, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', commit);
-    return () => {
-      clearTimeout(settle);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', commit);
-    };
-  }, [pager, swipes]);
-
-  return (
-    <div
-      ref={(el) => pager.setPager(el)}
-      className={swipes ? styles.pager : `${styles.pager} ${styles.noSwipe}`}
-      data-testid="question-pager"
-    >
-      {children}
-    </div>
-  );
-}
-
-export interface RunnerQuestionPageProps {
-  /** From 0. */
-  page: number;
-  /** The page on screen; the others are hidden from assistive technology. */
-  current: boolean;
-  /** The card is white with dark text in both themes, rather than the theme's card. */
-  light?: boolean | undefined;
-  /** The card's content; none leaves the page empty (a page far from the one on screen). */
-  children?: ReactNode;
-}
-
-/** One question's page of the pager, its content on a card. */
-export function RunnerQuestionPage({ page, current, light = false, children }: RunnerQuestionPageProps) {
-  return (
-    <section className={styles.page} aria-label={`Question ${page + 1}`} aria-hidden={!current}>
-      {children !== undefined && <div className={light ? styles.lightCard : styles.card}>{children}</div>}
-    </section>
-  );
-}
-
-export interface RunnerOptionListProps {
-  question: Questions;
-  showAnswer: boolean;
-  /** The options have slid in. */
-  shown?: boolean | undefined;
-  /** A tap on option `option` (from 0); none while the options take no taps. */
-  onTap: ((option: number) => void) | undefined;
-}
-
-/** A question's options, one under another. */
-export function RunnerOptionList({ question, showAnswer, shown, onTap }: RunnerOptionListProps) {
-  return question.options.map((option, o) => (
-    <QuizOptionWidget
-      key={option.id}
-      index={o}
-      option={option}
-      question={question}
-      showAnswer={showAnswer}
-      shown={shown}
-      onTap={onTap && (() => onTap(o))}
-    />
-  ));
 }
 
 export interface RunnerNextButtonProps {

@@ -8,7 +8,11 @@ import { devLog } from '../../../platform/log';
 import type { Quiz } from '../../models/quiz';
 import { QuizSubmitModel } from '../../models/quiz-submit-model';
 import { answerFeedback, logPageMove, PAGE_MOVE_MS, play, runAfterPaint } from '../runner/runner-helpers';
-import { ATTEMPT_FIRST_MESSAGE, RESULTS_NOT_OPENED_MESSAGE } from '../runner/runner-messages';
+import {
+  ATTEMPT_FIRST_MESSAGE,
+  nothingAnswered,
+  RESULTS_NOT_OPENED_MESSAGE,
+} from '../runner/runner-messages';
 
 /** How long a timed-out question stays red before the next one comes. */
 export const TIME_UP_PAUSE_MS = 666;
@@ -320,12 +324,8 @@ export class MainTimeQuizController extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || nothingAnswered(this.model)) return;
     const model = this.model;
-    if (model.responses.length === 0) {
-      toast(ATTEMPT_FIRST_MESSAGE);
-      return;
-    }
     void appAnalytics.logEvent('qv_quiz_submit_click', {
       data: {
         item_id: this.quiz.id,

@@ -13,15 +13,12 @@ import { preloadTimedRun } from './timed-run-preload';
 import { MainTimeQuizController, type QuestionClock } from './main-time-quiz-controller';
 import styles from '../runner/main-quiz-page.module.css';
 import {
-  QuizRunnerFooter,
   QuizRunnerPager,
-  RunnerAppBar,
-  RunnerBackdrop,
   RunnerOptionList,
   RunnerPager,
   RunnerQuestionPage,
-  useRunnerController,
-} from '../runner/quiz-runner-shell';
+} from '../runner/quiz-runner-pager';
+import { QuizRunnerFooter, RunnerAppBar, useRunnerController } from '../runner/quiz-runner-shell';
 import { RunnerOverlay } from '../runner/runner-overlay';
 import timed from './main-time-quiz-page.module.css';
 import { PALETTE } from '../../../core/theme/palette';
@@ -202,8 +199,7 @@ export default function MainTimeQuizPage(props: MainTimeQuizPageProps) {
   const current = controller.quiz.questions[index];
   return (
     <div className={styles.root} data-locked={locked || undefined}>
-      <RunnerBackdrop danger={locked} />
-      <RunnerAppBar className={styles.header} onBack={() => void pop()}>
+      <RunnerAppBar className={styles.header} danger={locked} onBack={() => void pop()}>
         <span className={timed.clockSlot}>
           <ClockRing clock={controller.clock} timeUp={controller.timeUp} />
         </span>
