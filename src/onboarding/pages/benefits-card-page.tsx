@@ -1,6 +1,6 @@
-import { AppBar, Scaffold } from '../../kit';
 import type { BenefitModel } from '../models/onboarding-summary-model';
 import { benefitColor } from '../widgets/benefits-cards';
+import { BatchPageFrame } from '../widgets/batch-page-frame';
 import styles from '../widgets/batch-summary.module.css';
 
 export interface BenefitsCardPageProps {
@@ -10,12 +10,7 @@ export interface BenefitsCardPageProps {
 /** Every benefit of a batch, each on its own colour. */
 export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
   return (
-    <Scaffold
-      as="main"
-      height="atLeastScreen"
-      aria-label="Benefits"
-      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
-    >
+    <BatchPageFrame label="Benefits">
       <ul className={styles.benefitList}>
         {benefits.map((benefit, i) => (
           <li
@@ -31,6 +26,6 @@ export default function BenefitsCardPage({ benefits }: BenefitsCardPageProps) {
           </li>
         ))}
       </ul>
-    </Scaffold>
+    </BatchPageFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useScreenView } from '../../core/state/screen';
-import { AppBar, CustomElevatedButton, Scaffold } from '../../kit';
+import { CustomElevatedButton } from '../../kit';
 import { LiveQuizWidget, startScholarshipRun, type Quiz } from '../../quiz';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
+import { BatchPageFrame } from '../widgets/batch-page-frame';
 import styles from '../widgets/batch-summary.module.css';
 import { BatchStart, chat } from './onboarding-summary-page';
 
@@ -20,12 +21,7 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
     if (quiz) startScholarshipRun(quiz);
   };
   return (
-    <Scaffold
-      as="main"
-      height="atLeastScreen"
-      aria-label="Scholarship"
-      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
-    >
+    <BatchPageFrame label="Scholarship">
       <div className={styles.body}>
         <p className={styles.scholarshipNote}>अभ्यास बैच में एडमिशन के लिए स्कॉलरशिप टेस्ट अनिवार्य है।</p>
         {quizId !== undefined ? <LiveQuizWidget quizId={String(quizId)} onQuiz={setQuiz} /> : null}
@@ -39,6 +35,6 @@ export default function OnboardingScholershipPage({ summary }: OnboardingScholer
         </button>
         <BatchStart summary={summary} />
       </div>
-    </Scaffold>
+    </BatchPageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { AuthStateEnum } from '../../core/state/auth-state-enum';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
 import { currentFlavor } from '../../flavors/current';
-import { AppBar, CustomElevatedButton, DynamicText, LoadOrRetry, Scaffold, SVGWidget } from '../../kit';
+import { CustomElevatedButton, DynamicText, LoadOrRetry, SVGWidget } from '../../kit';
 import { devLog } from '../../platform/log';
 import { BatchStage } from '../../catalogue';
 import type { OnboardingSummaryModel } from '../models/onboarding-summary-model';
@@ -17,6 +17,7 @@ import { OnboardingProvider } from '../state/onboarding-provider';
 import { BenefitsCards } from '../widgets/benefits-cards';
 import { OnboardingCountDownTimer } from '../widgets/onboarding-count-down-timer';
 import { TestimonialCards } from '../widgets/testimonial-cards';
+import { BatchPageFrame } from '../widgets/batch-page-frame';
 import styles from '../widgets/batch-summary.module.css';
 import { useOwnLoad } from '../../core/state/use-own-load';
 
@@ -165,15 +166,10 @@ export default function OnboardingSummaryPage({ examId }: OnboardingSummaryPageP
   const loading = !settled || status === AuthStateEnum.loading;
   const shown = !loading && status !== AuthStateEnum.failed ? summary : undefined;
   return (
-    <Scaffold
-      as="main"
-      height="atLeastScreen"
-      aria-label="Batch summary"
-      appBar={<AppBar className={styles.header} backClassName={styles.roundBack} />}
-    >
+    <BatchPageFrame label="Batch summary">
       <LoadOrRetry loading={loading} centreClassName={styles.centre} onRetry={reload}>
         {shown && <SummaryBody summary={shown} examId={examId ?? String(shown.id ?? '')} />}
       </LoadOrRetry>
-    </Scaffold>
+    </BatchPageFrame>
   );
 }
