@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RemoteConfigProvider } from '../../core/remote-config/remote-config-provider';
 import { useScreenView } from '../../core/state/screen';
 import { useWatch } from '../../core/state/use-watch';
@@ -7,6 +7,7 @@ import { HomeComponentProvider } from '../state/home-component-provider';
 import { HomeBody } from '../widgets/home-body';
 import { RevisionBubble } from '../widgets/revision-bubble';
 import styles from './dynamic-home-page.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 /** How often the revision bubble turns over. */
 export const BUBBLE_FLIP_MS = 3000;
@@ -14,16 +15,13 @@ export const BUBBLE_FLIP_MS = 3000;
 /** The bubble and its clock, which ticks for the page's whole life; the card only turns while it is shown. */
 function BubbleHost({ show }: { show: boolean }) {
   const [flipped, setFlipped] = useState(false);
-  const shown = useRef(show);
-  useEffect(() => {
-    shown.current = show;
-  }, [show]);
+  const shown = useLatest(show);
   useEffect(() => {
     const timer = setInterval(() => {
       if (shown.current) setFlipped((f) => !f);
     }, BUBBLE_FLIP_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
   return show ? <RevisionBubble flipped={flipped} /> : null;
 }
 

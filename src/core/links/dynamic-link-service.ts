@@ -54,6 +54,7 @@ function referralCode(): string {
 
 interface ShareLinkPlan {
   path: string;
+  /** What the link names, after the sharer's code that every share link leads with. */
   query: [string, string][];
   campaign: string;
 }
@@ -132,16 +133,13 @@ export class FirebaseDynamicLinkService {
   }
 
   createDynamicShareLink(): Promise<string> {
-    return this.build({ path: 'invite', query: [['code', referralCode()]], campaign: 'referral' });
+    return this.build({ path: 'invite', query: [], campaign: 'referral' });
   }
 
   createRevisionShareLink(questionId: string | number): Promise<string> {
     return this.build({
       path: 'revision',
-      query: [
-        ['code', referralCode()],
-        ['question_id', String(questionId)],
-      ],
+      query: [['question_id', String(questionId)]],
       campaign: 'revisionShare',
     });
   }
@@ -150,7 +148,6 @@ export class FirebaseDynamicLinkService {
     return this.build({
       path: 'daily',
       query: [
-        ['code', referralCode()],
         ['entity_id', String(questionId)],
         ['entity_type', 'question'],
       ],
@@ -159,7 +156,8 @@ export class FirebaseDynamicLinkService {
   }
 
   private async build(plan: ShareLinkPlan): Promise<string> {
-    const text = `${webLinkBase()}${plan.path}?${plan.query.map(([k, v]) => `${k}=${v}`).join('&')}`;
+    const query: [string, string][] = [['code', referralCode()], ...plan.query];
+    const text = `${webLinkBase()}${plan.path}?${query.map(([k, v]) => `${k}=${v}`).join('&')}`;
     const link = new URL(text);
     return platform().shortLinks.buildShortLink({
       prefix: FirebaseDynamicLinkService.baseDynamicLink,

@@ -18,7 +18,7 @@ afterEach(() => {
 
 function renderProgress(autoStart: boolean, onPressed = vi.fn()) {
   const ref = createRef<ProgressElevatedButtonState>();
-  render(
+  const { unmount } = render(
     <StrictMode>
       <ProgressElevatedButton
         ref={ref}
@@ -34,7 +34,7 @@ function renderProgress(autoStart: boolean, onPressed = vi.fn()) {
       />
     </StrictMode>,
   );
-  return { ref, onPressed, button: screen.getByRole('button', { name: 'Next' }) };
+  return { ref, onPressed, unmount, button: screen.getByRole('button', { name: 'Next' }) };
 }
 
 const fillWidth = (button: HTMLElement) =>
@@ -99,21 +99,7 @@ describe('ProgressElevatedButton', () => {
   });
 
   it('stops its timer when removed', () => {
-    const onPressed = vi.fn();
-    const ref = createRef<ProgressElevatedButtonState>();
-    const { unmount } = render(
-      <ProgressElevatedButton
-        ref={ref}
-        onPressed={onPressed}
-        label="Go"
-        color="teal"
-        height={48}
-        fillDurationMs={5000}
-        radius={28}
-        fontSize={18}
-        autoStart
-      />,
-    );
+    const { onPressed, unmount } = renderProgress(true);
     unmount();
     act(() => void vi.advanceTimersByTime(10_000));
     expect(onPressed).not.toHaveBeenCalled();

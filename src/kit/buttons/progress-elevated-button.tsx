@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { DynamicText } from '../text/dynamic-text';
 import styles from './progress-elevated-button.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 const TICK_MS = 30;
 /**
@@ -44,10 +45,7 @@ export const ProgressElevatedButton = forwardRef<ProgressElevatedButtonState, Pr
     const fill = useRef(autoStart ? 0 : 1);
     const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
     const lastPress = useRef<number | undefined>(undefined);
-    const press = useRef(onPressed);
-    useEffect(() => {
-      press.current = onPressed;
-    }, [onPressed]);
+    const press = useLatest(onPressed);
     const [, rerender] = useReducer((n: number) => n + 1, 0);
 
     const api = useRef<ProgressElevatedButtonState & { press(): void; cancel(): void }>(null!);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Spinner } from '../media/icons';
 import styles from './pull-to-refresh.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 /** The pull-up footer: pulled but not far enough, far enough to load on release, loading. */
 export type LoadMoreState = 'idle' | 'armed' | 'loading';
@@ -61,10 +62,7 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   // The listeners are attached once; they read the latest values here.
-  const latest = useRef({ onRefresh, onLoadMore, scrollElement, pull, push, refreshing, loadingMore });
-  useEffect(() => {
-    latest.current = { onRefresh, onLoadMore, scrollElement, pull, push, refreshing, loadingMore };
-  });
+  const latest = useLatest({ onRefresh, onLoadMore, scrollElement, pull, push, refreshing, loadingMore });
 
   useEffect(() => {
     const el = host.current;
@@ -141,7 +139,7 @@ export function PullToRefresh({
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [latest]);
 
   const indicatorShown = pull > 0 || refreshing;
   const footerState: LoadMoreState = loadingMore ? 'loading' : push >= PULL_THRESHOLD_PX ? 'armed' : 'idle';

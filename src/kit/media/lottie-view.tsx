@@ -5,6 +5,7 @@ import { devLog } from '../../platform/log';
 import type { AnimationController } from '../motion/animation-controller';
 import { readDotLottie } from './dotlottie';
 import { compositionDurationMs, lottieDurationMs } from './lottie-timing';
+import { useLatest } from '../../core/state/use-latest';
 
 export interface LottieViewProps {
   url: string;
@@ -78,10 +79,7 @@ export default function LottieView({
   onError,
 }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const failed = useRef(onError);
-  useEffect(() => {
-    failed.current = onError;
-  }, [onError]);
+  const failed = useLatest(onError);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -130,7 +128,7 @@ export default function LottieView({
       abort.abort();
       destroy?.();
     };
-  }, [url, speedFactor, repeat, controller, fit, alignment]);
+  }, [url, speedFactor, repeat, controller, fit, alignment, failed]);
 
   return <div ref={container} style={{ width: '100%', height: '100%' }} aria-hidden="true" />;
 }

@@ -5,6 +5,7 @@ import { DynamicImage } from '../media/dynamic-image';
 import { DynamicText } from '../text/dynamic-text';
 import { Spinner } from '../media/icons';
 import styles from './retry-widget.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 export const RETRY_MESSAGE = 'Oops something went wrong!\nPlease try again!';
 export const OFFLINE_MESSAGE = "Looks like you're offline.\nPlease check your connection and try again";
@@ -29,10 +30,7 @@ export function RetryWidget({ onRetry, accentColor, message = RETRY_MESSAGE }: R
   const online = useRef(true);
   const retrying = useRef(false);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callback = useRef(onRetry);
-  useEffect(() => {
-    callback.current = onRetry;
-  }, [onRetry]);
+  const callback = useLatest(onRetry);
 
   const retry = useRef(() => {
     if (retrying.current) return;

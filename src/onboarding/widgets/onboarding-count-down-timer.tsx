@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import styles from './batch-summary.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 export interface OnboardingCountDownTimerProps {
   /** Seconds left; zero or below shows zeros and never ends. */
@@ -30,10 +31,7 @@ export function OnboardingCountDownTimer(props: OnboardingCountDownTimerProps) {
 
 function Countdown({ seconds, onEnd }: OnboardingCountDownTimerProps) {
   const [left, setLeft] = useState(seconds);
-  const ended = useRef(onEnd);
-  useEffect(() => {
-    ended.current = onEnd;
-  }, [onEnd]);
+  const ended = useLatest(onEnd);
 
   useEffect(() => {
     if (seconds <= 0) return;
@@ -47,7 +45,7 @@ function Countdown({ seconds, onEnd }: OnboardingCountDownTimerProps) {
       }
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [seconds]);
+  }, [seconds, ended]);
 
   const parts = countdownParts(left);
   return (

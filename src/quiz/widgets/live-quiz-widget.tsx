@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { QuizEntityType, QuizType } from '../../core/models/quiz-enums';
 import { PageRoutes, Pages, replace } from '../../core/navigation';
@@ -8,6 +8,7 @@ import type { Quiz } from '../models/quiz';
 import { StartQuizProvider } from '../state/start-quiz-provider';
 import styles from './live-quiz-widget.module.css';
 import { PALETTE } from '../../core/theme/palette';
+import { useLatest } from '../../core/state/use-latest';
 
 export interface LiveQuizWidgetProps {
   /** The scholarship test's quiz id. */
@@ -43,10 +44,7 @@ export function startScholarshipRun(quiz: Quiz): void {
 export function LiveQuizWidget({ quizId, onQuiz }: LiveQuizWidgetProps) {
   const [state, setState] = useState<CardState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const told = useRef(onQuiz);
-  useEffect(() => {
-    told.current = onQuiz;
-  }, [onQuiz]);
+  const told = useLatest(onQuiz);
 
   useEffect(() => {
     let live = true;
@@ -60,7 +58,7 @@ export function LiveQuizWidget({ quizId, onQuiz }: LiveQuizWidgetProps) {
     return () => {
       live = false;
     };
-  }, [quizId, attempt]);
+  }, [quizId, attempt, told]);
 
   if (state.kind === 'loading') return <Shimmer height={250} width="100%" radius={8} />;
   if (state.kind === 'failed') {

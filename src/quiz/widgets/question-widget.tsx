@@ -4,6 +4,7 @@ import { DynamicImage, showFullScreenImage } from '../../kit';
 import type { Questions } from '../../core/models/questions';
 import { ExpandableText } from './expandable-text';
 import styles from './quiz-widgets.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 export interface QuestionWidgetProps {
   question: Questions;
@@ -21,10 +22,7 @@ const graphemes = (text: string): string[] =>
 function TypedText({ text, onFinished, color }: { text: string; onFinished: () => void; color: string }) {
   const letters = useMemo(() => graphemes(text), [text]);
   const [shown, setShown] = useState(0);
-  const finished = useRef(onFinished);
-  useEffect(() => {
-    finished.current = onFinished;
-  }, [onFinished]);
+  const finished = useLatest(onFinished);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; done?: ReturnType<typeof setTimeout> }>({});
   const startedAt = useRef(0);
 
@@ -47,7 +45,7 @@ function TypedText({ text, onFinished, color }: { text: string; onFinished: () =
       clearInterval(t.tick);
       clearTimeout(t.done);
     };
-  }, [letters]);
+  }, [letters, finished]);
 
   const showWhole = () => {
     const t = timers.current;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LinearProgressIndicatorProvider } from '../state/linear-progress-indicator-provider';
 import styles from './tiktok-widgets.module.css';
+import { useLatest } from '../../core/state/use-latest';
 
 export const REVEAL_THRESHOLD = 0.85;
 
@@ -20,10 +21,7 @@ export function LinearProgressIndicatorWithReset({
   onThreshold,
 }: LinearProgressIndicatorWithResetProps) {
   const fill = useRef<HTMLSpanElement>(null);
-  const callbacks = useRef({ onComplete, onThreshold });
-  useEffect(() => {
-    callbacks.current = { onComplete, onThreshold };
-  });
+  const callbacks = useLatest({ onComplete, onThreshold });
 
   useEffect(() => {
     const clock = LinearProgressIndicatorProvider.of().controller;
@@ -53,7 +51,7 @@ export function LinearProgressIndicatorWithReset({
       offValue();
       offStatus();
     };
-  }, []);
+  }, [callbacks]);
 
   return (
     <div className={styles.bar} role="progressbar" aria-label="Time for this question">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appAnalytics } from '../../core/analytics/app-analytics-service';
 import { PushNotificationService } from '../../core/notifications/push-notification-service';
 import { toast } from '../../core/overlay/overlay-service';
@@ -10,6 +10,7 @@ import { DateTimeParse } from '../../core/util/date-parsing';
 import type { AutoStartTexts, RevisionReminderViewProps } from '../../kit';
 import { devLog } from '../../platform/log';
 import { platform } from '../../platform/services';
+import { useLatest } from '../../core/state/use-latest';
 
 export const REMINDER_SET_TOAST = 'Hurray!!! Daily reminder Set!';
 export const REMINDER_FAILED_TOAST = 'Could not set the daily reminder, please try again';
@@ -65,10 +66,7 @@ export function useRevisionReminder({
     SharedPreferencesService.isAutoStartPermissionAsked(),
   );
   const [selected, setSelected] = useState(() => new Date());
-  const callbacks = useRef({ onDone, onScheduled });
-  useEffect(() => {
-    callbacks.current = { onDone, onScheduled };
-  });
+  const callbacks = useLatest({ onDone, onScheduled });
   const done = () => callbacks.current.onDone?.();
 
   const checkPermission = async () => {
